@@ -1,0 +1,218 @@
+/**
+ * The demo society in one HTTP server: the customer directory under "/directory/" and the society
+ * server under "/society/" (its "api/" endpoints, images, documents and generated files).
+ */
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { dayOf } from './dates';
+import { Ctx, ENDPOINTS } from './endpoints';
+import { drawImages } from './images';
+import { loadSeed, Seed } from './model';
+import { buildPdf } from './pdf';
+import {
+  Envelope, ok, Params, Refusal, refused,
+} from './query';
+import { Society, StoredFile } from './society';
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** Seed file; default data/seed.json beside this folder. */
+  dataFile?: string;
+  /** Called with one line per request. */
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  url: string;
+  directoryUrl: string;
+  societyUrl: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_SEED_FILE = join(__dirname, '..', 'data', 'seed.json');
+const MAX_BODY = 1 << 20;
+
+const ENDPOINT_BY_NAME = new Map(Object.entries(ENDPOINTS).map(([name, e]) => [name.toLowerCase(), { name, ...e }]));
+
+function documents(seed: Seed): Map<string, StoredFile> {
+  const files = new Map<string, StoredFile>();
+  for (const d of seed.documents) {
+    if (d.rows) {
+      const csv = d.rows.map((r) => r.map((c) => (/[",\n]/.test(c) ? `"${c.replace(/"/g, '""')}"` : c)).join(',')).join('\r\n');
+      files.set(d.file, { type: 'text/csv; charset=utf-8', body: Buffer.from(`${csv}\r\n`, 'utf8') });
+    } else {
+      const pdf = buildPdf({ heading: d.title, subheadings: [seed.society.CompanyName, d.DocumentName], lines: (d.lines ?? []).flatMap((l) => [l, '']) });
+      files.set(d.file, { type: 'application/pdf', body: pdf });
+    }
+  }
+  return files;
+}
+
+function hostOf(address: AddressInfo, host: string): string {
+  const h = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `${h.includes(':') ? `[${h}]` : h}:${address.port}`;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const seed = loadSeed(options.dataFile ?? DEFAULT_SEED_FILE);
+  const society = new Society(seed, dayOf(new Date()));
+  const images = drawImages(seed);
+  const docs = documents(seed);
+  const log = options.log ?? (() => undefined);
+  let listenHost = '';
+
+  /** The address the caller used (so a phone or emulator gets addresses it can reach), else the listening one. */
+  const origin = (req: IncomingMessage): string => {
+    const h = req.headers.host;
+    return `http://${h && /^[A-Za-z0-9.\-[\]:]+$/.test(h) ? h : listenHost}`;
+  };
+
+  const send = (res: ServerResponse, status: number, type: string, body: Buffer | string): void => {
+    res.writeHead(status, {
+      'Content-Type': type,
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': 'Content-Type, Accept',
+      'Access-Control-Max-Age': '600',
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
+  };
+  const json = (res: ServerResponse, status: number, reply: object): void => send(res, status, 'application/json; charset=utf-8', JSON.stringify(reply));
+  const notFound = (res: ServerResponse, path: string): void => json(res, 404, refused(`Not found: ${path}`));
+
+  const readBody = (req: IncomingMessage): Promise<string> => new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) reject(new Refusal('The request body is too large.'));
+      else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+
+  const api = async (req: IncomingMessage, res: ServerResponse, name: string, params: Params): Promise<void> => {
+    const endpoint = ENDPOINT_BY_NAME.get(name.toLowerCase());
+    if (!endpoint) {
+      notFound(res, `api/${name}`);
+      return;
+    }
+    if (req.method !== endpoint.method) {
+      json(res, 405, refused(`api/${endpoint.name} takes ${endpoint.method} requests.`));
+      return;
+    }
+    let reply: Envelope | object;
+    try {
+      let body: unknown = null;
+      if (endpoint.method === 'POST') {
+        const text = await readBody(req);
+        try {
+          body = JSON.parse(text);
+        } catch {
+          throw new Refusal('The request body is not valid JSON.');
+        }
+      }
+      const ctx: Ctx = { society, q: params, base: `${origin(req)}/society/`, body };
+      reply = endpoint.handle(ctx);
+    } catch (e) {
+      if (!(e instanceof Refusal)) {
+        log(`error in api/${endpoint.name}: ${(e as Error).stack ?? String(e)}`);
+        json(res, 500, refused(`The server could not handle api/${endpoint.name}.`));
+        return;
+      }
+      reply = refused(e.message);
+    }
+    json(res, 200, reply);
+  };
+
+  const directory = (req: IncomingMessage, res: ServerResponse, params: Params): void => {
+    const code = params.text('CustomerCode').trim();
+    if (!code) {
+      json(res, 200, refused('Please enter customer code.'));
+      return;
+    }
+    const customer = seed.directory.find((c) => c.CustomerCode.toLowerCase() === code.toLowerCase());
+    if (!customer) {
+      json(res, 200, refused(`Customer code "${code}" is not registered.`));
+      return;
+    }
+    const row = { CustomerId: customer.CustomerId, CustomerName: customer.CustomerName, CustomerUrl: `${origin(req)}/society/` };
+    json(res, 200, { ...ok({ Table1: [row] }), ...row });
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (req.method === 'OPTIONS') {
+      send(res, 204, 'text/plain', '');
+      return;
+    }
+    const raw = req.url ?? '/';
+    const url = new URL(`http://demo.invalid${raw.startsWith('/') ? '' : '/'}${raw}`);
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname).replace(/\/{2,}/g, '/');
+    } catch {
+      path = url.pathname;
+    }
+    const params = new Params(url.searchParams);
+    let m: RegExpExecArray | null;
+    if ((m = /^\/directory\/api\/([^/]+)\/?$/i.exec(path))) {
+      if (m[1].toLowerCase() === 'validatecustomercode' && req.method === 'GET') directory(req, res, params);
+      else notFound(res, path);
+    } else if ((m = /^\/society\/api\/([^/]+)\/?$/i.exec(path))) {
+      await api(req, res, m[1], params);
+    } else if ((m = /^\/society\/images\/([^/]+)$/i.exec(path)) && images.has(m[1])) {
+      send(res, 200, 'image/png', images.get(m[1]) as Buffer);
+    } else if ((m = /^\/society\/documents\/([^/]+)$/i.exec(path)) && docs.has(m[1])) {
+      const f = docs.get(m[1]) as StoredFile;
+      send(res, 200, f.type, f.body);
+    } else if ((m = /^\/society\/files\/([^/]+)$/i.exec(path)) && society.files.has(m[1])) {
+      const f = society.files.get(m[1]) as StoredFile;
+      send(res, 200, f.type, f.body);
+    } else if (path === '/' || path === '/society/' || path === '/directory/') {
+      json(res, 200, {
+        ...ok({}, 'Demo society server'),
+        directory: `${origin(req)}/directory/api/ValidateCustomerCode?CustomerCode=DEMO`,
+        society: `${origin(req)}/society/`,
+        endpoints: Object.entries(ENDPOINTS).map(([name, e]) => `${e.method} api/${name}`),
+      });
+    } else {
+      notFound(res, path);
+    }
+  };
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`));
+    handle(req, res).catch((e: unknown) => {
+      log(`error: ${(e as Error).stack ?? String(e)}`);
+      if (!res.headersSent) json(res, 500, refused('The server could not handle the request.'));
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  listenHost = hostOf(server.address() as AddressInfo, host);
+  const url = `http://${listenHost}/`;
+  return {
+    url,
+    directoryUrl: `${url}directory/`,
+    societyUrl: `${url}society/`,
+    close: () => new Promise<void>((resolve, reject) => {
+      server.close((err) => (err ? reject(err) : resolve()));
+      server.closeAllConnections();
+    }),
+  };
+}
