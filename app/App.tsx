@@ -1,0 +1,38 @@
+import type { InitialState } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { DialogHost } from 'components/DialogHost';
+import { onForegroundMessage } from 'platform/push';
+
+import { RootStack } from './RootStack';
+import { onMessageReceived, requestUserPermission, setBaseUrl, watchTokenRefresh } from './startup';
+
+export default function App({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => {
+    // Started side by side; none waits for another.
+    void setBaseUrl();
+    void requestUserPermission();
+    const stopForeground = onForegroundMessage(onMessageReceived);
+    const stopTokenWatch = watchTokenRefresh();
+    return () => {
+      stopForeground();
+      stopTokenWatch();
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+          <RootStack initialState={initialState} />
+        </SafeAreaView>
+        <DialogHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

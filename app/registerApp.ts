@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+
+import App from './App';
+
+export const APP_NAME = 'VelmorSocietyApp';
+
+export function registerApp(): void {
+  AppRegistry.registerComponent(APP_NAME, () => App);
+}

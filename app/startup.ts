@@ -1,0 +1,91 @@
+import { configureBaseUrl, holdRequestsUntil, setDefaultJsonHeaders } from 'core/client';
+import { debugLog, markSecret } from 'core/log';
+import { getStripped, KEYS, setRawItem } from 'core/store';
+import {
+  getInitialNotification,
+  getToken,
+  onNotificationOpened,
+  onTokenRefresh,
+  PushMessage,
+  requestPermission,
+  Unsubscribe,
+} from 'platform/push';
+import { redirectNotifcationURL } from 'screens/notifications/redirectNotifcationURL';
+
+let restored: Promise<void> | null = null;
+
+/** Restores the stored society address into the service client (once per start). */
+export function setBaseUrl(): Promise<void> {
+  restored ??= (async () => {
+    const url = await getStripped(KEYS.baseURl);
+    if (url === null) return;
+    setDefaultJsonHeaders();
+    configureBaseUrl(url);
+  })();
+  holdRequestsUntil(restored);
+  return restored;
+}
+
+/** Resolves once the restore of the society address has finished (starting it when needed). */
+export function baseUrlRestored(): Promise<void> {
+  return setBaseUrl();
+}
+
+/** Forgets the restore of this start (tests start the app more than once). */
+export function resetStartup(): void {
+  restored = null;
+}
+
+async function storeToken(token: string | null): Promise<void> {
+  if (!token) return;
+  markSecret(token);
+  await setRawItem(KEYS.fcmToken, token);
+}
+
+/** Fetches the device token and keeps it for the login; a failure is ignored. */
+export async function getFCMToken(): Promise<void> {
+  try {
+    await storeToken(await getToken());
+  } catch {
+    debugLog('push: device token not available');
+  }
+}
+
+/** Asks for notification permission and, when given, fetches the device token. */
+export async function requestUserPermission(): Promise<void> {
+  try {
+    if (await requestPermission()) await getFCMToken();
+  } catch {
+    debugLog('push: permission request failed');
+  }
+}
+
+/** Keeps the stored device token current when the push service issues a new one. */
+export function watchTokenRefresh(): Unsubscribe {
+  return onTokenRefresh((token) => void storeToken(token));
+}
+
+/** Messages that arrive while the app is open need no action. */
+export function onMessageReceived(message: PushMessage): void {
+  void message;
+}
+
+/** Hands a tapped message to the routing, but only once the society address is restored. */
+export async function routeTappedMessage(message: PushMessage): Promise<void> {
+  await baseUrlRestored();
+  await redirectNotifcationURL(message);
+}
+
+/** Registers the tapped-notification handler and routes the message that started the app, if any. */
+export function handleNotificationClick(): Unsubscribe {
+  const unsubscribe = onNotificationOpened((message) => void routeTappedMessage(message));
+  void (async () => {
+    try {
+      const initial = await getInitialNotification();
+      if (initial) await routeTappedMessage(initial);
+    } catch {
+      debugLog('push: initial notification not available');
+    }
+  })();
+  return unsubscribe;
+}

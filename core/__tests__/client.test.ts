@@ -1,0 +1,87 @@
+import { buildPath, configureBaseUrl, get, getJsonAt, joinUrl, post, setDefaultJsonHeaders, setPostContentType } from 'core/client';
+import { firstRow, rowsOf, text } from 'core/envelope';
+import { queryPairs, reply, ScriptedServer } from 'test/server';
+
+describe('query building', () => {
+  it.each([
+    ['a plain path', 'api/GetA', [['X', 1], ['Y', 'b c']], 'api/GetA?X=1&Y=b%20c'],
+    ['a trailing "?"', 'api/GetA?', [['X', 1], ['Y', 2]], 'api/GetA?&X=1&Y=2'],
+    ['no parameters after "?"', 'api/GetServerDate?', [], 'api/GetServerDate?'],
+    ['null and undefined left out', 'api/GetA', [['A', null], ['B', 'x'], ['C', undefined]], 'api/GetA?B=x'],
+    ['empty text kept', 'api/GetA', [['A', ''], ['B', false]], 'api/GetA?A=&B=false'],
+    ['names and values encoded', 'api/GetA', [['Co de', 'a&b=c/?']], 'api/GetA?Co%20de=a%26b%3Dc%2F%3F'],
+  ] as const)('%s', (_label, path, params, expected) => {
+    expect(buildPath(path, params)).toBe(expected);
+  });
+
+  it.each([
+    ['http://h/x/', 'api/A', 'http://h/x/api/A'],
+    ['http://h/x', 'api/A', 'http://h/x/api/A'],
+    ['http://h/x//', '/api/A', 'http://h/x/api/A'],
+  ])('joins %s and %s with one "/"', (base, path, expected) => {
+    expect(joinUrl(base, path)).toBe(expected);
+  });
+});
+
+describe('service client over HTTP', () => {
+  const server = new ScriptedServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.requests.length = 0;
+    configureBaseUrl(server.societyUrl);
+    setDefaultJsonHeaders();
+  });
+
+  it('sends ordered parameters and classifies the envelope', async () => {
+    server.on('api/GetThing', reply({ Table: [{ Name: 'x', Amount: '12.5' }] }));
+    const res = await get('api/GetThing?', [['MemberId', '101'], ['IsSecLang', false], ['Gone', null], ['Empty', '']]);
+    expect(res.kind).toBe('ok');
+    expect(server.requests[0].url).toBe('api/GetThing?&MemberId=101&IsSecLang=false&Empty=');
+    expect(queryPairs(server.requests[0].query)).toEqual([['MemberId', '101'], ['IsSecLang', 'false'], ['Empty', '']]);
+    expect(server.requests[0].headers.accept).toBe('application/json');
+    if (res.kind === 'ok') expect(text(firstRow(res.reply), 'Amount')).toBe('12.5');
+  });
+
+  it.each([
+    ['Status false', { json: { Status: false, Message: 'Nope' } }, { kind: 'refused', message: 'Nope' }],
+    ['Status "true" (only true counts)', { json: { Status: 'true', Message: 'x' } }, { kind: 'refused', message: 'x' }],
+    ['a broken body', { body: '{"Status": tru' }, { kind: 'failed' }],
+    ['a JSON list', { body: '[1,2]' }, { kind: 'failed' }],
+    ['a dropped connection', { drop: true }, { kind: 'failed' }],
+    ['a server error page', { status: 500, body: '<html>' }, { kind: 'failed' }],
+  ])('%s', async (_label, reply, expected) => {
+    server.on('api/GetOdd', reply);
+    expect(await get('api/GetOdd')).toMatchObject(expected);
+  });
+
+  it('fails without a society address and sends nothing', async () => {
+    configureBaseUrl(null);
+    expect((await get('api/GetServerDate?')).kind).toBe('failed');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('never throws on replies without tables', async () => {
+    for (const body of [{ Status: true }, { Status: true, ds: null }, { Status: true, ds: { Table: 'x' } }, { Status: true, ds: { Table: [null, 3, { A: 1 }] } }]) {
+      server.on('api/GetOdd', { json: body });
+      const res = await get('api/GetOdd');
+      expect(res.kind).toBe('ok');
+      if (res.kind === 'ok') expect(rowsOf(res.reply).length).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('posts JSON with the POST content type that was set', async () => {
+    server.on('api/UpdateThing', reply({}, true, 'Saved'));
+    setPostContentType('application/json; charset=utf-8');
+    const res = await post('api/UpdateThing?', { list: [{ A: '1' }] });
+    expect(res).toMatchObject({ kind: 'ok' });
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: 'api/UpdateThing', body: '{"list":[{"A":"1"}]}' });
+    expect(server.requests[0].headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('reaches a full address (the customer directory)', async () => {
+    server.on('dir/api/ValidateCustomerCode', { json: { Status: true } });
+    expect((await getJsonAt(`${server.directoryUrl}api/ValidateCustomerCode?CustomerCode=A%20B`)).kind).toBe('ok');
+    expect(server.requests[0].url).toBe('dir/api/ValidateCustomerCode?CustomerCode=A%20B');
+  });
+});

@@ -1,0 +1,69 @@
+/** Reply shapes of the society server. Replies are untrusted: every accessor tolerates missing parts. */
+
+export type Row = Record<string, unknown>;
+
+export type TableName = 'Table' | 'Table1' | 'Table2' | 'Table3';
+
+export interface Envelope {
+  Status?: unknown;
+  Message?: unknown;
+  ds?: Partial<Record<TableName, unknown>> | null;
+  [field: string]: unknown;
+}
+
+export function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Only the value true counts as success. */
+export function isOk(reply: Envelope | null | undefined): boolean {
+  return reply?.Status === true;
+}
+
+/** The reply's `Message` as text ('' when absent). */
+export function messageOf(reply: Envelope | null | undefined): string {
+  const m = reply?.Message;
+  if (typeof m === 'string') return m;
+  if (typeof m === 'number' || typeof m === 'boolean') return String(m);
+  return '';
+}
+
+/** Whether the table is present (as a list) in the reply. */
+export function hasTable(reply: Envelope | null | undefined, table: TableName): boolean {
+  const ds = reply?.ds;
+  return isRecord(ds) && Array.isArray(ds[table]);
+}
+
+/** The rows of a table; a missing `ds`, missing table or a non-list gives no rows, non-object rows are dropped. */
+export function rowsOf(reply: Envelope | null | undefined, table: TableName = 'Table'): Row[] {
+  const ds = reply?.ds;
+  if (!isRecord(ds)) return [];
+  const list = ds[table];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+export function firstRow(reply: Envelope | null | undefined, table: TableName = 'Table'): Row | null {
+  return rowsOf(reply, table)[0] ?? null;
+}
+
+/** A field as display text: null/undefined become '', numbers and flags their text. */
+export function text(row: Row | null | undefined, field: string): string {
+  const v = row?.[field];
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/** A field as a number, accepting numbers sent as text; NaN when it is not a number. */
+export function num(row: Row | null | undefined, field: string): number {
+  const v = row?.[field];
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  return NaN;
+}
+
+/** True for true, 1 and "1" / "true". */
+export function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}

@@ -1,0 +1,48 @@
+import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from 'app/theme';
+
+/** The "Loading" card: white text above a large white spinner on a black rounded card. */
+export function CustomProgressBar() {
+  return (
+    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <Text style={styles.text}>Loading</Text>
+      <ActivityIndicator size="large" color={COLORS.white} />
+    </View>
+  );
+}
+
+/** Covers the whole screen and takes every touch while `visible`. */
+export function LoadingOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  const layer = (
+    <View style={styles.layer} testID="loading-overlay">
+      <CustomProgressBar />
+    </View>
+  );
+  // A modal covers the header bar too; on the web an absolutely placed layer does the same within the page.
+  if (Platform.OS === 'web') return <View style={StyleSheet.absoluteFill}>{layer}</View>;
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={() => {}}>
+      {layer}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    zIndex: 1000,
+  },
+  card: {
+    backgroundColor: COLORS.black,
+    borderRadius: 10,
+    paddingVertical: 20,
+    paddingHorizontal: 36,
+    alignItems: 'center',
+  },
+  text: { color: COLORS.white, fontSize: 16, marginBottom: 12 },
+});

@@ -1,0 +1,3 @@
+export { AlertMsg, plainAlert } from './alerts';
+export { CustomProgressBar, LoadingOverlay } from './CustomProgressBar';
+export { useLoading } from './useLoading';

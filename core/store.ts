@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { debugLog } from 'core/log';
+
+/** Every key the app keeps in the local store. */
+export const KEYS = {
+  baseURl: 'baseURl',
+  CustomerCode: 'CustomerCode',
+  CustomerName: 'CustomerName',
+  isLogin: 'isLogin',
+  MemberLoginId: 'MemberLoginId',
+  MemberId: 'MemberId',
+  MemberName: 'MemberName',
+  MemberCode: 'MemberCode',
+  DivisionId: 'DivisionId',
+  SubDivisionId: 'SubDivisionId',
+  DivisionName: 'DivisionName',
+  SubDivisionName: 'SubDivisionName',
+  EmpNo: 'EmpNo',
+  PhotoURL: 'PhotoURL',
+  SignURL: 'SignURL',
+  AppRegistrationId: 'AppRegistrationId',
+  BranchId: 'BranchId',
+  CompanyShortName: 'CompanyShortName',
+  CompanyLogo: 'CompanyLogo',
+  FromDate: 'FromDate',
+  ToDate: 'ToDate',
+  IsSecLang: 'IsSecLang',
+  fcmToken: 'fcmToken',
+} as const;
+
+export type StoreKey = (typeof KEYS)[keyof typeof KEYS];
+
+/** The thirteen keys of the member record, filled from the first login row, in order. */
+export const MEMBER_RECORD_KEYS = [
+  KEYS.MemberLoginId,
+  KEYS.MemberId,
+  KEYS.MemberName,
+  KEYS.MemberCode,
+  KEYS.DivisionId,
+  KEYS.SubDivisionId,
+  KEYS.DivisionName,
+  KEYS.SubDivisionName,
+  KEYS.EmpNo,
+  KEYS.PhotoURL,
+  KEYS.SignURL,
+  KEYS.AppRegistrationId,
+  KEYS.BranchId,
+] as const;
+
+/** Removes every single and double quote character. */
+export function RemoveDoubleQoutes(text: string): string {
+  return text.replace(/["']/g, '');
+}
+
+/** Writes the JSON text of `value`. Failures are swallowed: the key keeps its previous value. */
+export async function setItem(key: StoreKey, value: unknown): Promise<void> {
+  try {
+    const text = JSON.stringify(value);
+    if (text === undefined) return;
+    await AsyncStorage.setItem(key, text);
+  } catch (error) {
+    debugLog(`store: write of ${key} failed`, error);
+  }
+}
+
+/** Writes a text as it is, not as JSON (the device token). */
+export async function setRawItem(key: StoreKey, text: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, text);
+  } catch (error) {
+    debugLog(`store: write of ${key} failed`, error);
+  }
+}
+
+/** The stored text unchanged, or null when absent or unreadable. */
+export async function getRaw(key: StoreKey): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (error) {
+    debugLog(`store: read of ${key} failed`, error);
+    return null;
+  }
+}
+
+/** The decoded value; a stored text that is not JSON is returned as it is. */
+export async function getDecoded(key: StoreKey): Promise<unknown> {
+  const raw = await getRaw(key);
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
+/** The decoded value when it is a text (numbers are given as their digits), else null. */
+export async function getDecodedText(key: StoreKey): Promise<string | null> {
+  const value = await getDecoded(key);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+/** The stored text with every quote character removed. */
+export async function getStripped(key: StoreKey): Promise<string | null> {
+  const raw = await getRaw(key);
+  return raw === null ? null : RemoveDoubleQoutes(raw);
+}
+
+export async function hasKey(key: StoreKey): Promise<boolean> {
+  return (await getRaw(key)) !== null;
+}
+
+export async function removeItem(key: StoreKey): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch (error) {
+    debugLog(`store: removal of ${key} failed`, error);
+  }
+}
+
+/** Reads the language flag: "gu" or "en" as stored, or null when no language was picked. */
+export async function getLanguageFlag(): Promise<string | null> {
+  return getDecodedText(KEYS.IsSecLang);
+}

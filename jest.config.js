@@ -1,0 +1,15 @@
+/** Jest runs the app's own modules; phone and browser adapters under platform/ are replaced by test doubles. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist/'],
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^platform/(.*)$': '<rootDir>/test/doubles/platform/$1',
+    '^(app|core|components|screens|assets|test)/(.*)$': '<rootDir>/$1/$2',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-firebase/.*|dayjs))',
+  ],
+};

@@ -1,0 +1,20 @@
+import { Alert } from 'react-native';
+
+import type { DialogButton, DialogRequest } from './dialogTypes';
+
+export type { DialogButton, DialogRequest } from './dialogTypes';
+export { PLAIN_ALERT_TITLE } from './dialogTypes';
+
+export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
+}
+
+export function subscribeDialogs(listener: (queue: readonly DialogRequest[]) => void): () => void {
+  void listener;
+  return () => {};
+}
+
+export function closeDialog(id: number, button?: DialogButton): void {
+  void id;
+  void button;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from 'components/RoutePlaceholder';
+
+export function RecoverySheet() {
+  return <RoutePlaceholder name="RecoverySheet" />;
+}

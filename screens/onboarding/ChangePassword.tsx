@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from 'components/RoutePlaceholder';
+
+export function ChangePassword() {
+  return <RoutePlaceholder name="ChangePassword" />;
+}

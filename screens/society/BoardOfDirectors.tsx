@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from 'components/RoutePlaceholder';
+
+export function BoardOfDirectors() {
+  return <RoutePlaceholder name="BoardOfDirectors" />;
+}

@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from 'app/routes';
+import { COLORS, IMAGES } from 'app/theme';
+import { hasKey, KEYS } from 'core/store';
+
+export const SPLASH_MS = 3000;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+export function Splash({ navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void (async function checkUserLogin() {
+        const signedIn = await hasKey(KEYS.isLogin);
+        navigation.replace(signedIn ? 'HomeDashboard' : 'CustomerCode');
+      })();
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={IMAGES.quorril_logo}
+        style={{ width: width * 0.98, height: height * 0.45 }}
+        resizeMode="contain"
+        accessibilityLabel="quorril_logo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+});
