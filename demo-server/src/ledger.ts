@@ -143,15 +143,13 @@ export function buildLedger(a: AccountSeed, sub: SubSchemeSeed, today: Day, next
       const depDay = withDay(month, 5);
       const wdDay = withDay(month, 20);
       actions.push({ day: depDay, order: 2, run: () => { if (depDay >= opening) post(depDay, 'REC', 'Cash deposit', { cr: random(1000, 6000, 100) }); } });
-      if (Number(month.slice(5, 7)) % 2 === 0) {
-        actions.push({
-          day: wdDay, order: 2,
-          run: () => {
-            const amt = random(500, 3000, 100);
-            if (wdDay >= opening && balance > amt) post(wdDay, 'PAY', 'Cash withdrawal', { dr: amt, intCr: 0, intDr: 0 });
-          },
-        });
-      }
+      actions.push({
+        day: wdDay, order: 2,
+        run: () => {
+          const amt = random(1000, 5500, 100);
+          if (wdDay >= opening && balance > amt) post(wdDay, 'PAY', 'Cash withdrawal', { dr: amt, intCr: 0, intDr: 0 });
+        },
+      });
       if (Number(month.slice(5, 7)) === 10) {
         actions.push({ day: withDay(month, 12), order: 2, run: () => post(withDay(month, 12), 'NEFT', 'NEFT credit from salary account', { cr: random(2000, 8000, 500) }) });
       }
