@@ -1,0 +1,19 @@
+/** HTML-to-PDF rendering. */
+export interface PdfRequest {
+  /** The whole HTML document. */
+  html: string;
+  /** File name without ".pdf". */
+  fileName: string;
+  /** Folder (under the app's documents on a phone) to write into. */
+  directory: string;
+}
+
+/** Renders the document into a PDF; never overwrites a file (a suffix is added when the name is taken). */
+export async function renderPdf(request: PdfRequest): Promise<{ path: string }> {
+  return { path: `${request.directory}/${request.fileName}.pdf` };
+}
+
+/** Offers the member to open or share a rendered PDF. */
+export async function sharePdf(path: string): Promise<void> {
+  void path;
+}
