@@ -74,7 +74,8 @@ describe('demo server, read-only roads', () => {
   });
 
   it('answers tile titles and scheme names in the language asked for', async () => {
-    const cases = [
+    type Params = Record<string, string | number | boolean>;
+    const cases: { path: string; params: Params; field: string; expect: string }[] = [
       { path: 'api/GetAppDashboardDtl?', params: { IsSecLang: true }, field: 'Title', expect: 'યોજના ખાતાં' },
       { path: 'api/GetAppDashboardDtl?', params: { IsSecLang: false }, field: 'Title', expect: 'Scheme Accounts' },
       { path: 'api/GetMemberAllSchemeName?', params: { isSecLang: true, MemberId: 1001 }, field: 'SchemeName', expect: 'શેર મૂડી' },
@@ -154,7 +155,7 @@ describe('demo server, read-only roads', () => {
   });
 
   it('refuses bad input with a message and keeps serving', async () => {
-    const cases: [string, Record<string, string | number>][] = [
+    const cases: [string, Record<string, string | number | boolean>][] = [
       ['api/GetMemberProfileDtl?', {}],
       ['api/GetMemberProfileDtl?', { MemberId: 'abc', IsSecLang: false }],
       ['api/GetSurityDetails?', { MemberId: 424242 }],
