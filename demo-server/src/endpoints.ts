@@ -789,7 +789,11 @@ export const ENDPOINTS: Record<string, Endpoint> = {
       const m = society.member(memberId);
       const running = runningQuestions(society, m.seed.BranchId);
       const perQuestion = new Map<number, number>();
+      const picked = new Set<string>();
       for (const v of votes) {
+        const key = `${v.VotingQuestionHdrId}/${v.VotingQuestionDtlId}`;
+        if (picked.has(key)) throw new Refusal(`Option ${v.VotingQuestionDtlId} is listed twice.`);
+        picked.add(key);
         const found = running.find((r) => r.question.VotingQuestionHdrId === v.VotingQuestionHdrId);
         if (!found) throw new Refusal(`Question ${v.VotingQuestionHdrId} is not open for voting.`);
         if (!found.question.options.some((o) => o.VotingQuestionDtlId === v.VotingQuestionDtlId)) {

@@ -33,7 +33,9 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export const DEFAULT_SEED_FILE = join(__dirname, '..', 'data', 'seed.json');
+export const DEFAULT_SEED_FILE = typeof __dirname === 'string'
+  ? join(__dirname, '..', 'data', 'seed.json')
+  : join(process.cwd(), 'demo-server', 'data', 'seed.json');
 const MAX_BODY = 1 << 20;
 
 const ENDPOINT_BY_NAME = new Map(Object.entries(ENDPOINTS).map(([name, e]) => [name.toLowerCase(), { name, ...e }]));
