@@ -1,0 +1,85 @@
+/** What a browser road gets: the page, screenshots, and the member's usual steps. */
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+export const ARTIFACTS = resolve(__dirname, 'artifacts');
+export const SCREENS = join(ARTIFACTS, 'screens');
+
+export interface RoadContext {
+  page: Page;
+  /** The web app's address. */
+  appUrl: string;
+  /** Saves a screenshot of the page as e2e/artifacts/screens/<road>-<name>.png. */
+  shot(name: string): Promise<void>;
+}
+
+export interface Road {
+  name: string;
+  run(ctx: RoadContext): Promise<void>;
+}
+
+export function makeShot(page: Page, road: string): (name: string) => Promise<void> {
+  mkdirSync(SCREENS, { recursive: true });
+  return async (name) => {
+    await page.screenshot({ path: join(SCREENS, `${road}-${name}.png`) });
+  };
+}
+
+/** The visible element showing exactly this text. */
+export function byText(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+}
+
+export async function expectText(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+  await byText(page, text).waitFor({ state: 'visible', timeout });
+}
+
+export async function tap(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+  const target = byText(page, text);
+  await target.waitFor({ state: 'visible', timeout });
+  await target.click();
+}
+
+/** Fills the text field with this placeholder. */
+export async function fill(page: Page, placeholder: string, value: string): Promise<void> {
+  const field = page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+  await field.waitFor({ state: 'visible', timeout: 15_000 });
+  await field.fill(value);
+}
+
+/** Presses the OK-like button of the in-app dialog showing `text`. */
+export async function dismissDialog(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
+  await expectText(page, text);
+  await page.getByTestId('dialog').getByText(button, { exact: true }).click();
+}
+
+export interface SignIn {
+  code?: string;
+  user?: string;
+  password?: string;
+  /** The OTP to type; null for a member whose login sends none. */
+  otp?: string | null;
+}
+
+/** Customer code → login → OTP → home, as the member does it. */
+export async function signIn(ctx: RoadContext, who: SignIn = {}, shots = false): Promise<void> {
+  const { page } = ctx;
+  const { code = 'DEMO', user = 'demo', password = 'demo123', otp = '482915' } = who;
+  await page.goto(ctx.appUrl);
+  await expectText(page, 'Enter Customer Code', 20_000);
+  if (shots) await ctx.shot('customer-code');
+  await page.locator('input').filter({ visible: true }).first().fill(code);
+  await tap(page, 'Submit');
+  await fill(page, 'User Name', user);
+  await fill(page, 'Password', password);
+  if (shots) await ctx.shot('login');
+  await tap(page, 'Login');
+  if (otp !== null) {
+    await fill(page, 'OTP', otp);
+    if (shots) await ctx.shot('otp');
+    await tap(page, 'Validate');
+  }
+  await expectText(page, 'Home', 20_000);
+}

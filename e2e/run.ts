@@ -1,0 +1,117 @@
+/**
+ * Browser tests: builds the web app, starts the demo society and walks every road in e2e/roads/ in
+ * Debian's Chromium (the `chromium` on PATH, or CHROMIUM_PATH). Each road gets a fresh browser
+ * profile and a freshly seeded society. Screenshots land in e2e/artifacts/screens/.
+ *   npm run test:e2e [-- name-filter]
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { DemoServer, startDemoServer } from '../demo-server/src/server';
+import { buildWebApp, serveWebApp } from '../scripts/webApp';
+
+import { ARTIFACTS, makeShot, Road, SCREENS } from './harness';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const s = createServer();
+    s.on('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => done(port));
+    });
+  });
+}
+
+async function loadRoads(filter: string | undefined): Promise<Road[]> {
+  const dir = join(__dirname, 'roads');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.ts')).sort();
+  const roads: Road[] = [];
+  for (const f of files) {
+    const mod = (await import(join(dir, f))) as { roads?: Road[] };
+    roads.push(...(mod.roads ?? []));
+  }
+  return filter ? roads.filter((r) => r.name.includes(filter)) : roads;
+}
+
+async function main(): Promise<void> {
+  const filter = process.argv[2];
+  const roads = await loadRoads(filter);
+  rmSync(SCREENS, { recursive: true, force: true });
+
+  const demoPort = await freePort();
+  let demo: DemoServer = await startDemoServer({ port: demoPort });
+  const webDir = join(ARTIFACTS, 'web');
+  const started = Date.now();
+  await buildWebApp(webDir, demo.directoryUrl);
+  console.log(`web app built in ${Math.round((Date.now() - started) / 1000)} s`);
+  const web = await serveWebApp(webDir);
+
+  const root = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  for (const road of roads) {
+    // A freshly seeded society for every road.
+    await demo.close();
+    demo = await startDemoServer({ port: demoPort });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const shot = makeShot(page, road.name);
+    const t0 = Date.now();
+    try {
+      await road.run({ page, appUrl: web.url, shot });
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
+      passed += 1;
+      console.log(`ok - ${road.name} (${Date.now() - t0} ms)`);
+    } catch (error) {
+      failed += 1;
+      await shot('failure').catch(() => {});
+      console.log(`not ok - ${road.name}: ${error instanceof Error ? error.message.split('\n').slice(0, 6).join('\n') : String(error)}`);
+    } finally {
+      await context.close();
+    }
+  }
+
+  await browser.close();
+  web.server.close();
+  await demo.close();
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  if (failed > 0 || passed === 0) process.exit(1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
