@@ -1,5 +1,82 @@
-import { RoutePlaceholder } from 'components/RoutePlaceholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import { createDrawerNavigator, DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useNavigationState } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-export function HomeNavigation() {
-  return <RoutePlaceholder name="HomeDashboard" />;
+import { openRoute } from 'app/navigation';
+import { COLORS } from 'app/theme';
+
+import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
+import { Dashboard } from './Dashboard';
+import { Profile } from './Profile';
+import { Settings } from './Settings';
+import type { HomeDrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function entryIcon(name: IconName): DrawerNavigationOptions['drawerIcon'] {
+  return function EntryIcon({ color, size }) {
+    return <MaterialIcons name={name} color={color} size={size} />;
+  };
 }
+
+const screenOptions: DrawerNavigationOptions = {
+  headerStyle: { backgroundColor: COLORS.colorPrimaryDark },
+  headerTintColor: COLORS.white,
+  headerTitleStyle: { color: COLORS.white },
+  drawerActiveBackgroundColor: COLORS.colorPrimary,
+  drawerActiveTintColor: COLORS.white,
+  drawerInactiveTintColor: DRAWER_GREY,
+};
+
+/**
+ * Shows an entry's screen only while its entry is the chosen one, so choosing an entry always creates
+ * its screen anew. Routes opened on top of the home leave the chosen entry, and its screen, as they were.
+ */
+function WhileChosen({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const chosen = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return chosen ? children : null;
+}
+
+/** The signed-in member's home: a side drawer with the dashboard, the profile and the language setting. */
+export function HomeNavigation() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <CustomeDrawer {...props} />}
+      screenOptions={screenOptions}
+      screenLayout={({ route, children }) => <WhileChosen routeKey={route.key}>{children}</WhileChosen>}
+    >
+      <Drawer.Screen
+        name="Home"
+        component={Dashboard}
+        options={({ navigation }) => ({
+          title: 'Home',
+          drawerIcon: entryIcon('home'),
+          headerRight: () => (
+            <Pressable
+              onPress={() =>
+                openRoute(navigation, 'Notification', { title: 'Message & Notification', value: 'Message & Notification' })
+              }
+              accessibilityRole="button"
+              accessibilityLabel="Notifications"
+              hitSlop={8}
+              style={styles.bell}
+            >
+              <MaterialIcons name="notifications" size={24} color={COLORS.white} />
+            </Pressable>
+          ),
+        })}
+      />
+      <Drawer.Screen name="Profile" component={Profile} options={{ title: 'Profile', drawerIcon: entryIcon('perm-contact-calendar') }} />
+      <Drawer.Screen name="Settings" component={Settings} options={{ title: 'Settings', drawerIcon: entryIcon('settings') }} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { paddingHorizontal: 16 },
+});

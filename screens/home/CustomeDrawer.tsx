@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { DrawerContentComponentProps, DrawerContentScrollView, DrawerItem, DrawerItemList } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { navigationRef } from 'app/navigation';
+import { COLORS } from 'app/theme';
+import { getMemberProfileDtl, replyOf } from 'core/api/home';
+import { firstRow, text } from 'core/envelope';
+import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
+import { showDialog } from 'platform/dialogs';
+
+export const DRAWER_GREY = '#757575';
+
+const APP_VERSION = Constants.expoConfig?.version ?? '';
+
+/** Asks before signing out; signing out forgets only the sign-in and the language, then starts over. */
+export function confirmLogout(): void {
+  showDialog('Logout', 'Are you sure want to logout?', [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'OK',
+      onPress: () => {
+        void Promise.all([removeItem(KEYS.isLogin), removeItem(KEYS.IsSecLang)]).then(() => {
+          navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'CustomerCode' }] }));
+        });
+      },
+    },
+  ]);
+}
+
+/** The drawer: who is signed in and to which society, the entries, and the logout at the bottom. */
+export function CustomeDrawer(props: DrawerContentComponentProps) {
+  const [memberName, setMemberName] = useState('');
+  const [photoUrl, setPhotoUrl] = useState('');
+  const [societyName, setSocietyName] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    void getDecodedText(KEYS.CustomerName).then((name) => shown && setSocietyName(name ?? ''));
+    void getRaw(KEYS.MemberId).then(async (memberId) => {
+      if (!memberId) return;
+      const row = firstRow(replyOf(await getMemberProfileDtl(memberId)));
+      if (!row || !shown) return;
+      setMemberName(text(row, 'MemberName'));
+      setPhotoUrl(text(row, 'PhotoUrl'));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.drawer}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+        <View style={styles.header}>
+          <View style={styles.photoFrame} testID="drawer-photo">
+            {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityLabel="Member photo" /> : null}
+          </View>
+          {memberName !== '' ? <Text style={styles.headerText}>{memberName}</Text> : null}
+          <Text style={styles.headerText}>{societyName}</Text>
+          <Text style={styles.version}>{`v${APP_VERSION}`}</Text>
+        </View>
+        <View style={styles.entries}>
+          <DrawerItemList {...props} />
+        </View>
+      </DrawerContentScrollView>
+      <View style={styles.footer}>
+        <DrawerItem
+          label="Logout"
+          onPress={confirmLogout}
+          icon={({ size }) => <MaterialIcons name="logout" size={size} color={DRAWER_GREY} />}
+          inactiveTintColor={DRAWER_GREY}
+        />
+      </View>
+    </View>
+  );
+}
+
+const PHOTO = 90;
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: COLORS.white },
+  scroll: { paddingTop: 0 },
+  header: {
+    backgroundColor: COLORS.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 36,
+    paddingBottom: 16,
+  },
+  photoFrame: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    borderWidth: 1,
+    borderColor: COLORS.white,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
+  photo: { width: '100%', height: '100%' },
+  headerText: { color: COLORS.white, fontSize: 13, marginTop: 2, textAlign: 'center', paddingHorizontal: 8 },
+  version: { color: COLORS.white, fontSize: 10, marginTop: 4 },
+  entries: { paddingTop: 8 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gary, paddingVertical: 8 },
+});

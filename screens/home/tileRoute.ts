@@ -1,0 +1,45 @@
+import type { RootStackParamList, RouteName } from 'app/routes';
+import { Row, text } from 'core/envelope';
+
+/** A route of the root stack with the parameters it is opened with. */
+export type RouteOpening = { [N in RouteName]: { name: N; params: RootStackParamList[N] } }[RouteName];
+
+const INBOX = 'Message & Notification';
+
+/**
+ * The route a dashboard tile opens. The tile's id is compared as a number: an id sent as text, or one
+ * without a route, opens nothing. Some routes take the tile's own title as their header, others a fixed one.
+ */
+export function tileRoute(tile: Row): RouteOpening | null {
+  const id = tile.AppDashboardDtlId;
+  if (typeof id !== 'number') return null;
+  const title = text(tile, 'Title');
+  switch (id) {
+    case 1:
+      return { name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } };
+    case 2:
+      return { name: 'SocietyDetails', params: { title } };
+    case 3:
+      return { name: 'BoardOfDirectors', params: { title } };
+    case 4:
+      return { name: 'NewsAndEvents', params: { title } };
+    case 5:
+      return { name: 'Notification', params: { title, value: INBOX } };
+    case 6:
+      return { name: 'Application', params: undefined };
+    case 7:
+      return { name: 'DownloadDocuments', params: { title: 'Download' } };
+    case 8:
+      return { name: 'ChangePassword', params: { title: 'Change Password' } };
+    case 9:
+      return { name: 'RecoverySheet', params: { title: 'Recovery Sheet' } };
+    case 10:
+      return { name: 'Surity', params: undefined };
+    case 11:
+      return { name: 'ViewDividend', params: { title: 'View Dividend' } };
+    case 21:
+      return { name: 'Voting', params: { title: 'Voting' } };
+    default:
+      return null;
+  }
+}
