@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { navigationRef } from 'app/navigation';
+import { setBaseUrl } from 'app/startup';
+import { permissionsDouble } from 'test/doubles/platform/permissions';
+import { renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
+import { gate, reply, ScriptedServer } from 'test/server';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+const YEAR = { FromDate: '2025-04-01T00:00:00', ToDate: '2026-03-31T00:00:00' };
+
+function tile(id: unknown, Title: string, Visibility: unknown = true) {
+  return { AppDashboardDtlId: id, Title, Icon: `${server.url}/Images/tile.png`, Visibility };
+}
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server
+    .on('api/GetSocietyDetails', reply({ Table1: [YEAR] }))
+    .on('api/GetAppSliderDtl', reply({ Table: [{ SliderPath: 'http://img/a.png' }, { SliderPath: 'http://img/b.png' }] }))
+    .on('api/GetAppDashboardDtl', reply({ Table: [tile(1, 'Scheme Accounts'), tile(21, 'Voting')] }))
+    .on('api/GetMemberProfileDtl', reply({ Table: [{ MemberName: 'Asha Patel', PhotoUrl: '' }] }));
+});
+
+async function openHome(extra: StoreSeed = {}) {
+  const seed = signedInStore(server.societyUrl, extra);
+  // The dashboard's first request goes out before the app's own effects run: restore the address first.
+  await seedStore(seed);
+  void setBaseUrl();
+  await renderRoute([{ name: 'HomeDashboard' }], seed);
+}
+
+async function settled() {
+  await waitFor(() => expect(server.to('api/GetAppDashboardDtl')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+}
+
+/** The cells of the grid row that holds the tile labelled `label`, each named by its label or test id. */
+function rowOf(label: string): string[] {
+  let row = screen.getByLabelText(label).parent;
+  while (row && typeof row.type !== 'string') row = row.parent;
+  if (!row) throw new Error('no row');
+  return (row.children as ReactTestInstance[]).map((cell) => {
+    const host = cell.find((n) => typeof n.type === 'string');
+    return String(host.props.accessibilityLabel ?? host.props.testID);
+  });
+}
+
+describe('dashboard', () => {
+  it('stores the financial year, asks for the permission, and shows the slider and the tiles', async () => {
+    await openHome();
+    await screen.findByText('Voting');
+    await settled();
+    expect(server.to('api/GetSocietyDetails').map((r) => r.url)).toEqual(['api/GetSocietyDetails']);
+    expect(server.to('api/GetAppSliderDtl').map((r) => r.url)).toEqual(['api/GetAppSliderDtl']);
+    expect(server.to('api/GetAppDashboardDtl').map((r) => r.url)).toEqual(['api/GetAppDashboardDtl?&IsSecLang=false']);
+    await waitFor(async () => expect(await AsyncStorage.getItem('FromDate')).toBe('"2025-04-01T00:00:00"'));
+    expect(await AsyncStorage.getItem('ToDate')).toBe('"2026-03-31T00:00:00"');
+    expect(permissionsDouble.requests).toBe(1);
+    expect(screen.getByTestId('slider')).toBeTruthy();
+    const slides = screen.getAllByLabelText(/^Slide /, { includeHiddenElements: true });
+    expect([...new Set(slides.map((s) => s.props.source.uri))]).toEqual(['http://img/a.png', 'http://img/b.png']);
+    expect(screen.getByText('Scheme Accounts')).toBeTruthy();
+  });
+
+  it.each([
+    ['"gu"', 'true', { IsSecLang: 'gu' }],
+    ['"en"', 'false', { IsSecLang: 'en' }],
+    ['no flag', 'false', {}],
+  ])('with %s stored asks for the tiles with IsSecLang %s', async (_case, sent, seed) => {
+    await openHome(seed);
+    await settled();
+    expect(server.to('api/GetAppDashboardDtl')[0].url).toBe(`api/GetAppDashboardDtl?&IsSecLang=${sent}`);
+  });
+
+  it('keeps the overlay until every request has completed', async () => {
+    const tiles = gate();
+    server.on('api/GetAppDashboardDtl', { ...reply({ Table: [tile(1, 'Scheme Accounts')] }), gate: tiles });
+    await openHome();
+    await waitFor(() => expect(server.to('api/GetAppSliderDtl')).toHaveLength(1));
+    await screen.findByTestId('slider');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => tiles.release());
+    await screen.findByText('Scheme Accounts');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+
+  it('keeps an invisible tile in its place, drawing nothing that can be tapped', async () => {
+    server.on('api/GetAppDashboardDtl', reply({
+      Table: [tile(2, 'Society'), tile(12, 'About Us', false), tile(3, 'Board'), tile(4, 'News')],
+    }));
+    await openHome();
+    await screen.findByText('News');
+    expect(screen.queryByText('About Us')).toBeNull();
+    expect(rowOf('Society')).toEqual(['Society', 'hidden-tile', 'Board']);
+    expect(rowOf('News')).toEqual(['News']);
+    fireEvent.press(screen.getByTestId('hidden-tile'));
+    expect(stackNames()).toEqual(['HomeDashboard']);
+  });
+
+  it.each([
+    ['a tile passing its own title', tile(2, 'Our Society'), ['HomeDashboard', 'SocietyDetails'], 'Our Society'],
+    ['a tile with a fixed title', tile(1, 'My Accounts'), ['HomeDashboard', 'ShemeAccounts'], 'Scheme Accounts'],
+    ['the voting tile', tile(21, 'Vote now'), ['HomeDashboard', 'Voting'], 'Voting'],
+    ['a tile whose id is text', tile('1', 'Text id'), ['HomeDashboard'], 'Home'],
+    ['a tile without a route', tile(12, 'About Us'), ['HomeDashboard'], 'Home'],
+  ])('tapping %s leaves the stack %j', async (_case, row, stack, title) => {
+    server.on('api/GetAppDashboardDtl', reply({ Table: [row] }));
+    await openHome();
+    fireEvent.press(await screen.findByText(row.Title));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+  });
+
+  it('reads replies whatever their Status says', async () => {
+    server
+      .on('api/GetAppSliderDtl', reply({ Table: [{ SliderPath: 'http://img/a.png' }] }, false, 'refused'))
+      .on('api/GetAppDashboardDtl', reply({ Table: [tile(1, 'Scheme Accounts')] }, false, 'refused'))
+      .on('api/GetSocietyDetails', reply({ Table1: [YEAR] }, false));
+    await openHome();
+    await screen.findByText('Scheme Accounts');
+    expect(screen.getByTestId('slider')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('FromDate')).toBe('"2025-04-01T00:00:00"'));
+  });
+
+  it('passes over empty and failed replies silently, keeping the stored year', async () => {
+    server
+      .on('api/GetSocietyDetails', reply({}))
+      .on('api/GetAppSliderDtl', reply({ Table: [] }))
+      .on('api/GetAppDashboardDtl', { body: 'not json' });
+    await openHome();
+    await settled();
+    expect(screen.queryByTestId('slider')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Scheme Accounts' })).toBeNull();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(await AsyncStorage.getItem('FromDate')).toBe('"2024-04-01T00:00:00"');
+    expect(await AsyncStorage.getItem('ToDate')).toBe('"2025-03-31T00:00:00"');
+  });
+});
