@@ -1,5 +1,41 @@
-import { RoutePlaceholder } from 'components/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function AboutUs() {
-  return <RoutePlaceholder name="AboutUs" />;
+import type { RootStackParamList } from 'app/routes';
+import { COLORS } from 'app/theme';
+import { NoDataFound } from 'components/NoDataFound';
+import { getDecodedText, KEYS } from 'core/store';
+
+import { EmbeddedPage } from './EmbeddedPage';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AboutUs'>;
+
+/** The society's own home page: the stored server address followed directly by "Home". */
+export function aboutUsAddress(baseUrl: string): string {
+  return `${baseUrl}Home`;
 }
+
+export function AboutUs(_props: Props) {
+  // undefined while the store is read; null when no society address is stored.
+  const [uri, setUri] = useState<string | null | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    void getDecodedText(KEYS.baseURl).then((base) => {
+      if (shown) setUri(base ? aboutUsAddress(base) : null);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      {uri ? <EmbeddedPage uri={uri} title="About Us" /> : null}
+      {uri === null ? <NoDataFound /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.white } });
