@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 
 import type { Row } from 'core/envelope';
 
+import { idOf } from './routeValues';
+
 /** An amount as the server sent it (number or text), the computed 0, or nothing (null or absent). */
 export type Amount = string | number | null | undefined;
 
@@ -54,12 +56,6 @@ export function fromDateFor(recordType: number, serverDate: string, financialSta
 export interface YearEntry {
   label: string;
   value: string | number;
-}
-
-/** A field the server sends as an id: numbers and texts as they are, anything else as ''. */
-export function idOf(row: Row | null | undefined, field: string): string | number {
-  const v = row?.[field];
-  return typeof v === 'string' || typeof v === 'number' ? v : '';
 }
 
 /** The year picker's entries: "All" (0) first, then the server's years in their order. */

@@ -1,0 +1,205 @@
+jest.mock('react-native-webview', () => ({ WebView: () => null })); // TEMP
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from 'app/navigation';
+import { configureBaseUrl } from 'core/client';
+import { permissionsDouble } from 'test/doubles/platform/permissions';
+import { currentRoute, findText, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
+import { gate, queryPairs, reply, ScriptedServer } from 'test/server';
+
+let server: ScriptedServer;
+beforeEach(async () => {
+  server = await new ScriptedServer().start();
+  // As in the app, where the address is restored long before these screens open.
+  configureBaseUrl(server.societyUrl);
+});
+afterEach(() => server.stop());
+
+const store = (extra: StoreSeed = {}) => signedInStore(server.societyUrl, extra);
+const pairsOf = (path: string, i = 0) => queryPairs(server.to(path)[i].query);
+
+describe('scheme grid', () => {
+  const schemes = [
+    { SchemeId: 1, SchemeName: 'Savings', Icon: 'http://127.0.0.1:9/Images/scheme_1.png' },
+    { SchemeId: 5, SchemeName: 'Fixed Deposit', Icon: 'http://127.0.0.1:9/Images/scheme_5.png' },
+    { SchemeId: 5, SchemeName: 'Fixed Deposit (old)', Icon: 'http://127.0.0.1:9/Images/scheme_5b.png' },
+  ];
+
+  it.each([
+    ['"gu"', 'true', { IsSecLang: 'gu' }],
+    ['"en"', 'false', { IsSecLang: 'en' }],
+    ['no language', 'false', {}],
+  ])('with %s stored sends isSecLang=%s on the scheme and sub-scheme requests', async (_l, sent, seed) => {
+    server.on('api/GetMemberAllSchemeName', reply({ Table: schemes })).on('api/GetMemberAllSubSchemeName', reply({ Table: [] }));
+    await renderRoute([{ name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } }], store(seed));
+    await findText('Savings');
+    expect(server.to('api/GetMemberAllSchemeName')[0].query).toBe(`&isSecLang=${sent}&MemberId=101`);
+    fireEvent.press(screen.getByText('Savings'));
+    await waitFor(() => expect(server.to('api/GetMemberAllSubSchemeName')).toHaveLength(1));
+    expect(server.to('api/GetMemberAllSubSchemeName')[0].query).toBe(`&isSecLang=${sent}&MemberId=101&SchemeId=1`);
+    expect(currentRoute()).toMatchObject({ name: 'SubScheme', params: { itemSubSchemeId: 1, title: 'Sub Scheme' } });
+  });
+
+  it('starts the permission prompt, and clears the spinners of every tile of a scheme when one icon has loaded', async () => {
+    server.on('api/GetMemberAllSchemeName', reply({ Table: schemes }));
+    await renderRoute([{ name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } }], store());
+    await findText('Fixed Deposit (old)');
+    expect(permissionsDouble.requests).toBe(1);
+    expect(screen.getAllByTestId('scheme-icon-spinner')).toHaveLength(3);
+    fireEvent(screen.getAllByTestId('scheme-icon')[2], 'loadEnd');
+    expect(screen.getAllByTestId('scheme-icon-spinner')).toHaveLength(1);
+    fireEvent(screen.getAllByTestId('scheme-icon')[0], 'error');
+    expect(screen.queryAllByTestId('scheme-icon-spinner')).toHaveLength(0);
+    // The failed icon is gone; the loaded ones stay.
+    expect(screen.getAllByTestId('scheme-icon')).toHaveLength(2);
+  });
+
+  it('shows nothing and no message on a refusal, and the overlay goes away', async () => {
+    server.on('api/GetMemberAllSchemeName', reply({ Table: schemes }, false, 'Member not found'));
+    await renderRoute([{ name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } }], store());
+    await waitFor(() => expect(server.to('api/GetMemberAllSchemeName')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryByText('Savings')).toBeNull();
+    expect(screen.queryByText('Member not found')).toBeNull();
+  });
+});
+
+describe('sub-schemes', () => {
+  it.each([
+    [5, true],
+    ['5', true],
+    [4, false],
+  ])('scheme %p shows "View FD Statement": %p, even with no sub-schemes', async (schemeId, shown) => {
+    server.on('api/GetMemberAllSubSchemeName', reply({ Table: [] }));
+    await renderRoute([{ name: 'SubScheme', params: { title: 'Sub Scheme', itemSubSchemeId: schemeId } }], store());
+    await waitFor(() => expect(server.to('api/GetMemberAllSubSchemeName')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(permissionsDouble.requests).toBe(0);
+    if (!shown) {
+      expect(screen.queryByText('View FD Statement')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText('View FD Statement'));
+    expect(currentRoute()).toEqual(expect.objectContaining({ name: 'FDStatement', params: { title: 'FD Statement', schemeId } }));
+  });
+
+  it('opens the accounts of a sub-scheme with its ids and name', async () => {
+    server.on(
+      'api/GetMemberAllSubSchemeName',
+      reply({ Table: [{ SchemeId: 2, SubSchemeId: 21, SubSchemeName: 'Housing Loan' }, { SchemeId: 2, SubSchemeId: 22, SubSchemeName: 'Vehicle Loan' }] }),
+    );
+    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] }));
+    server.on('api/GetSchemeAccountMainDetails', reply({ Table: [] }));
+    await renderRoute([{ name: 'SubScheme', params: { title: 'Sub Scheme', itemSubSchemeId: 2 } }], store());
+    fireEvent.press(await screen.findByText('Vehicle Loan'));
+    expect(currentRoute()).toMatchObject({
+      name: 'SchemeDetails',
+      params: { title: 'Scheme Details', itemSchemeId: 2, itemSubSchemeId: 22, itemSubSchemeName: 'Vehicle Loan' },
+    });
+  });
+});
+
+describe('scheme details', () => {
+  const working = [
+    { SchemeAccountId: 301, AccountId: 'SB-0042', CU_BalanceDue: '12,450.75', LoanFDAmount: 0 },
+    { SchemeAccountId: '302', AccountId: 'SB-0043', CU_BalanceDue: 980, LoanFDAmount: null },
+  ];
+  const closed = [{ SchemeAccountId: 299, AccountId: 'SB-0001', CU_BalanceDue: 0, LoanFDAmount: 0 }];
+  const params = { title: 'Scheme Details', itemSchemeId: 1, itemSubSchemeId: 11, itemSubSchemeName: 'Savings Account' };
+  const open = () => renderRoute([{ name: 'SchemeDetails', params }], store());
+  const byType = (r: { query: string }) => {
+    const type = new URLSearchParams(r.query).get('RecordType');
+    return type === 'W' ? reply({ Table: working }) : type === 'C' ? reply({ Table: closed }) : reply({ Table: [] }, false, 'No account');
+  };
+
+  it('asks for the server date first, then the working accounts with the stored member, year start and date', async () => {
+    const date = gate();
+    server.on('api/GetServerDate', { ...reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] }), gate: date });
+    server.on('api/GetSchemeAccountMainDetails', byType);
+    await open();
+    await waitFor(() => expect(server.paths()).toEqual(['api/GetServerDate']));
+    expect(screen.getByText('Savings Account')).toBeTruthy();
+    expect(screen.getByLabelText('Working').props.accessibilityState).toMatchObject({ checked: true });
+    date.release();
+    await findText('SB-0043');
+    expect(server.paths()).toEqual(['api/GetServerDate', 'api/GetSchemeAccountMainDetails']);
+    expect(pairsOf('api/GetSchemeAccountMainDetails')).toEqual([
+      ['MemberId', '101'],
+      ['FromDate', '2024-04-01T00:00:00'],
+      ['ToDate', '2024-06-15T10:30:00'],
+      ['RecordType', 'W'],
+      ['SchemeId', '1'],
+      ['SubSchemeId', '11'],
+    ]);
+    expect(screen.getByText('12,450.75')).toBeTruthy();
+    expect(screen.getAllByText('Account No:')).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', reply({}, false, 'Server busy')],
+    ['dropped', { drop: true }],
+  ])('sends an empty ToDate when the server date request is %s', async (_l, dateReply) => {
+    server.on('api/GetServerDate', dateReply).on('api/GetSchemeAccountMainDetails', byType);
+    await open();
+    await findText('SB-0042');
+    expect(pairsOf('api/GetSchemeAccountMainDetails')[2]).toEqual(['ToDate', '']);
+    expect(screen.queryByText('Server busy')).toBeNull();
+  });
+
+  it('reloads on each filter: a refusal empties the list, a transport failure keeps it', async () => {
+    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] }));
+    server.on('api/GetSchemeAccountMainDetails', byType);
+    await open();
+    await findText('SB-0042');
+
+    fireEvent.press(screen.getByLabelText('Closed'));
+    await findText('SB-0001');
+    expect(screen.queryByText('SB-0042')).toBeNull();
+    expect(screen.getByLabelText('Closed').props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(screen.getByLabelText('All'));
+    // Counted, not matched as nodes: a failing match would print whole fibers.
+    await waitFor(() => expect(screen.queryAllByTestId('account-card').length).toBe(0));
+    expect(screen.queryByText('No account')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Working'));
+    await findText('SB-0042');
+
+    server.on('api/GetSchemeAccountMainDetails', { drop: true });
+    fireEvent.press(screen.getByLabelText('Closed'));
+    await waitFor(() => expect(server.to('api/GetSchemeAccountMainDetails')).toHaveLength(5));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText('SB-0042')).toBeTruthy();
+    expect(server.to('api/GetSchemeAccountMainDetails').map((r) => new URLSearchParams(r.query).get('RecordType'))).toEqual(['W', 'C', 'A', 'W', 'C']);
+  });
+
+  it('keeps the list of the last filter pressed when an earlier reply comes later', async () => {
+    const slow = gate();
+    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] }));
+    server.on('api/GetSchemeAccountMainDetails', reply({ Table: working }), { ...reply({ Table: closed }), gate: slow }, reply({ Table: working }));
+    await open();
+    await findText('SB-0042');
+    fireEvent.press(screen.getByLabelText('Closed'));
+    await waitFor(() => expect(server.to('api/GetSchemeAccountMainDetails')).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('Working'));
+    await waitFor(() => expect(server.to('api/GetSchemeAccountMainDetails')).toHaveLength(3));
+    await act(async () => slow.release());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText('SB-0042')).toBeTruthy();
+    expect(screen.queryByText('SB-0001')).toBeNull();
+  });
+
+  it('"View Details" passes the card\'s values on unchanged', async () => {
+    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] }));
+    server.on('api/GetSchemeAccountMainDetails', reply({ Table: working }));
+    server.on('api/GetSchemeAccountSubDetails', reply({ Table: [] }));
+    await open();
+    await findText('SB-0043');
+    fireEvent.press(screen.getAllByText('View Details')[1]);
+    expect(stackNames()).toEqual(['SchemeDetails', 'Details']);
+    expect(currentRoute()?.params).toEqual({ SchemeID: 1, SchemeAccID: '302', LoanFDAmount: null, CU_BalanceDue: 980, SchemeName: 'Savings Account' });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getAllByText('View Details')[0]);
+    expect(currentRoute()?.params).toEqual({ SchemeID: 1, SchemeAccID: 301, LoanFDAmount: 0, CU_BalanceDue: '12,450.75', SchemeName: 'Savings Account' });
+  });
+});
