@@ -1,5 +1,37 @@
-import { RoutePlaceholder } from 'components/RoutePlaceholder';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useWindowDimensions } from 'react-native';
 
+import { COLORS } from 'app/theme';
+
+import { InstallmentChange } from './InstallmentChange';
+import { LoanApplication } from './LoanApplication';
+
+export type ApplicationTabParamList = {
+  LoanApplication: undefined;
+  InstallmentChange: undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<ApplicationTabParamList>();
+
+/** The "Application" route: the loan application and the installment change under a top tab bar. */
 export function Application() {
-  return <RoutePlaceholder name="Application" />;
+  const { width } = useWindowDimensions();
+  return (
+    <Tab.Navigator
+      initialRouteName="LoanApplication"
+      // With the width known up front a visited tab stays drawn beside the shown one, keeping its state.
+      initialLayout={{ width }}
+      screenOptions={{
+        lazy: true,
+        tabBarActiveTintColor: COLORS.white,
+        tabBarInactiveTintColor: COLORS.black,
+        tabBarStyle: { backgroundColor: COLORS.colorPrimaryDark },
+        tabBarIndicatorStyle: { backgroundColor: COLORS.white },
+        tabBarLabelStyle: { fontWeight: '600' },
+      }}
+    >
+      <Tab.Screen name="LoanApplication" component={LoanApplication} options={{ tabBarLabel: 'LOAN APPLICATION' }} />
+      <Tab.Screen name="InstallmentChange" component={InstallmentChange} options={{ tabBarLabel: 'INSTALLMENT CHANGE' }} />
+    </Tab.Navigator>
+  );
 }

@@ -1,0 +1,286 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { baseUrlRestored } from 'app/startup';
+import { findText, renderRoute, seedStore, signedInStore } from 'test/renderApp';
+import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+const LOAN_PATHS = [
+  'api/GetLoanSubScheme',
+  'api/GetSchemePolicyDtlBySubScheme',
+  'api/GetServerDate',
+  'api/LoanCalculate',
+  'api/GetReceivableAmount',
+  'api/SaveLoanApplication',
+];
+/** The form's requests in order, as path and decoded parameters (the home screen underneath sends others). */
+const loanRequests = () =>
+  server.requests.filter((r) => LOAN_PATHS.includes(r.path)).map((r) => [r.path, queryPairs(r.query)] as const);
+
+const POLICY = { ROI: 9.5, Duration: 36, DurationMonthDays: '2', ChargesRequired: true, InstAfterEvery: 1, InstAfterMonthDay: '2' };
+
+function script({
+  calculate = reply({ Table1: [{ InstallmentAmt: 1234.56, dMaturityDate: '2028-01-05T00:00:00' }] }),
+  charges = reply({ Table1: [{ Name: 'Processing fee', Amt: 25 }, { Name: 'Stamp duty', Amt: '10.75' }] }),
+  save = reply({}, true, 'Your loan application LA/2025/0001 has been submitted successfully.') as ScriptedReply,
+} = {}) {
+  server.requests.length = 0;
+  server
+    .on('api/GetLoanSubScheme', reply({ Table: [{ SchemePolicyHdrId: 202, SchemePolicyName: 'Emergency Loan' }, { SchemePolicyHdrId: 204, SchemePolicyName: 'Festival Advance' }] }))
+    .on('api/GetSchemePolicyDtlBySubScheme', (req) =>
+      req.query.endsWith('=204')
+        ? reply({ Table1: [{ ...POLICY, ROI: 0, Duration: 90, DurationMonthDays: '1', ChargesRequired: false }] })
+        : reply({ Table1: [POLICY] }),
+    )
+    .on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2025-01-05T10:20:30' }] }))
+    .on('api/LoanCalculate', calculate)
+    .on('api/GetReceivableAmount', charges)
+    .on('api/SaveLoanApplication', save);
+}
+
+async function openForm() {
+  const seed = signedInStore(server.societyUrl);
+  await seedStore(seed);
+  await baseUrlRestored();
+  await renderRoute([{ name: 'HomeDashboard' }, { name: 'Application' }], seed);
+  await waitFor(() => expect(server.to('api/GetLoanSubScheme')).toHaveLength(1));
+}
+
+async function pick(name: string) {
+  fireEvent.press(screen.getByTestId('subscheme-picker'));
+  await findText(name);
+  fireEvent.press(screen.getAllByText(name).at(-1)!);
+  await waitFor(() => expect(server.to('api/GetServerDate').length).toBeGreaterThan(0));
+}
+
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const loanAmount = () => screen.getByPlaceholderText('Loan Amount');
+const typeAmount = (value: string) => fireEvent.changeText(loanAmount(), value);
+const typeSureties = (one: string, two: string) => {
+  fireEvent.changeText(screen.getByLabelText('First surity no'), one);
+  fireEvent.changeText(screen.getByLabelText('Second surity no'), two);
+};
+async function dismiss(text: string) {
+  await findText(text);
+  fireEvent.press(screen.getByText('OK'));
+}
+const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+async function toCalculated() {
+  await pick('Emergency Loan');
+  await findText('36 Months');
+  typeAmount('900');
+  press('Calculate');
+  await findText('Receivable Amount');
+}
+
+async function toNetShown() {
+  await toCalculated();
+  typeSureties('2290', '1875');
+  press('Receivable Amount');
+  await findText('Net Amount');
+}
+
+describe('loan application', () => {
+  it('goes entry → calculated → net amount → submitted, sending each request with its parameters in order', async () => {
+    script();
+    await openForm();
+    // Nothing picked yet: no date, no duration, the rate is only its percent sign.
+    expect(screen.getByText('%')).toBeTruthy();
+    expect(screen.queryByText(/Months|Days/)).toBeNull();
+
+    await pick('Emergency Loan');
+    await findText('05/01/2025');
+    expect(screen.getByText('9.5 %')).toBeTruthy();
+    expect(screen.getByText('36 Months')).toBeTruthy();
+    expect(screen.queryByText('Installment Amount')).toBeNull();
+
+    typeAmount('900');
+    press('Calculate');
+    await findText('05/01/2028');
+    expect(screen.getByText('1234.56')).toBeTruthy();
+
+    typeSureties('2290', '1875');
+    press('Receivable Amount');
+    await findText('Net Amount');
+    expect(screen.getByText('Processing fee')).toBeTruthy();
+    expect(screen.getByText('10.75')).toBeTruthy();
+    expect(screen.getByTestId('net-amount').props.children).toBe('865');
+
+    press('Submit');
+    await dismiss('Your loan application LA/2025/0001 has been submitted successfully.');
+
+    expect(loanRequests()).toEqual([
+      ['api/GetLoanSubScheme', []],
+      ['api/GetSchemePolicyDtlBySubScheme', [['SubSchemeId', '202']]],
+      ['api/GetServerDate', []],
+      ['api/LoanCalculate', [['SubSchemeId', '202'], ['ROI', '9.5'], ['LoanAmount', '900']]],
+      ['api/GetReceivableAmount', [['SubSchemeId', '202'], ['ChargesRequired', 'true'], ['LoanAmount', '900']]],
+      [
+        'api/SaveLoanApplication',
+        [
+          ['MaturityDate', '05/01/2028'],
+          ['DurationMonthDay', '2'],
+          ['Duration', '36'],
+          ['InstAfterMonthDay', '2'],
+          ['InstAfterEvery', '1'],
+          ['InstAmt', '1234.56'],
+          ['LoanAmt', '900'],
+          ['MemberId', '101'],
+          ['ROI', '9.5'],
+          ['SubSchemeId', '202'],
+          ['SurtiyOne', '2290'],
+          ['SurtiyTwo', '1875'],
+        ],
+      ],
+    ]);
+    expect(server.to('api/SaveLoanApplication')[0].query.startsWith('&MaturityDate=05%2F01%2F2028&')).toBe(true);
+
+    // Cleared: the picker back at its placeholder (the list is kept), every figure gone, the first stage again.
+    expect(screen.getAllByText('Select Subscheme')).toHaveLength(2);
+    expect(screen.queryByText('36 Months')).toBeNull();
+    expect(screen.queryByText('05/01/2025')).toBeNull();
+    expect(screen.queryByText('Net Amount')).toBeNull();
+    expect(screen.queryByText('Processing fee')).toBeNull();
+    expect(loanAmount().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Calculate' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('subscheme-picker'));
+    await findText('Festival Advance');
+  });
+
+  it('shows the duration in days for any unit but "2"', async () => {
+    script();
+    await openForm();
+    await pick('Festival Advance');
+    await findText('90 Days');
+    expect(screen.getByText('0 %')).toBeTruthy();
+  });
+
+  it.each([
+    ['no sub-scheme picked, an amount typed', 'Please select subscheme', false, '500'],
+    ['a sub-scheme picked, no amount', 'Please enter loan amount', true, ''],
+  ])('"Calculate" with %s answers "%s" and sends nothing', async (_l, message, picked, amount) => {
+    script();
+    await openForm();
+    if (picked) await pick('Emergency Loan');
+    typeAmount(amount);
+    press('Calculate');
+    await dismiss(message);
+    expect(server.to('api/LoanCalculate')).toHaveLength(0);
+  });
+
+  it.each([
+    ['only the second', '', '1875'],
+    ['only the first', '2290', ''],
+  ])('"Receivable Amount" with %s surety number answers "Please enter surity no" and sends nothing', async (_l, one, two) => {
+    script();
+    await openForm();
+    await toCalculated();
+    typeSureties(one, two);
+    press('Receivable Amount');
+    await dismiss('Please enter surity no');
+    expect(server.to('api/GetReceivableAmount')).toHaveLength(0);
+  });
+
+  it('keeps "Calculate" when the calculation is refused, showing nothing', async () => {
+    script({ calculate: reply({}, false, 'Loan amount must be between 5000 and 100000.') });
+    await openForm();
+    await pick('Emergency Loan');
+    typeAmount('900');
+    press('Calculate');
+    await waitFor(() => expect(server.to('api/LoanCalculate')).toHaveLength(1));
+    await overlayGone();
+    expect(screen.getByRole('button', { name: 'Calculate' })).toBeTruthy();
+    expect(screen.queryByText('Loan amount must be between 5000 and 100000.')).toBeNull();
+  });
+
+  it('locks the amount and the sub-scheme once calculated, until the close icon returns to the entry stage', async () => {
+    script();
+    await openForm();
+    await toNetShown();
+    // Typing over the calculated amount changes nothing.
+    typeAmount('5000');
+    expect(loanAmount().props.value).toBe('900');
+    expect(screen.getByTestId('subscheme-picker').props.accessibilityState).toMatchObject({ disabled: true });
+
+    fireEvent.press(screen.getByLabelText('Clear loan amount'));
+    expect(loanAmount().props.value).toBe('');
+    expect(screen.queryByText('Processing fee')).toBeNull();
+    expect(screen.queryByText('Net Amount')).toBeNull();
+    // The sub-scheme, its policy, the date and the sureties stay.
+    expect(screen.getByText('36 Months')).toBeTruthy();
+    expect(screen.getByText('05/01/2025')).toBeTruthy();
+    press('Calculate');
+    await dismiss('Please enter loan amount');
+
+    typeAmount('7000');
+    press('Calculate');
+    await findText('Receivable Amount');
+    expect(screen.getByLabelText('First surity no').props.value).toBe('2290');
+    press('Receivable Amount');
+    await findText('Net Amount');
+    expect(screen.getByTestId('net-amount').props.children).toBe('6965');
+    expect(server.to('api/GetReceivableAmount').map((r) => queryPairs(r.query).at(-1))).toEqual([
+      ['LoanAmount', '900'],
+      ['LoanAmount', '7000'],
+    ]);
+  });
+
+  it('shows a refused submission\'s message and keeps every field', async () => {
+    script({ save: reply({}, false, 'Surety member no. 2290 not found.') });
+    await openForm();
+    await toNetShown();
+    press('Submit');
+    await dismiss('Surety member no. 2290 not found.');
+    expect(screen.getByTestId('net-amount').props.children).toBe('865');
+    expect(screen.getByText('36 Months')).toBeTruthy();
+    expect(loanAmount().props.value).toBe('900');
+    expect(screen.getByLabelText('Second surity no').props.value).toBe('1875');
+  });
+
+  it('"Cancel" clears the whole form', async () => {
+    script();
+    await openForm();
+    await toNetShown();
+    press('Cancel');
+    expect(screen.queryByText('36 Months')).toBeNull();
+    expect(loanAmount().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Calculate' })).toBeTruthy();
+    expect(server.to('api/SaveLoanApplication')).toHaveLength(0);
+  });
+
+  it('sends one submission while it is outstanding', async () => {
+    const held = gate();
+    script({ save: { ...reply({}, true, 'Saved.'), gate: held } });
+    await openForm();
+    await toNetShown();
+    press('Submit');
+    await waitFor(() => expect(server.to('api/SaveLoanApplication')).toHaveLength(1));
+    press('Submit');
+    await act(async () => held.release());
+    await dismiss('Saved.');
+    expect(server.to('api/SaveLoanApplication')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a loan amount', 'abc', reply({ Table1: [{ Name: 'Stamp duty', Amt: 50 }] })],
+    ['a charge', '900', reply({ Table1: [{ Name: 'Stamp duty', Amt: 'n/a' }] })],
+  ])('with %s that does not begin with a number shows no net amount and submits nothing', async (_l, amount, charges) => {
+    script({ charges });
+    await openForm();
+    await pick('Emergency Loan');
+    typeAmount(amount);
+    press('Calculate');
+    await findText('Receivable Amount');
+    typeSureties('2290', '1875');
+    press('Receivable Amount');
+    await findText('Net Amount');
+    expect(screen.getByTestId('net-amount').props.children).toBe('');
+    press('Submit');
+    await act(async () => {});
+    expect(server.to('api/SaveLoanApplication')).toHaveLength(0);
+  });
+});

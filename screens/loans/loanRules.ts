@@ -1,0 +1,44 @@
+import dayjs from 'dayjs';
+
+import { integerPart } from './amounts';
+
+/** "36 Months" when the unit is the text "2", else "90 Days". */
+export function durationText(duration: string, durationMonthDays: string): string {
+  return `${duration}${durationMonthDays === '2' ? ' Months' : ' Days'}`;
+}
+
+/**
+ * The amount paid out: the integer part of the loan amount less the integer parts of the charges.
+ * Null when the loan amount or a charge does not begin with a number.
+ */
+export function netAmount(loanAmount: string, charges: readonly unknown[]): number | null {
+  const loan = integerPart(loanAmount);
+  if (loan === null) return null;
+  let deducted = 0;
+  for (const amount of charges) {
+    const part = integerPart(amount);
+    if (part === null) return null;
+    deducted += part;
+  }
+  return loan - deducted;
+}
+
+/** A server date-time text as "DD/MM/YYYY"; '' when it is not a date. */
+export function displayDate(value: string): string {
+  if (value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('DD/MM/YYYY') : '';
+}
+
+/** The check before "Calculate": the first problem, or null. */
+export function calculateProblem(subSchemeId: string | null, loanAmount: string): string | null {
+  if (subSchemeId === null) return 'Please select subscheme';
+  if (loanAmount === '') return 'Please enter loan amount';
+  return null;
+}
+
+/** The check before "Receivable Amount": both surety numbers must be given. */
+export function receivableProblem(suretyOne: string, suretyTwo: string): string | null {
+  if (suretyOne === '' || suretyTwo === '') return 'Please enter surity no';
+  return null;
+}
