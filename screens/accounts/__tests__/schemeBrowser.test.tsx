@@ -1,4 +1,3 @@
-jest.mock('react-native-webview', () => ({ WebView: () => null })); // TEMP
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'app/navigation';

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from 'app/navigation';
+import { configureBaseUrl } from 'core/client';
+import { currentRoute, findText, renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
+import { gate, reply, ScriptedServer } from 'test/server';
+
+let server: ScriptedServer;
+beforeEach(async () => {
+  server = await new ScriptedServer().start();
+  // As in the app, where the address is restored long before this screen opens.
+  configureBaseUrl(server.societyUrl);
+});
+afterEach(() => server.stop());
+
+const params = { SchemeID: 2, SchemeAccID: 7001, LoanFDAmount: 250000, CU_BalanceDue: '1,84,320.00', SchemeName: 'Housing Loan' };
+const open = (seed: StoreSeed = {}) => renderRoute({ name: 'Details', params }, signedInStore(server.societyUrl, seed));
+
+const account = {
+  AccountNo: 'HL-0107',
+  InstAmount: 4850,
+  OpeningDate: '2021-07-05T00:00:00',
+  MaturityDate: '2031-07-05T00:00:00',
+  DurationMonth: 12,
+  DurationDays: 0,
+  RateOfInt: 7.5,
+  CU_InstallationDue: 2,
+  IsDisplayRemainingInst: true,
+  RemainingInst: 61,
+  AddToPrincipleIntrest: false,
+  AddToPrinciplePanelty: 1,
+  AddToPrincipleOtherCharge: 'N',
+};
+const sureties = [
+  { SurityNo: '2290', SurityName: 'Meera Shah' },
+  { SurityNo: '1875', SurityName: 'Ramesh Desai' },
+];
+
+/** Label and value of each row as shown, top to bottom. */
+function shownRows(): [string, string][] {
+  return screen.getAllByTestId('detail-row').map((row) => {
+    const texts = row.findAll((n) => typeof n.type === 'string' && n.type === 'Text').map((t) => String(t.props.children ?? ''));
+    return [texts[0], texts[1]];
+  });
+}
+
+describe('account details', () => {
+  it.each([
+    ['"gu"', '&isSecLang=gu&SchemeAccountId=7001', { IsSecLang: 'gu' }],
+    ['"en"', '&isSecLang=en&SchemeAccountId=7001', { IsSecLang: 'en' }],
+    ['no language', '&SchemeAccountId=7001', {}],
+  ])('with %s stored asks "%s"', async (_l, query, seed) => {
+    server.on('api/GetSchemeAccountSubDetails', reply({ Table: [account], Table1: [] }));
+    await open(seed);
+    await findText('HL-0107');
+    expect(server.to('api/GetSchemeAccountSubDetails').map((r) => r.query)).toEqual([query]);
+  });
+
+  it('shows the ten rows with the built texts, the route values and the sureties', async () => {
+    server.on('api/GetSchemeAccountSubDetails', reply({ Table: [account], Table1: sureties }));
+    await open();
+    await findText('HL-0107');
+    expect(shownRows()).toEqual([
+      ['Account No.', 'HL-0107'],
+      ['Loan/FD Amount', '250000'],
+      ['Current Balance', '1,84,320.00'],
+      ['Installment Amount', '4850'],
+      ['Opening Date', '05/07/2021'],
+      ['Duration', '12 Months 0 Days'],
+      ['Rate of Interest', '7.5 %'],
+      ['Installment Due', '2'],
+      ['Maturity Date', '05/07/2031'],
+      ['Remain Installment', '61'],
+    ]);
+    expect(screen.getByText('Housing Loan')).toBeTruthy();
+    expect(screen.getByText('Surity')).toBeTruthy();
+    expect(screen.getAllByTestId('surety-row').map((r) => r.findAll((n) => n.type === 'Text').map((t) => t.props.children))).toEqual([
+      ['2290', 'Meera Shah'],
+      ['1875', 'Ramesh Desai'],
+    ]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['false', false],
+    ['absent', undefined],
+  ])('hides "Remain Installment" when the flag is %s, and a missing date stays blank', async (_l, shown) => {
+    const row: Record<string, unknown> = { ...account, IsDisplayRemainingInst: shown, MaturityDate: '' };
+    server.on('api/GetSchemeAccountSubDetails', reply({ Table: [row] }));
+    await open();
+    await findText('HL-0107');
+    expect(shownRows().map(([label]) => label)).not.toContain('Remain Installment');
+    expect(shownRows()).toHaveLength(9);
+    expect(shownRows()[8]).toEqual(['Maturity Date', '']);
+    expect(screen.getAllByText('Surity')).toHaveLength(1);
+    expect(screen.queryAllByTestId('surety-row').length).toBe(0);
+  });
+
+  it.each([
+    ['refused', reply({ Table: [account] }, false, 'Account not found')],
+    ['dropped', { drop: true }],
+  ])('leaves every reply field blank and shows no message when the request is %s', async (_l, answer) => {
+    server.on('api/GetSchemeAccountSubDetails', answer);
+    await open();
+    await waitFor(() => expect(server.to('api/GetSchemeAccountSubDetails')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shownRows()).toEqual([
+      ['Account No.', ''],
+      ['Loan/FD Amount', '250000'],
+      ['Current Balance', '1,84,320.00'],
+      ['Installment Amount', ''],
+      ['Opening Date', ''],
+      ['Duration', ''],
+      ['Rate of Interest', ''],
+      ['Installment Due', ''],
+      ['Maturity Date', ''],
+    ]);
+    expect(screen.queryByText('Account not found')).toBeNull();
+  });
+
+  it('"Mini Statement" passes the route balance and, once the reply is in, the three add-to-principal values', async () => {
+    const held = gate();
+    server.on('api/GetSchemeAccountSubDetails', { ...reply({ Table: [account] }), gate: held });
+    server.on('api/GetAllYearName', reply({ Table: [] }));
+    server.on('api/GetSocietyDetails', reply({}));
+    await open();
+    await waitFor(() => expect(server.to('api/GetSchemeAccountSubDetails')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Mini Statement'));
+    const common = { title: 'Mini Statement', SchemeID: 2, SchemeAccID: 7001, CU_BalanceDue: '1,84,320.00' };
+    expect(currentRoute()).toMatchObject({
+      name: 'MiniStatment',
+      params: { ...common, AddToPrincipleIntrest: '', AddToPrinciplePanelty: '', AddToPrincipleOther: '' },
+    });
+
+    act(() => navigationRef.goBack());
+    held.release();
+    await findText('HL-0107');
+    fireEvent.press(screen.getByText('Mini Statement'));
+    expect(currentRoute()?.params).toEqual({ ...common, AddToPrincipleIntrest: 'false', AddToPrinciplePanelty: 1, AddToPrincipleOther: 'N' });
+  });
+});
