@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { navigationRef } from 'app/navigation';
 import { configureBaseUrl } from 'core/client';
 import { currentRoute, findText, renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
@@ -36,11 +38,16 @@ const sureties = [
   { SurityNo: '1875', SurityName: 'Ramesh Desai' },
 ];
 
+/** The texts inside one shown row, in order. */
+function textsIn(row: ReactTestInstance): string[] {
+  return row.findAll((n) => (n.type as unknown) === 'Text').map((t) => String(t.props.children ?? ''));
+}
+
 /** Label and value of each row as shown, top to bottom. */
 function shownRows(): [string, string][] {
   return screen.getAllByTestId('detail-row').map((row) => {
-    const texts = row.findAll((n) => typeof n.type === 'string' && n.type === 'Text').map((t) => String(t.props.children ?? ''));
-    return [texts[0], texts[1]];
+    const [label, value] = textsIn(row);
+    return [label, value];
   });
 }
 
@@ -74,7 +81,7 @@ describe('account details', () => {
     ]);
     expect(screen.getByText('Housing Loan')).toBeTruthy();
     expect(screen.getByText('Surity')).toBeTruthy();
-    expect(screen.getAllByTestId('surety-row').map((r) => r.findAll((n) => n.type === 'Text').map((t) => t.props.children))).toEqual([
+    expect(screen.getAllByTestId('surety-row').map(textsIn)).toEqual([
       ['2290', 'Meera Shah'],
       ['1875', 'Ramesh Desai'],
     ]);
