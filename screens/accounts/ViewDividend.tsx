@@ -19,7 +19,7 @@ const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offs
 const renderItem: ListRenderItem<Row> = ({ item }) => {
   const { particular, year, amount } = dividendLine(item);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="dividend-row">
       <Text style={styles.particular} numberOfLines={2}>
         {particular}
       </Text>
@@ -69,7 +69,7 @@ export function ViewDividend() {
         />
         {view.noData ? <NoDataFound /> : null}
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="dividend-total">
         <Text style={styles.barText}>{view.label}</Text>
         <Text style={styles.barText}>{view.total}</Text>
       </View>

@@ -1,0 +1,191 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { navigateIfReady } from 'app/navigation';
+import { pdfDouble } from 'test/doubles/platform/pdf';
+import { currentRoute, findText, renderRoute, signedInStore } from 'test/renderApp';
+import { queryPairs, reply, ScriptedServer } from 'test/server';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+const SERVER_DATE = '2025-01-05T10:20:30';
+const accounts = [
+  {
+    SchemeAccountId: 501, AccountId: 'FD/101', SubSchemeName: 'Fixed Deposit 1 Year', OpeningDate: '2024-06-15T00:00:00',
+    MaturityDate: '2025-06-15T00:00:00', CU_BalanceDue: 50000, LoanFDAmount: 50000, ROI: 7.5, Duration: '12 Months',
+    MaturityAmount: 53750, AccountStatus: 'Working', IsClosed: false,
+  },
+  {
+    SchemeAccountId: 502, AccountId: 'FD/087', SubSchemeName: 'Fixed Deposit 2 Year', OpeningDate: '',
+    MaturityDate: null, CU_BalanceDue: '1200.50', LoanFDAmount: '1000', ROI: '6', Duration: '24 Months',
+    MaturityAmount: '1300', AccountStatus: 'Closed', IsClosed: true,
+  },
+  {
+    SchemeAccountId: 503, AccountId: 'FD/140', OpeningDate: '2024-01-02T00:00:00', CU_BalanceDue: '25000.5',
+    ROI: 8, Duration: '36 Months', MaturityAmount: 26000, AccountStatus: 'Working',
+  },
+];
+const SOCIETY = { CompanyShortName: 'Velmor <Co-op>', CompanyAddress: 'Station Road', RegNo: 'R-1', RegDate: '12/03/1998' };
+
+function script({ date = reply({ Table1: [{ ServerDate: SERVER_DATE }] }), list = reply({ Table: accounts }) } = {}) {
+  server.requests.length = 0;
+  server.on('api/GetServerDate', date);
+  server.on('api/GetSchemeAccountMainDetails', list);
+  server.on('api/GetSocietyDetails', reply({ Table1: [SOCIETY] }));
+}
+
+/** Opens the statement over the home screen, as from the sub-scheme list once the app has started. */
+async function openStatement() {
+  await renderRoute({ name: 'HomeDashboard' }, signedInStore(server.societyUrl));
+  await act(async () => {
+    navigateIfReady('FDStatement', { title: 'FD Statement', schemeId: 5 });
+  });
+}
+
+/** The statement's own requests (the home screen underneath sends others, the society details without parameters). */
+const fdPaths = () => server.requests.filter((r) => /GetServerDate|GetSchemeAccountMainDetails|GetSocietyDetails\?/.test(r.url)).map((r) => r.path);
+const statementSociety = () => server.to('api/GetSocietyDetails').filter((r) => r.query !== '');
+
+/** The value shown after a label in a card or the summary. */
+const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
+const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+/** The outermost text element around a nested label: the whole line. */
+function outerText(node: ReactTestInstance): ReactTestInstance {
+  let line = node;
+  const kind = (n: ReactTestInstance) => n.type as unknown;
+  for (let n: ReactTestInstance | null = node; n && kind(n) !== 'View'; n = n.parent) if (kind(n) === 'Text') line = n;
+  return line;
+}
+const lineTexts = () =>
+  screen
+    .queryAllByText(/^ (Sub Scheme|Account No|Opening Date|Current Balance|Maturity Date|Intrest Rate|Status):$/, keepSpaces)
+    .map((label) => textOf(outerText(label)));
+
+describe('FD statement', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('loads every FD account with the server date and shows the totals and the cards in the server order', async () => {
+    script();
+    await openStatement();
+    await findText(' Account No:FD/140');
+    expect(fdPaths()).toEqual(['api/GetServerDate', 'api/GetSchemeAccountMainDetails']);
+    const list = server.to('api/GetSchemeAccountMainDetails')[0];
+    expect(list.query.startsWith('&')).toBe(true);
+    expect(queryPairs(list.query)).toEqual([
+      ['MemberId', '101'], ['FromDate', '2024-04-01T00:00:00'], ['ToDate', SERVER_DATE],
+      ['RecordType', 'A'], ['SchemeId', '5'], ['SubSchemeId', '0'],
+    ]);
+    expect(screen.getByText('Summary')).toBeTruthy();
+    expect(screen.getByText('All FD Accounts')).toBeTruthy();
+    expect(screen.getByText('Working Total')).toBeTruthy();
+    expect(screen.getByText('75000.5')).toBeTruthy();
+    expect(screen.getByText('1200.5')).toBeTruthy();
+    expect(lineTexts()).toEqual([
+      ' Sub Scheme:Fixed Deposit 1 Year', ' Account No:FD/101', ' Opening Date:15/06/2024', ' Current Balance:50000',
+      ' Maturity Date:15/06/2025', ' Intrest Rate:7.5%', ' Status:Working',
+      ' Sub Scheme:Fixed Deposit 2 Year', ' Account No:FD/087', ' Opening Date:', ' Current Balance:1200.50',
+      ' Maturity Date:', ' Intrest Rate:6%', ' Status:Closed',
+      ' Sub Scheme:', ' Account No:FD/140', ' Opening Date:02/01/2024', ' Current Balance:25000.5',
+      ' Maturity Date:', ' Intrest Rate:8%', ' Status:Working',
+    ]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('opens the account details with the card\'s own values', async () => {
+    script();
+    await openStatement();
+    await findText(' Account No:FD/087');
+    fireEvent.press(screen.getAllByText('View Details')[1]);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Details'));
+    expect(currentRoute()?.params).toEqual({
+      SchemeID: 5, SchemeAccID: 502, LoanFDAmount: '1000', CU_BalanceDue: '1200.50', SchemeName: 'Fixed Deposit 2 Year',
+    });
+  });
+
+  it('says "No Account Found" when the list is refused, keeping the totals at 0', async () => {
+    script({ list: reply({}, false, 'Anything') });
+    await openStatement();
+    await findText('No Account Found');
+    expect(screen.getByText('Alert')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.queryByText('View Details')).toBeNull();
+  });
+
+  it.each([
+    ['refused', reply({}, false, 'No date')],
+    ['broken', { body: '{"Status":' }],
+  ])('asks for no accounts when the server date is %s, and says nothing', async (_label, date) => {
+    script({ date });
+    await openStatement();
+    await waitFor(() => expect(fdPaths()).toEqual(['api/GetServerDate']));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(fdPaths()).toEqual(['api/GetServerDate']);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+
+  it('renders the statement after fresh society details, shows its path and offers to share it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'] });
+    jest.setSystemTime(new Date(2025, 0, 5, 15, 4, 9));
+    script();
+    await openStatement();
+    await findText(' Account No:FD/140');
+    fireEvent.press(screen.getByText('Download Statement'));
+    await findText('FD Statement/FDStatement_05012025030409.pdf');
+    const society = statementSociety();
+    expect(society.map((r) => r.url)).toEqual(['api/GetSocietyDetails?&IsSecLang=false']);
+    expect(pdfDouble.rendered).toHaveLength(1);
+    const [pdf] = pdfDouble.rendered;
+    expect(pdf.fileName).toBe('FDStatement_05012025030409');
+    expect(pdf.directory).toBe('FD Statement');
+    expect(pdf.html).toContain('>Velmor &lt;Co-op&gt;</td>');
+    expect(pdf.html).toContain('FD Statement - Working (F.Y - 2024-2025)');
+    expect(pdf.html.indexOf('FD/101')).toBeLessThan(pdf.html.indexOf('FD/140'));
+    expect(pdf.html.indexOf('FD/140')).toBeLessThan(pdf.html.indexOf('FD Statement - Closed'));
+    expect(pdf.html.indexOf('FD Statement - Closed')).toBeLessThan(pdf.html.indexOf('FD/087'));
+    expect(screen.getByText('Alert')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Open or Share'));
+    expect(pdfDouble.shared).toEqual(['FD Statement/FDStatement_05012025030409.pdf']);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['in the same second', new Date(2025, 0, 5, 15, 4, 9), new Date(2025, 0, 5, 15, 4, 9)],
+    ['twelve hours apart', new Date(2025, 0, 5, 3, 4, 9), new Date(2025, 0, 5, 15, 4, 9)],
+  ])('keeps both statements taken %s', async (_label, first, second) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'] });
+    jest.setSystemTime(first);
+    script();
+    await openStatement();
+    await findText(' Account No:FD/140');
+    fireEvent.press(screen.getByText('Download Statement'));
+    await findText('FD Statement/FDStatement_05012025030409.pdf');
+    fireEvent.press(screen.getByText('OK'));
+    jest.setSystemTime(second);
+    fireEvent.press(screen.getByText('Download Statement'));
+    await findText('FD Statement/FDStatement_05012025030409_1.pdf');
+    expect(pdfDouble.rendered.map((r) => r.fileName)).toEqual(['FDStatement_05012025030409', 'FDStatement_05012025030409']);
+    expect(new Set(pdfDouble.rendered.map((r) => r.path)).size).toBe(2);
+    expect(statementSociety()).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused society details', () => server.on('api/GetSocietyDetails', reply({}, false, 'Down'))],
+    ['a dropped connection', () => server.on('api/GetSocietyDetails', { drop: true })],
+    ['a failing renderer', () => (pdfDouble.fail = true)],
+  ])('produces and shows nothing after %s', async (_label, breakIt) => {
+    script();
+    await openStatement();
+    await findText(' Account No:FD/140');
+    breakIt();
+    fireEvent.press(screen.getByText('Download Statement'));
+    await waitFor(() => expect(statementSociety()).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(pdfDouble.rendered).toHaveLength(0);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});

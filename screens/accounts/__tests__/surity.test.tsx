@@ -1,0 +1,112 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { findText, renderRoute, signedInStore } from 'test/renderApp';
+import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const person = (no: number, extra: Record<string, unknown> = {}) => ({
+  SurityNo: no, EmpNo: `E${no}`, OtherNo: `O${no}`, SurityName: `Member ${no}`, DivisionName: 'Anand', SubDivisionName: 'Station',
+  LoanFDAmount: 150000, SchemeName: 'Loans', SchemePolicyName: 'Long Term Loan', AccountNo: `LTL/${no}`,
+  CU_BalanceDue: 90000.5, Inst_Amount: 2500, CU_InstDue: 120, PhotoUrl: `http://127.0.0.1:9/Images/p${no}.png`, ...extra,
+});
+const MINE = [person(2290), person(1875, { OtherNo: null, LoanFDAmount: 0, PhotoUrl: '' })];
+const THEIRS = [person(3001, { CU_BalanceDue: '41000', Inst_Amount: '1500', CU_InstDue: 0 })];
+
+const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
+const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+function outerText(node: ReactTestInstance): ReactTestInstance {
+  let line = node;
+  const kind = (n: ReactTestInstance) => n.type as unknown;
+  for (let n: ReactTestInstance | null = node; n && kind(n) !== 'View'; n = n.parent) if (kind(n) === 'Text') line = n;
+  return line;
+}
+const LABELS = /^(Member No|Emp No|Other No|Member Name|Division|SubDivision|Loan\/FD Amt|Scheme|Sub Scheme|A\/C No|Cu\. Balance|Inst\. Amt\.|Int\. Due): $/;
+/** Every labelled card line on screen, in order. */
+const lines = () => screen.queryAllByText(LABELS, keepSpaces).map((label) => textOf(outerText(label)));
+
+const cardLines = (no: number, values: Partial<Record<string, string>> = {}, balances?: string[]) => [
+  `Member No: ${no}`, `Emp No: E${no}`, `Other No: ${values.other ?? `O${no}`}`, `Member Name: Member ${no}`, 'Division: Anand',
+  'SubDivision: Station', `Loan/FD Amt: ${values.amount ?? '150000'}`, 'Scheme: Loans', 'Sub Scheme: Long Term Loan', `A/C No: LTL/${no}`,
+  ...(balances ? [`Cu. Balance: ${balances[0]}`, `Inst. Amt.: ${balances[1]}`, `Int. Due: ${balances[2]}`] : []),
+];
+
+async function openSurity(replyOf: ScriptedReply, seed = signedInStore(server.societyUrl)) {
+  server.on('api/GetSurityDetails', replyOf);
+  await renderRoute({ name: 'Surity' }, seed);
+}
+
+describe('Surity', () => {
+  it('shows nothing until the reply, then my loans\' sureties, and the balances only for loans I stand surety in', async () => {
+    const hold = gate();
+    await openSurity({ ...reply({ Table: MINE, Table1: THEIRS }), gate: hold });
+    await waitFor(() => expect(server.to('api/GetSurityDetails')).toHaveLength(1));
+    expect(server.requests[0].url).toBe('api/GetSurityDetails?&MemberId=101');
+    expect(screen.getByText('My Loan Surity')).toBeTruthy();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(lines()).toEqual([]);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+
+    await act(async () => hold.release());
+    await waitFor(() => expect(lines().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(lines()).toEqual([...cardLines(2290), ...cardLines(1875, { other: '', amount: '0' })]);
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri: string }).uri)).toEqual(['http://127.0.0.1:9/Images/p2290.png']);
+
+    fireEvent.press(screen.getByText('I am Surity In'));
+    expect(lines()).toEqual(cardLines(3001, {}, ['41000', '1500', '0']));
+
+    fireEvent.press(screen.getByText('My Loan Surity'));
+    expect(lines()).toEqual([...cardLines(2290), ...cardLines(1875, { other: '', amount: '0' })]);
+    expect(server.to('api/GetSurityDetails')).toHaveLength(1);
+  });
+
+  it.each([
+    ['nobody\'s loan guaranteed', reply({ Table: MINE, Table1: [] }), { mine: 'cards', theirs: 'none' }],
+    ['no sureties on my loans', reply({ Table: [], Table1: THEIRS }), { mine: 'none', theirs: 'cards' }],
+    ['a reply without Table1', reply({ Table: MINE }), { mine: 'cards', theirs: 'blank' }],
+    ['a reply without Table', reply({ Table1: THEIRS }), { mine: 'blank', theirs: 'cards' }],
+  ])('with %s, each option shows its cards, "No Data Found" or nothing', async (_label, replyOf, expected) => {
+    await openSurity(replyOf);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    const state = () => (lines().length > 0 ? 'cards' : screen.queryByText('No Data Found') ? 'none' : 'blank');
+    expect(state()).toBe(expected.mine);
+    fireEvent.press(screen.getByText('I am Surity In'));
+    expect(state()).toBe(expected.theirs);
+    fireEvent.press(screen.getByText('My Loan Surity'));
+    expect(state()).toBe(expected.mine);
+  });
+
+  it.each([
+    ['a refusal shows its message', reply({ Table: MINE }, false, 'Member not found.'), 'Member not found.'],
+    ['a transport failure shows nothing', { drop: true }, null],
+  ])('%s; "No Data Found" waits for a press', async (_label, replyOf, message) => {
+    await openSurity(replyOf);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    if (message) {
+      await findText(message);
+      fireEvent.press(screen.getByText('OK'));
+    }
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(lines()).toEqual([]);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.press(screen.getByText('My Loan Surity'));
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(lines()).toEqual([]);
+  });
+
+  it('leaves MemberId out when none is stored', async () => {
+    const seed = signedInStore(server.societyUrl);
+    delete seed.MemberId;
+    await openSurity(reply({ Table: [], Table1: [] }), seed);
+    await waitFor(() => expect(server.to('api/GetSurityDetails')).toHaveLength(1));
+    expect(server.requests[0].query).toBe('');
+  });
+});
