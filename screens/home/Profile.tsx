@@ -67,7 +67,9 @@ export function Profile(_props: HomeScreenProps<'Profile'>) {
           {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityLabel="Member photo" /> : null}
         </View>
       </View>
-      <Text style={styles.society}>{societyName}</Text>
+      <Text style={styles.society} testID="profile-society">
+        {societyName}
+      </Text>
       <Text style={styles.welcome}>{`Welcome, ${text(profile, 'MemberName')}`}</Text>
       {SECTION_NAMES.map((section) => (
         <Section

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setBaseUrl } from 'app/startup';
+import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
+import { reply, ScriptedServer } from 'test/server';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server
+    .on('api/GetSocietyDetails', reply({}))
+    .on('api/GetAppSliderDtl', reply({ Table: [] }))
+    .on('api/GetAppDashboardDtl', reply({ Table: [] }))
+    .on('api/GetMemberProfileDtl', reply({}));
+});
+
+const entry = (name: string) => screen.getByRole('button', { name });
+const radio = (name: string) => screen.getByRole('radio', { name });
+
+async function openSettings(extra: StoreSeed = {}) {
+  const seed = signedInStore(server.societyUrl, extra);
+  await seedStore(seed);
+  void setBaseUrl();
+  await renderRoute([{ name: 'HomeDashboard' }], seed);
+  fireEvent.press(entry('Settings'));
+  await screen.findByText('Select Language');
+}
+
+describe('language setting', () => {
+  it.each([
+    ['nothing', 'English', {}],
+    ['"en"', 'English', { IsSecLang: 'en' }],
+    ['any other text', 'English', { IsSecLang: 'hi' }],
+    ['"gu"', 'ગુજરાતી', { IsSecLang: 'gu' }],
+  ])('with %s stored marks %s', async (_case, marked, seed) => {
+    await openSettings(seed);
+    await waitFor(() => expect(radio(marked)).toBeChecked());
+    const other = marked === 'English' ? 'ગુજરાતી' : 'English';
+    expect(radio(other)).not.toBeChecked();
+  });
+
+  it('stores the pressed language, keeps it across reopenings, and the dashboard asks in it', async () => {
+    await openSettings();
+    await waitFor(() => expect(radio('English')).toBeChecked());
+    fireEvent.press(radio('ગુજરાતી'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('IsSecLang')).toBe('"gu"'));
+    expect(radio('ગુજરાતી')).toBeChecked();
+    expect(radio('English')).not.toBeChecked();
+
+    fireEvent.press(entry('Home'));
+    await waitFor(() => expect(server.to('api/GetAppDashboardDtl').map((r) => r.query)).toEqual(['&IsSecLang=false', '&IsSecLang=true']));
+    fireEvent.press(entry('Settings'));
+    await waitFor(() => expect(radio('ગુજરાતી')).toBeChecked());
+
+    fireEvent.press(radio('English'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('IsSecLang')).toBe('"en"'));
+    expect(radio('English')).toBeChecked();
+  });
+});
