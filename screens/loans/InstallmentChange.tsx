@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import DropDownPicker, { ItemType } from 'react-native-dropdown-picker';
 
 import { GetSchemeAccountForInstChange, UpdateInstallment } from 'core/api/loans';
@@ -116,7 +116,7 @@ function Field({
   numeric?: boolean;
 }) {
   return (
-    <View style={{ marginTop: 16 }}>
+    <View style={styles.field}>
       <Text style={formStyles.label}>{label}</Text>
       <TextInput
         style={formStyles.input}
@@ -131,3 +131,5 @@ function Field({
 
 /** The picker's own value setter is not used: the screen sets the value when an account is picked. */
 function noop() {}
+
+const styles = StyleSheet.create({ field: { marginTop: 16 } });

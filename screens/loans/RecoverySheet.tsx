@@ -197,7 +197,9 @@ export function RecoverySheet(_props: Props) {
 
       <View style={styles.totalBar}>
         <Text style={styles.totalText}>Total</Text>
-        <Text style={[styles.totalText, styles.totalValue]}>{String(total)}</Text>
+        <Text style={[styles.totalText, styles.totalValue]} testID="recovery-total">
+          {String(total)}
+        </Text>
         <Pressable
           onPress={downloadRecoveryPostingReceipt}
           accessibilityRole="button"

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { baseUrlRestored } from 'app/startup';
+import { findText, renderRoute, seedStore, signedInStore } from 'test/renderApp';
+import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+const ACCOUNTS = [
+  { SchemeAccountId: 5001, SubScheme: 'Emergency Loan - EL/0042', Inst_Amount: 150, OpeningInstDue: 3 },
+  { SchemeAccountId: 5002, SubScheme: 'Recurring Deposit - RD/0007', Inst_Amount: '500.00', OpeningInstDue: '0' },
+];
+
+function script(update: ScriptedReply = reply({}, true, 'Installment changed successfully.')) {
+  server.requests.length = 0;
+  server
+    .on('api/GetLoanSubScheme', reply({ Table: [{ SchemePolicyHdrId: 202, SchemePolicyName: 'Emergency Loan' }] }))
+    .on('api/GetSchemeAccountForInstChange', reply({ Table: ACCOUNTS }))
+    .on('api/UpdateInstallment', update);
+}
+
+async function openApplication() {
+  const seed = signedInStore(server.societyUrl);
+  await seedStore(seed);
+  await baseUrlRestored();
+  await renderRoute([{ name: 'HomeDashboard' }, { name: 'Application' }], seed);
+  await waitFor(() => expect(server.to('api/GetLoanSubScheme')).toHaveLength(1));
+}
+
+const showTab = (label: 'LOAN APPLICATION' | 'INSTALLMENT CHANGE') => fireEvent.press(screen.getByRole('tab', { name: label }));
+
+async function openInstallmentChange() {
+  await openApplication();
+  showTab('INSTALLMENT CHANGE');
+  await waitFor(() => expect(server.to('api/GetSchemeAccountForInstChange')).toHaveLength(1));
+}
+
+async function pickAccount(name: string) {
+  fireEvent.press(screen.getByTestId('account-picker'));
+  await findText(name);
+  fireEvent.press(screen.getAllByText(name).at(-1)!);
+}
+
+const field = (label: 'Old Installment' | 'New Installment' | 'Resoan of change installment') => screen.getByLabelText(label);
+const type = (label: Parameters<typeof field>[0], value: string) => fireEvent.changeText(field(label), value);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+async function dismiss(text: string) {
+  await findText(text);
+  fireEvent.press(screen.getByText('OK'));
+}
+
+describe('application tabs', () => {
+  it('creates each tab when first shown and keeps both forms as typed across switches', async () => {
+    script();
+    await openApplication();
+    await act(async () => {});
+    expect(screen.queryByLabelText('Old Installment', { includeHiddenElements: true })).toBeNull();
+    expect(server.to('api/GetSchemeAccountForInstChange')).toHaveLength(0);
+    fireEvent.changeText(screen.getByPlaceholderText('Loan Amount'), '900');
+
+    showTab('INSTALLMENT CHANGE');
+    await waitFor(() => expect(server.to('api/GetSchemeAccountForInstChange')).toHaveLength(1));
+    expect(server.to('api/GetSchemeAccountForInstChange')[0].query).toBe('MemberId=101');
+    await pickAccount('Emergency Loan - EL/0042');
+    type('New Installment', '200');
+
+    showTab('LOAN APPLICATION');
+    expect(screen.getByPlaceholderText('Loan Amount').props.value).toBe('900');
+    showTab('INSTALLMENT CHANGE');
+    expect(field('Old Installment').props.value).toBe('150');
+    expect(field('New Installment').props.value).toBe('200');
+    // Neither form was created again.
+    expect(server.to('api/GetLoanSubScheme')).toHaveLength(1);
+    expect(server.to('api/GetSchemeAccountForInstChange')).toHaveLength(1);
+  });
+});
+
+describe('installment change', () => {
+  it('fills the old installment from the picked account, over an edit, leaving the other fields', async () => {
+    script();
+    await openInstallmentChange();
+    await pickAccount('Emergency Loan - EL/0042');
+    expect(field('Old Installment').props.value).toBe('150');
+    type('Old Installment', '175');
+    type('New Installment', '200');
+    type('Resoan of change installment', 'Salary raised');
+    await pickAccount('Recurring Deposit - RD/0007');
+    expect(field('Old Installment').props.value).toBe('500.00');
+    expect(field('New Installment').props.value).toBe('200');
+    expect(field('Resoan of change installment').props.value).toBe('Salary raised');
+  });
+
+  it.each([
+    ['nothing picked', false, ['', '200', 'x'], 'Please select subscheme'],
+    ['the old installment erased', true, ['', '200', 'x'], 'Please enter old installment'],
+    ['no new installment', true, ['150', '', ''], 'Please enter new installment'],
+    ['no reason', true, ['150', '200', ''], 'Please enter reson of change installment'],
+  ])('with %s answers the first missing field and sends nothing', async (_l, picked, [oldInst, newInst, reason], message) => {
+    script();
+    await openInstallmentChange();
+    if (picked) await pickAccount('Emergency Loan - EL/0042');
+    type('Old Installment', oldInst);
+    type('New Installment', newInst);
+    type('Resoan of change installment', reason);
+    submit();
+    await dismiss(message);
+    expect(server.to('api/UpdateInstallment')).toHaveLength(0);
+  });
+
+  it.each([
+    ['accepted', reply({}, true, 'Installment changed successfully.'), 'Installment changed Successfully'],
+    ['refused', reply({}, false, 'New installment must be at least 120.'), 'New installment must be at least 120.'],
+  ])('when %s sends the five parameters in order and keeps the form', async (_l, answer, shown) => {
+    script(answer);
+    await openInstallmentChange();
+    await pickAccount('Emergency Loan - EL/0042');
+    type('New Installment', '200');
+    type('Resoan of change installment', 'Salary raised');
+    submit();
+    await dismiss(shown);
+    expect(server.to('api/UpdateInstallment').map((r) => queryPairs(r.query))).toEqual([
+      [
+        ['SubSchemeId', '5001'],
+        ['OldInstAmt', '150'],
+        ['NewInst', '200'],
+        ['OldOpeningInstDue', '3'],
+        ['InstChangeReason', 'Salary raised'],
+      ],
+    ]);
+    expect(field('Old Installment').props.value).toBe('150');
+    expect(field('New Installment').props.value).toBe('200');
+    expect(field('Resoan of change installment').props.value).toBe('Salary raised');
+  });
+
+  it('sends one request while it is outstanding, and again once it has been answered', async () => {
+    const held = gate();
+    script({ ...reply({}, true, ''), gate: held });
+    await openInstallmentChange();
+    await pickAccount('Emergency Loan - EL/0042');
+    type('New Installment', '200');
+    type('Resoan of change installment', 'Salary raised');
+    submit();
+    await waitFor(() => expect(server.to('api/UpdateInstallment')).toHaveLength(1));
+    submit();
+    await act(async () => held.release());
+    await dismiss('Installment changed Successfully');
+    expect(server.to('api/UpdateInstallment')).toHaveLength(1);
+    submit();
+    await dismiss('Installment changed Successfully');
+    expect(server.to('api/UpdateInstallment')).toHaveLength(2);
+  });
+
+  it('with a refused account list answers "Please select subscheme"', async () => {
+    script();
+    server.on('api/GetSchemeAccountForInstChange', reply({ Table: ACCOUNTS }, false, 'Member not found'));
+    await openInstallmentChange();
+    fireEvent.press(screen.getByTestId('account-picker'));
+    await act(async () => {});
+    expect(screen.queryByText('Emergency Loan - EL/0042')).toBeNull();
+    submit();
+    await dismiss('Please select subscheme');
+  });
+});

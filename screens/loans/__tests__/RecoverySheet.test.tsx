@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigateIfReady, navigationRef } from 'app/navigation';
+import { baseUrlRestored } from 'app/startup';
+import { downloadsDouble } from 'test/doubles/platform/downloads';
+import { permissionsDouble } from 'test/doubles/platform/permissions';
+import { findText, renderRoute, seedStore, signedInStore } from 'test/renderApp';
+import { LoggedRequest, queryPairs, reply, ScriptedServer } from 'test/server';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+const YEARS = [
+  { DatabaseId: 2024, DatabaseDesc: '2024-25' },
+  { DatabaseId: 2023, DatabaseDesc: '2023-24' },
+  { DatabaseId: 2022, DatabaseDesc: '2022-23' },
+];
+const month = (id: number, name: string, year: number) => ({ RecoverySheetHdrId: id, VPMonth: id % 100, VPYear: year, MonthName: name });
+const MONTHS: Record<string, object[]> = {
+  '2024': [month(202406, 'June', 2024), month(202405, 'May', 2024), month(202404, 'April', 2024)],
+  '2023': [month(202403, 'March', 2024), month(202304, 'April', 2023)],
+  '2022': [],
+};
+const LINES: Record<string, object[]> = {
+  '202406': [
+    { ShortName: 'EL', TransAmt: '120.50', Balance: '4879.50' },
+    { ShortName: 'RD', TransAmt: 30, Balance: 930 },
+  ],
+  '202405': [{ ShortName: 'EL', TransAmt: '118.75', Balance: '5000.00' }],
+  '202403': [{ ShortName: 'SD', TransAmt: '250.00', Balance: '12250.00' }],
+  '202304': [{ ShortName: 'SD', TransAmt: 99.99, Balance: 6000 }],
+};
+const param = (req: LoggedRequest, name: string) => queryPairs(req.query).find(([n]) => n === name)?.[1] ?? '';
+const RECEIPT = 'http://127.0.0.1:9/society/Files/RecoveryReceipt_202406.pdf';
+
+function script() {
+  server.requests.length = 0;
+  server
+    .on('api/GetAllYearName', reply({ Table: YEARS }))
+    .on('api/GetMemberRCMonthYear', (req) => reply({ Table: MONTHS[param(req, 'DatabaseId')] ?? [] }))
+    .on('api/GetSchemeAccountDtlForRecoveryPostingReceipt', (req) => reply({ Table: LINES[param(req, 'RecoverySheetHdrId')] ?? [] }))
+    .on('api/DownloadRecoveryPostingReceipt', reply({}, true, RECEIPT));
+}
+
+const SHEET_PATHS = ['api/GetAllYearName', 'api/GetMemberRCMonthYear', 'api/GetSchemeAccountDtlForRecoveryPostingReceipt', 'api/DownloadRecoveryPostingReceipt'];
+/** The sheet's requests as sent, path and query (the home screen underneath sends others). */
+const sheetRequests = () => server.requests.filter((r) => SHEET_PATHS.includes(r.path)).map((r) => r.url);
+
+let promptsBefore = 0;
+/** Opens the sheet from the home screen (which starts a permission prompt of its own). */
+async function openSheet() {
+  const seed = signedInStore(server.societyUrl);
+  await seedStore(seed);
+  await baseUrlRestored();
+  await renderRoute([{ name: 'HomeDashboard' }], seed);
+  promptsBefore = permissionsDouble.requests;
+  await act(async () => {
+    navigateIfReady('RecoverySheet', { title: 'Recovery Sheet' });
+  });
+}
+
+async function choose(picker: 'year-picker' | 'month-picker', label: string) {
+  fireEvent.press(screen.getByTestId(picker));
+  await findText(label);
+  fireEvent.press(screen.getAllByText(label).at(-1)!);
+}
+
+const total = () => screen.getByTestId('recovery-total').props.children;
+const requestsSettled = (count: number) => waitFor(() => expect(sheetRequests()).toHaveLength(count));
+
+describe('recovery sheet', () => {
+  it('opens on the first year and its first month, one request of each kind, with their total', async () => {
+    script();
+    await openSheet();
+    await findText('4879.50');
+    expect(screen.getByText('2024-25')).toBeTruthy();
+    expect(screen.getByText('June-2024')).toBeTruthy();
+    expect(screen.getByText('RD')).toBeTruthy();
+    expect(total()).toBe('150');
+    expect(sheetRequests()).toEqual([
+      'api/GetAllYearName',
+      'api/GetMemberRCMonthYear?MemberId=101&DatabaseId=2024',
+      'api/GetSchemeAccountDtlForRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202406&DivisionId=3&DatabaseId=2024',
+    ]);
+    expect(permissionsDouble.requests - promptsBefore).toBe(1);
+    expect(navigationRef.getCurrentOptions()?.title).toBe('Recovery Sheet');
+  });
+
+  it('reloads the months of another year and the lines of its first month, then of a picked month', async () => {
+    script();
+    await openSheet();
+    await findText('4879.50');
+    await choose('year-picker', '2023-24');
+    await findText('12250.00');
+    expect(screen.getByText('March-2024')).toBeTruthy();
+    expect(screen.queryByText('4879.50')).toBeNull();
+    expect(total()).toBe('250');
+
+    await choose('month-picker', 'April-2023');
+    await findText('6000');
+    expect(total()).toBe('99');
+    expect(sheetRequests().slice(3)).toEqual([
+      'api/GetMemberRCMonthYear?MemberId=101&DatabaseId=2023',
+      'api/GetSchemeAccountDtlForRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202403&DivisionId=3&DatabaseId=2023',
+      'api/GetSchemeAccountDtlForRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202304&DivisionId=3&DatabaseId=2023',
+    ]);
+  });
+
+  it('downloads the receipt of the shown month and says so when the file is saved', async () => {
+    script();
+    await openSheet();
+    await findText('4879.50');
+    fireEvent.press(screen.getByLabelText('Download receipt'));
+    await findText('File Downloaded Successfully.');
+    expect(sheetRequests().at(-1)).toBe(
+      'api/DownloadRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202406&DivisionId=3&DatabaseId=2024',
+    );
+    expect(downloadsDouble.requests.map((r) => r.url)).toEqual([RECEIPT]);
+    expect(downloadsDouble.requests[0].fileName).toMatch(/^file_\d+\.pdf$/);
+  });
+
+  it('clears the month, its lines and the total for a year without sheets, and then downloads nothing', async () => {
+    script();
+    await openSheet();
+    await findText('4879.50');
+    await choose('year-picker', '2022-23');
+    await requestsSettled(4);
+    await waitFor(() => expect(screen.queryByText('4879.50')).toBeNull());
+    expect(screen.queryByText('June-2024')).toBeNull();
+    expect(total()).toBe('0');
+
+    fireEvent.press(screen.getByLabelText('Download receipt'));
+    await act(async () => {});
+    expect(sheetRequests()).toHaveLength(4);
+    expect(downloadsDouble.requests).toHaveLength(0);
+
+    // A year with sheets again fills everything back.
+    await choose('year-picker', '2024-25');
+    await findText('4879.50');
+    expect(total()).toBe('150');
+  });
+
+  it('with no years asks for no months', async () => {
+    script();
+    server.on('api/GetAllYearName', reply({}));
+    await openSheet();
+    await requestsSettled(1);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(total()).toBe('0');
+    expect(sheetRequests()).toEqual(['api/GetAllYearName']);
+  });
+
+  it('keeps the lines when a lines reply carries no table', async () => {
+    script();
+    await openSheet();
+    await findText('4879.50');
+    server.on('api/GetSchemeAccountDtlForRecoveryPostingReceipt', { json: { Status: false, Message: 'Busy' } });
+    await choose('month-picker', 'May-2024');
+    await requestsSettled(4);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByText('4879.50')).toBeTruthy();
+    expect(total()).toBe('150');
+  });
+});
