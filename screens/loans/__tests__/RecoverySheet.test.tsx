@@ -84,7 +84,7 @@ describe('recovery sheet', () => {
       'api/GetSchemeAccountDtlForRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202406&DivisionId=3&DatabaseId=2024',
     ]);
     expect(permissionsDouble.requests - promptsBefore).toBe(1);
-    expect(navigationRef.getCurrentOptions()?.title).toBe('Recovery Sheet');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Recovery Sheet' });
   });
 
   it('reloads the months of another year and the lines of its first month, then of a picked month', async () => {
