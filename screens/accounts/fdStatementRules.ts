@@ -12,14 +12,33 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A sum as its plain decimal text: the shortest text that reads back as the same number, no grouping. */
+/** A number as its plain decimal text: the shortest text that reads back as the same number, no grouping. */
 export function decimalText(n: number): string {
   return Object.is(n, -0) ? '0' : String(n);
 }
 
-/** Sum of one field over rows, read as `amountOf`. */
+/** Decimal places of a number as written (12.5 has 1); null when it is only written with an exponent. */
+function decimalPlaces(n: number): number | null {
+  const written = String(n);
+  if (written.includes('e')) return null;
+  const dot = written.indexOf('.');
+  return dot < 0 ? 0 : written.length - dot - 1;
+}
+
+/**
+ * Sum of one field over rows, read as `amountOf`. The sum is rounded to the most decimal places of
+ * its parts, so that 0.1 and 0.2 make 0.3 and not the binary 0.30000000000000004.
+ */
 export function sumOf(rows: readonly Row[], field: string): number {
-  return rows.reduce((total, row) => total + amountOf(row[field]), 0);
+  let total = 0;
+  let places: number | null = 0;
+  for (const row of rows) {
+    const amount = amountOf(row[field]);
+    total += amount;
+    const p = decimalPlaces(amount);
+    places = places === null || p === null ? null : Math.max(places, p);
+  }
+  return places === null || places > 20 ? total : Number(total.toFixed(places));
 }
 
 export function isClosedAccount(row: Row): boolean {

@@ -56,7 +56,7 @@ const CLOSED =
   sectionHead('Closed') +
   dataRow(['FD/087', '0.1', '', '6%', '24 Months', '10.25', '']) +
   dataRow(['FD/090', '0.2', '01/05/2020', '7%', '12 Months', '5', '01/05/2021']) +
-  totalRow('0.30000000000000004', '15.25');
+  totalRow('0.3', '15.25');
 
 describe('FD statement document', () => {
   it.each([
@@ -108,7 +108,9 @@ describe('totals', () => {
     ['numbers and number texts', [{ CU_BalanceDue: 120.5 }, { CU_BalanceDue: '30' }], 150.5, '150.5'],
     ['the leading number of a text', [{ CU_BalanceDue: '1500.50 Cr' }, { CU_BalanceDue: ' 20' }], 1520.5, '1520.5'],
     ['text without a leading number counts 0', [{ CU_BalanceDue: 'Cr 500' }, { CU_BalanceDue: null }, {}, { CU_BalanceDue: 7 }], 7, '7'],
-    ['the shortest round-trip text', [{ CU_BalanceDue: '0.1' }, { CU_BalanceDue: 0.2 }], 0.30000000000000004, '0.30000000000000004'],
+    ['decimal parts adding up exactly', [{ CU_BalanceDue: '0.1' }, { CU_BalanceDue: 0.2 }], 0.3, '0.3'],
+    ['two-place amounts whose binary sum drifts', [{ CU_BalanceDue: 176612.27 }, { CU_BalanceDue: '53592.95' }], 230205.22, '230205.22'],
+    ['a large sum kept whole', [{ CU_BalanceDue: 9007199254740990 }, { CU_BalanceDue: 1 }], 9007199254740991, '9007199254740991'],
     ['no rows', [], 0, '0'],
   ])('%s', (_label, rows, sum, shown) => {
     expect(sumOf(rows, 'CU_BalanceDue')).toBe(sum);

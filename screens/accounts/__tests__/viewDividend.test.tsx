@@ -9,12 +9,12 @@ import { dividendLine, dividendView, splitDividends } from '../dividendRules';
 
 const ROWS: Row[] = [
   { Name: 'Share Dividend-2023-24', DividentAmt: 120.5, IsPaid: false },
-  { Name: 'Share Dividend-2021-22', DividentAmt: 1180, IsPaid: true },
+  { Name: 'Share Dividend-2021-22', DividentAmt: 1.1, IsPaid: true },
   { Name: 'Welfare Bonus-2024-25', DividentAmt: '30', IsPaid: false },
   { Name: 'Unknown-2020-21', DividentAmt: 999, IsPaid: null },
-  { Name: 'Share Dividend-2022-23', DividentAmt: 0.1, IsPaid: true },
+  { Name: 'Share Dividend-2022-23', DividentAmt: '2.2', IsPaid: true },
   { Name: 'Missing flag-2019-20', DividentAmt: 5 },
-  { Name: 'Share Dividend-2020-21', DividentAmt: 0.2, IsPaid: true },
+  { Name: 'Share Dividend-2020-21', DividentAmt: 0, IsPaid: true },
 ];
 
 describe('dividend rules', () => {
@@ -28,7 +28,7 @@ describe('dividend rules', () => {
     ['before the reply', [], null, false, { label: 'Total Payable -->', total: '', noData: false }],
     ['after the reply, before any press', ROWS, null, true, { label: 'Total Payable -->', total: '150.5', noData: false }],
     ['"Payable" pressed', ROWS, 1, true, { label: 'Total Payable-->', total: '150.5', noData: false }],
-    ['"Paid" pressed', ROWS, 2, true, { label: 'Total Paid-->', total: '1180.3', noData: false }],
+    ['"Paid" pressed', ROWS, 2, true, { label: 'Total Paid-->', total: '3.3', noData: false }],
     ['"Paid" pressed with no paid rows', ROWS.slice(0, 1), 2, true, { label: 'Total Paid-->', total: '0', noData: true }],
     ['"Payable" pressed with no rows at all', [], 1, false, { label: 'Total Payable-->', total: '0', noData: true }],
     ['an empty reply, before any press', [], null, true, { label: 'Total Payable -->', total: '0', noData: false }],
@@ -80,8 +80,8 @@ describe('ViewDividend', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
 
     fireEvent.press(screen.getByText('Paid'));
-    expect(shownRows()).toEqual(['Share Dividend|2021-22|1180', 'Share Dividend|2022-23|0.1', 'Share Dividend|2020-21|0.2']);
-    expect(bar()).toBe('Total Paid-->|1180.3');
+    expect(shownRows()).toEqual(['Share Dividend|2021-22|1.1', 'Share Dividend|2022-23|2.2', 'Share Dividend|2020-21|0']);
+    expect(bar()).toBe('Total Paid-->|3.3');
 
     fireEvent.press(screen.getByText('Payable'));
     expect(shownRows()).toEqual(payable);

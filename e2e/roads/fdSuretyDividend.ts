@@ -1,0 +1,73 @@
+import type { Download } from 'playwright-core';
+
+import { byText, dismissDialog, expectText, Road, signIn, tap } from '../harness';
+
+export const roads: Road[] = [
+  {
+    name: 'accounts-fd-statement',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await signIn(ctx);
+      await tap(page, 'Scheme Accounts');
+      await tap(page, 'Fixed Deposit');
+      await tap(page, 'View FD Statement');
+      await expectText(page, 'Summary');
+      await expectText(page, ' Account No:FD/3321');
+      await expectText(page, ' Intrest Rate:7.25%');
+      await shot('fd-statement');
+
+      const downloads: Download[] = [];
+      page.on('download', (d) => downloads.push(d));
+      await tap(page, 'Download Statement');
+      await expectText(page, /^FD Statement\/FDStatement_\d{14}(_\d+)?\.pdf$/);
+      await shot('fd-statement-saved');
+      await tap(page, 'Open or Share');
+      await page.waitForTimeout(1500);
+      if (downloads.length === 0) throw new Error('no PDF reached the browser');
+      const name = downloads[0].suggestedFilename();
+      if (!/^FDStatement_\d{14}(_\d+)?\.pdf$/.test(name)) throw new Error(`unexpected PDF name ${name}`);
+    },
+  },
+  {
+    name: 'accounts-surety',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await signIn(ctx);
+      await tap(page, 'Surity');
+      await expectText(page, 'Member Name: Meera Shah');
+      if (await byText(page, /^Cu\. Balance: /).isVisible()) throw new Error('balances shown on my own loans');
+      await shot('my-loan-surity');
+      await tap(page, 'I am Surity In');
+      await expectText(page, /^Cu\. Balance: \d/);
+      await shot('i-am-surity-in');
+    },
+  },
+  {
+    name: 'accounts-dividend',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await signIn(ctx);
+      await tap(page, 'View Dividend');
+      await expectText(page, 'Total Payable -->');
+      await expectText(page, '1820.75');
+      await expectText(page, '2024-25');
+      await shot('dividend-payable');
+      await tap(page, 'Paid');
+      await expectText(page, 'Total Paid-->');
+      await expectText(page, '4165.5');
+      await shot('dividend-paid');
+    },
+  },
+  {
+    name: 'accounts-dividend-none',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await signIn(ctx, { user: 'ramesh', password: 'ramesh123', otp: '135790' });
+      await tap(page, 'View Dividend');
+      await dismissDialog(page, 'No Record Found!');
+      await tap(page, 'Paid');
+      await expectText(page, 'No Data Found');
+      await shot('dividend-none');
+    },
+  },
+];
