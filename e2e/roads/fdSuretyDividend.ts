@@ -1,4 +1,4 @@
-import type { Download } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 
 import { byText, dismissDialog, expectText, Road, signIn, tap } from '../harness';
 
@@ -16,16 +16,19 @@ export const roads: Road[] = [
       await expectText(page, ' Intrest Rate:7.25%');
       await shot('fd-statement');
 
+      // The browser gets the PDF as a download, or in a tab of its own.
       const downloads: Download[] = [];
+      const tabs: Page[] = [];
       page.on('download', (d) => downloads.push(d));
+      page.context().on('page', (p) => tabs.push(p));
       await tap(page, 'Download Statement');
       await expectText(page, /^FD Statement\/FDStatement_\d{14}(_\d+)?\.pdf$/);
       await shot('fd-statement-saved');
       await tap(page, 'Open or Share');
       await page.waitForTimeout(1500);
-      if (downloads.length === 0) throw new Error('no PDF reached the browser');
-      const name = downloads[0].suggestedFilename();
-      if (!/^FDStatement_\d{14}(_\d+)?\.pdf$/.test(name)) throw new Error(`unexpected PDF name ${name}`);
+      if (downloads.length === 0 && tabs.length === 0) throw new Error('no PDF reached the browser');
+      const name = downloads[0]?.suggestedFilename();
+      if (name !== undefined && !/^FDStatement_\d{14}(_\d+)?\.pdf$/.test(name)) throw new Error(`unexpected PDF name ${name}`);
     },
   },
   {
