@@ -160,7 +160,8 @@ describe('a tapped push message', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Details'));
     await act(async () => {});
     expect(server.to('api/GetSchemeAccDtlForNotification').map((r) => r.url)).toEqual(['api/GetSchemeAccDtlForNotification?&SchemeAccountId=11008']);
-    expect(server.to('api/GetSchemeAccountSubDetails')).toHaveLength(1);
+    // The details screen loads its own sub-details; the launching message was looked up once.
+    expect(server.to('api/GetSchemeAccountSubDetails').filter((r) => r.query.includes('SchemeAccountId=11002'))).toHaveLength(1);
     expect(stackNames().filter((n) => n === 'MiniStatment' || n === 'Details')).toEqual(['MiniStatment', 'Details']);
   });
 });
