@@ -1,5 +1,164 @@
-import { RoutePlaceholder } from 'components/RoutePlaceholder';
+import { Feather } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function ChangePassword() {
-  return <RoutePlaceholder name="ChangePassword" />;
+import type { RootStackParamList } from 'app/routes';
+import { COLORS } from 'app/theme';
+import { UpdateUserPassword } from 'core/api/auth';
+import { AlertMsg, LoadingOverlay, useLoading } from 'core/feedback';
+import { markSecret } from 'core/log';
+import { getRaw, KEYS } from 'core/store';
+
+import { passwordChangeProblem } from './signInRules';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
+
+type FieldName = 'old' | 'new' | 'confirm';
+
+const PLACEHOLDERS: Record<FieldName, string> = {
+  old: 'Old Password',
+  new: 'New Password',
+  confirm: 'Confirm Password',
+};
+
+const EMPTY: Record<FieldName, string> = { old: '', new: '', confirm: '' };
+const ALL_HIDDEN: Record<FieldName, boolean> = { old: true, new: true, confirm: true };
+
+/** The signed-in member's change of password; the society server checks the old one. */
+export function ChangePassword(_props: Props) {
+  const { loading, track } = useLoading();
+  const [values, setValues] = useState(EMPTY);
+  const [hidden, setHidden] = useState(ALL_HIDDEN);
+  const memberLoginId = useRef<Promise<string | null>>(Promise.resolve(null));
+  const sending = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    memberLoginId.current = getRaw(KEYS.MemberLoginId);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const change = useCallback((field: FieldName, value: string) => {
+    setValues((was) => ({ ...was, [field]: value }));
+  }, []);
+
+  const toggle = useCallback((field: FieldName) => {
+    setHidden((was) => ({ ...was, [field]: !was[field] }));
+  }, []);
+
+  const callChangePassword = async () => {
+    const problem = passwordChangeProblem(values.old, values.new, values.confirm);
+    if (problem) return AlertMsg(problem);
+    if (sending.current) return;
+    sending.current = true;
+    markSecret(values.old);
+    markSecret(values.new);
+    try {
+      const outcome = await track(
+        (async () =>
+          UpdateUserPassword({
+            MemberLoginId: (await memberLoginId.current) ?? '',
+            OldPassword: values.old,
+            NewPassword: values.new,
+          }))(),
+      );
+      if (!live.current) return;
+      if (outcome.kind === 'refused') return AlertMsg(outcome.message);
+      setValues(EMPTY);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {(Object.keys(PLACEHOLDERS) as FieldName[]).map((field) => (
+          <PasswordField
+            key={field}
+            field={field}
+            value={values[field]}
+            hidden={hidden[field]}
+            onChange={change}
+            onToggle={toggle}
+          />
+        ))}
+        <Pressable
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={() => void callChangePassword()}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>Change</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
+  );
 }
+
+interface FieldProps {
+  field: FieldName;
+  value: string;
+  hidden: boolean;
+  onChange: (field: FieldName, value: string) => void;
+  onToggle: (field: FieldName) => void;
+}
+
+const PasswordField = memo(function PasswordField({ field, value, hidden, onChange, onToggle }: FieldProps) {
+  const placeholder = PLACEHOLDERS[field];
+  return (
+    <View style={styles.frame}>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={(text) => onChange(field, text)}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.gary}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={field === 'old' ? 'current-password' : 'new-password'}
+        textContentType={field === 'old' ? 'password' : 'newPassword'}
+      />
+      <Pressable
+        onPress={() => onToggle(field)}
+        accessibilityRole="button"
+        accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${placeholder}`}
+        hitSlop={10}
+        style={styles.eye}
+      >
+        <Feather name={hidden ? 'eye-off' : 'eye'} size={22} color={COLORS.colorPrimaryDark} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 20, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.colorPrimary,
+    borderRadius: 6,
+    marginBottom: 16,
+    paddingRight: 10,
+  },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, fontSize: 16, color: COLORS.black },
+  eye: { padding: 4 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: COLORS.colorPrimary,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  pressed: { backgroundColor: COLORS.colorPrimaryDark },
+  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+});
