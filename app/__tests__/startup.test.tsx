@@ -1,15 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
+
+import App from 'app/App';
 
 import { navigateIfReady, navigationRef, openRoute } from 'app/navigation';
 import { baseUrlRestored } from 'app/startup';
+import { getServerDate } from 'core/api/shared';
 import { getBaseUrl } from 'core/client';
 import { AlertMsg, plainAlert } from 'core/feedback';
 import { showDialog } from 'platform/dialogs';
 import * as routing from 'screens/notifications/redirectNotifcationURL';
 import { pushDouble } from 'test/doubles/platform/push';
 import { currentRoute, renderApp, renderRoute, stackNames } from 'test/renderApp';
+import { reply, ScriptedServer } from 'test/server';
 import { DialogHost } from 'components/DialogHost';
 
 describe('splash', () => {
@@ -139,5 +144,33 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(pressed).toEqual(['OK']);
     expect(screen.queryByText('Logout')).toBeNull();
+  });
+});
+
+describe('requests of the first screen', () => {
+  it('wait for the stored society address to be restored', async () => {
+    const server = await new ScriptedServer().start();
+    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2025-01-05T00:00:00' }] }));
+    const outcomes: string[] = [];
+    // Stands for a screen whose first step is a request: its effect runs before the root component's.
+    function FirstScreen() {
+      useEffect(() => {
+        void getServerDate().then((o) => outcomes.push(o.kind));
+      }, []);
+      return null;
+    }
+    try {
+      await AsyncStorage.setItem('baseURl', JSON.stringify(server.societyUrl));
+      render(
+        <>
+          <FirstScreen />
+          <App />
+        </>,
+      );
+      await waitFor(() => expect(outcomes).toEqual(['ok']));
+      expect(server.paths()).toEqual(['api/GetServerDate']);
+    } finally {
+      await server.stop();
+    }
   });
 });
