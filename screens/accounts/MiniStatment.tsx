@@ -57,6 +57,9 @@ function Ledger({ params }: { params: Params }) {
   // Only the reply to the latest ledger request fills the list.
   const latest = useRef(0);
   const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  }, [params]);
 
   const queryFrom = useCallback((fromDate: string): LedgerQuery => {
     const s = selection.current;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef, openRoute } from 'app/navigation';
 import { configureBaseUrl } from 'core/client';
 import { currentRoute, findText, renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
 import { gate, reply, ScriptedServer } from 'test/server';
@@ -144,5 +144,24 @@ describe('account details', () => {
     await findText('HL-0107');
     fireEvent.press(screen.getByText('Mini Statement'));
     expect(currentRoute()?.params).toEqual({ ...common, AddToPrincipleIntrest: 'false', AddToPrinciplePanelty: 1, AddToPrincipleOther: 'N' });
+  });
+
+  it('shows another account afresh when one is handed to the open screen', async () => {
+    server.on('api/GetSchemeAccountSubDetails', (r) =>
+      r.query.endsWith('=7001') ? reply({ Table: [account], Table1: sureties }) : reply({ Table: [{ AccountNo: 'SB-0042' }], Table1: [] }),
+    );
+    await open();
+    await findText('HL-0107');
+    act(() => openRoute(navigationRef, 'Details', { ...params, SchemeAccID: 7002, SchemeName: 'Savings Account', CU_BalanceDue: 980 }));
+    await findText('SB-0042');
+    expect(server.to('api/GetSchemeAccountSubDetails').map((r) => r.query)).toEqual(['&SchemeAccountId=7001', '&SchemeAccountId=7002']);
+    expect(shownRows().slice(0, 5)).toEqual([
+      ['Account No.', 'SB-0042'],
+      ['Loan/FD Amount', '250000'],
+      ['Current Balance', '980'],
+      ['Installment Amount', ''],
+      ['Opening Date', ''],
+    ]);
+    expect(screen.queryByText('Meera Shah')).toBeNull();
   });
 });
