@@ -159,6 +159,27 @@ describe('loan application', () => {
     expect(screen.getByText('0 %')).toBeTruthy();
   });
 
+  it('keeps the policy of the last pick when an earlier pick is answered later', async () => {
+    script();
+    const held = gate();
+    const policies = [{ ...reply({ Table1: [POLICY] }), gate: held }, reply({ Table1: [{ ...POLICY, ROI: 0, Duration: 90, DurationMonthDays: '1' }] })];
+    server.on('api/GetSchemePolicyDtlBySubScheme', ...policies);
+    await openForm();
+    fireEvent.press(screen.getByTestId('subscheme-picker'));
+    fireEvent.press(await screen.findByText('Emergency Loan'));
+    await waitFor(() => expect(server.to('api/GetSchemePolicyDtlBySubScheme')).toHaveLength(1));
+    await pick('Festival Advance');
+    await findText('90 Days');
+    await act(async () => held.release());
+    await act(async () => {});
+    expect(screen.getByText('90 Days')).toBeTruthy();
+    expect(screen.queryByText('36 Months')).toBeNull();
+    typeAmount('5000');
+    press('Calculate');
+    await waitFor(() => expect(server.to('api/LoanCalculate')).toHaveLength(1));
+    expect(queryPairs(server.to('api/LoanCalculate')[0].query)).toEqual([['SubSchemeId', '204'], ['ROI', '0'], ['LoanAmount', '5000']]);
+  });
+
   it.each([
     ['no sub-scheme picked, an amount typed', 'Please select subscheme', false, '500'],
     ['a sub-scheme picked, no amount', 'Please enter loan amount', true, ''],
