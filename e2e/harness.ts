@@ -36,6 +36,13 @@ export async function expectText(page: Page, text: string | RegExp, timeout = 15
   await byText(page, text).waitFor({ state: 'visible', timeout });
 }
 
+/** Presses the button with this label (the last visible match, so a heading of the same words is passed over). */
+export async function press(page: Page, label: string, timeout = 15_000): Promise<void> {
+  const target = page.getByText(label, { exact: true }).filter({ visible: true }).last();
+  await target.waitFor({ state: 'visible', timeout });
+  await target.click();
+}
+
 export async function tap(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
   const target = byText(page, text);
   await target.waitFor({ state: 'visible', timeout });
@@ -75,7 +82,7 @@ export async function signIn(ctx: RoadContext, who: SignIn = {}, shots = false):
   await fill(page, 'User Name', user);
   await fill(page, 'Password', password);
   if (shots) await ctx.shot('login');
-  await tap(page, 'Login');
+  await press(page, 'Login');
   if (otp !== null) {
     await fill(page, 'OTP', otp);
     if (shots) await ctx.shot('otp');

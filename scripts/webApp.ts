@@ -22,10 +22,10 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Runs `expo export --platform web` into `outDir` with the given directory address baked in. */
+/** Runs `expo export --platform web` into `outDir` with the given directory address baked in (the cache is cleared: it would keep an earlier address). */
 export function buildWebApp(outDir: string, directoryUrl: string): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_CUSTOMER_DIRECTORY_URL: directoryUrl },
