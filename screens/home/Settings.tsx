@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
@@ -36,17 +35,11 @@ export function Settings(_props: HomeScreenProps<'Settings'>) {
       <Text style={styles.heading}>Select Language</Text>
       <View style={styles.options}>
         {OPTIONS.map(({ language, label }) => (
-          <RadioButton.Item
+          <Radio
             key={language}
             label={label}
-            value={language}
-            mode="android"
-            position="leading"
-            status={selected === language ? 'checked' : 'unchecked'}
+            checked={selected === language}
             onPress={() => choose(language)}
-            color={COLORS.colorPrimary}
-            style={styles.option}
-            labelStyle={styles.label}
           />
         ))}
       </View>
@@ -54,10 +47,40 @@ export function Settings(_props: HomeScreenProps<'Settings'>) {
   );
 }
 
+/** A radio button with its label beside it; the whole row takes the press. */
+function Radio({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="radio"
+      aria-checked={checked}
+      aria-label={label}
+      style={styles.option}
+      hitSlop={6}
+    >
+      <View style={[styles.ring, checked && styles.ringChecked]}>{checked ? <View style={styles.dot} /> : null}</View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const RING = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, padding: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: COLORS.black },
   options: { flexDirection: 'row', marginTop: 12 },
-  option: { paddingHorizontal: 0, marginRight: 24 },
-  label: { fontSize: 16, color: COLORS.black, textAlign: 'left', flexGrow: 0 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32 },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    borderColor: '#49454F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringChecked: { borderColor: COLORS.colorPrimary },
+  dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4, backgroundColor: COLORS.colorPrimary },
+  label: { marginLeft: 10, fontSize: 16, color: COLORS.black },
 });
