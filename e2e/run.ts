@@ -53,11 +53,12 @@ async function loadRoads(filter: string | undefined): Promise<Road[]> {
 async function main(): Promise<void> {
   const filter = process.argv[2];
   const roads = await loadRoads(filter);
-  rmSync(SCREENS, { recursive: true, force: true });
+  if (!filter) rmSync(SCREENS, { recursive: true, force: true });
 
   const demoPort = await freePort();
   let demo: DemoServer = await startDemoServer({ port: demoPort });
-  const webDir = join(ARTIFACTS, 'web');
+  // A build folder of this run's own, so runs side by side do not overwrite each other's app.
+  const webDir = join(ARTIFACTS, `web-${process.pid}`);
   const started = Date.now();
   await buildWebApp(webDir, demo.directoryUrl);
   console.log(`web app built in ${Math.round((Date.now() - started) / 1000)} s`);
@@ -107,6 +108,7 @@ async function main(): Promise<void> {
   await browser.close();
   web.server.close();
   await demo.close();
+  rmSync(webDir, { recursive: true, force: true });
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   if (failed > 0 || passed === 0) process.exit(1);
 }
