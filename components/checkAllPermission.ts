@@ -1,7 +1,11 @@
+import { debugLog } from 'core/log';
 import { showDialog } from 'platform/dialogs';
 import { hasNotificationPermissionPrompt, openAppSettings, requestNotificationPermission } from 'platform/permissions';
 
-/** Asks for the notification permission where the platform has one; does not wait for the member's answer. */
+/**
+ * Asks for the notification permission where the platform has one (Android) and, when it is not granted,
+ * points the member to the app's settings. Does not wait for the member's answer; a failing request is passed over.
+ */
 export function checkAllPermission(): void {
   if (!hasNotificationPermissionPrompt()) return;
   requestNotificationPermission()
@@ -9,8 +13,13 @@ export function checkAllPermission(): void {
       if (answer === 'granted') return;
       showDialog('Permission Required', 'Please allow External Storage, Notification permission', [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Open Setting', onPress: () => void openAppSettings() },
+        {
+          text: 'Open Setting',
+          onPress: () => {
+            openAppSettings().catch((error: unknown) => debugLog('permission: settings did not open', error));
+          },
+        },
       ]);
     })
-    .catch(() => {});
+    .catch((error: unknown) => debugLog('permission: request failed', error));
 }

@@ -1,20 +1,46 @@
-import { plainAlert } from 'core/feedback';
 import { debugLog } from 'core/log';
-import { startDownload } from 'platform/downloads';
+import { PLAIN_ALERT_TITLE, showDialog } from 'platform/dialogs';
+import { DownloadResult, offerDownloadedFile, startDownload } from 'platform/downloads';
 
-/** The text after the last "." of the address, or null when there is none (no "." or a "." at the end). */
-export function getFileExtention(address: string): string | null {
-  const dot = address.lastIndexOf('.');
-  if (dot < 0 || dot === address.length - 1) return null;
-  return address.slice(dot + 1);
+import { downloadFileName } from './downloadFileName';
+
+export { getFileExtention } from './downloadFileName';
+
+/** Shown in the system's download notification. */
+const DOWNLOAD_DESCRIPTION = 'downloading file...';
+
+function reportCompletion(result: DownloadResult, completionText: string): void {
+  const shown = result.completionText ? result.completionText(completionText) : completionText;
+  // The plain alert; once it is closed the platform may offer the file (the share sheet on iOS).
+  showDialog(PLAIN_ALERT_TITLE, shown, [
+    {
+      text: 'OK',
+      onPress: () => {
+        offerDownloadedFile(result).catch((error: unknown) => debugLog('download: offering the file failed', error));
+      },
+    },
+  ]);
 }
 
-/** Downloads a file the society server prepared and shows `completionText` when it is done. */
+/**
+ * Saves a file the society server prepared (Downloads on Android) and shows `completionText` in the
+ * plain alert when it is done. An address that is not http(s) or has no extension downloads nothing;
+ * a failed download shows nothing (the system's notification reports it).
+ */
 export function downloadFile(address: string, completionText: string): void {
-  const extension = getFileExtention(address);
-  if (extension === null) return;
-  const fileName = `file_${Date.now()}.${extension}`;
-  startDownload({ url: address, fileName, description: 'downloading file...' })
-    .then(() => plainAlert(completionText))
+  const fileName = downloadFileName(address);
+  if (fileName === null) {
+    debugLog('download: nothing to download for this address');
+    return;
+  }
+  let started: Promise<DownloadResult>;
+  try {
+    started = startDownload({ url: address, fileName, description: DOWNLOAD_DESCRIPTION });
+  } catch (error) {
+    debugLog('download: could not start', error);
+    return;
+  }
+  started
+    .then((result) => reportCompletion(result, completionText))
     .catch((error: unknown) => debugLog('download failed', error));
 }

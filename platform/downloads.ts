@@ -17,7 +17,7 @@ export interface DownloadResult {
 
 /** Runs one download; resolves on completion, rejects on failure. */
 export async function startDownload(request: DownloadRequest): Promise<DownloadResult> {
-  return { path: request.fileName };
+  throw new Error(`downloads are not available here (${request.fileName})`);
 }
 
 /** After the completion alert: lets the member open or keep the file where the platform needs it (iOS share sheet). */

@@ -6,5 +6,5 @@ export async function canOpenURL(url: string): Promise<boolean> {
 
 /** Opens the address; rejects when nothing can open it. */
 export async function openURL(url: string): Promise<void> {
-  void url;
+  throw new Error(`no URL opener here for ${url}`);
 }

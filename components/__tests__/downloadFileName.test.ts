@@ -1,0 +1,43 @@
+import { downloadFileName, fileNumber, getFileExtention } from 'components/downloadFileName';
+
+// 10:00:07.250 local time.
+const AT = new Date(2025, 0, 5, 10, 0, 7, 250);
+const N = AT.getTime() + 3;
+
+describe('file number', () => {
+  it.each([
+    ['07.250 s: half of 7 is 3.5, fraction dropped', AT, N],
+    ['00.000 s adds nothing', new Date(2025, 0, 5, 10, 0, 0, 0), new Date(2025, 0, 5, 10, 0, 0, 0).getTime()],
+    ['01.999 s adds nothing', new Date(2025, 0, 5, 10, 0, 1, 999), new Date(2025, 0, 5, 10, 0, 1, 999).getTime()],
+    ['59.999 s adds 29', new Date(2025, 0, 5, 10, 0, 59, 999), new Date(2025, 0, 5, 10, 0, 59, 999).getTime() + 29],
+  ])('%s', (_l, now, expected) => {
+    expect(fileNumber(now)).toBe(expected);
+  });
+});
+
+describe('download file name', () => {
+  it.each([
+    ['a plain extension', 'https://127.0.0.1/society/Documents/Bye-Laws.pdf', `file_${N}.pdf`],
+    ['an upper-case scheme', 'HTTP://HOST/X.PDF', `file_${N}.PDF`],
+    ['a dot at the end', 'https://host/Files/statement.', null],
+    ['no dot at all', 'https://host/Files/statement', null],
+    ['a dotted host and no dot in the path: the spec rule keeps the rest, made safe', 'https://example.org/Files/statement', `file_${N}.org_Files_statement`],
+    ['a query after the last dot stays in the extension', 'https://host/get/Report.pdf?v=2&k=a', `file_${N}.pdf_v=2&k=a`],
+    ['a dot inside the query', 'https://host/get?name=receipt.pdf', `file_${N}.pdf`],
+    ['"/" and ".." cannot climb out of Downloads', 'https://host/a.b/../../etc/passwd', `file_${N}._etc_passwd`],
+    ['"\\" is a separator too', 'https://host/x.pdf\\..\\..\\evil', `file_${N}._evil`],
+    ['characters a file system refuses', 'https://host/x.p:d*f"<>|\t', `file_${N}.p_d_f_____`],
+    ['an ftp address', 'ftp://host/x.pdf', null],
+    ['a file address', 'file:///sdcard/x.pdf', null],
+    ['a script address', 'javascript:alert(1)//.pdf', null],
+    ['the empty text', '', null],
+  ])('%s', (_l, address, expected) => {
+    expect(downloadFileName(address, AT)).toBe(expected);
+  });
+
+  it('takes the extension after the last dot, as the server wrote it', () => {
+    expect(getFileExtention('http://host/a.tar.gz')).toBe('gz');
+    expect(getFileExtention('report.')).toBeNull();
+    expect(getFileExtention('report')).toBeNull();
+  });
+});
