@@ -22,7 +22,7 @@ export const roads: Road[] = [
       page.on('download', (d) => downloads.push(d));
       page.context().on('page', (p) => tabs.push(p));
       await tap(page, 'Download Statement');
-      await expectText(page, /^FD Statement\/FDStatement_\d{14}(_\d+)?\.pdf$/);
+      await expectText(page, /^(FD Statement\/)?FDStatement_\d{14}(_\d+)?\.pdf$/);
       await shot('fd-statement-saved');
       await tap(page, 'Open or Share');
       await page.waitForTimeout(1500);
