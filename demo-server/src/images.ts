@@ -23,13 +23,14 @@ function logo(): Buffer {
 }
 
 function slider(headline: string, subline: string, from: string, to: string): Buffer {
-  const c = new Canvas(720, 300);
+  // The app's slide is the window's width and 240 high; this ratio fills it without cutting the text.
+  const c = new Canvas(720, 420);
   c.gradient(hex(from), hex(to));
-  c.circle(640, 40, 110, WHITE, 0.12);
-  c.circle(80, 290, 90, WHITE, 0.1);
+  c.circle(640, 50, 130, WHITE, 0.12);
+  c.circle(80, 400, 100, WHITE, 0.1);
   const scale = Canvas.textWidth(headline, 7) <= 660 ? 7 : 5;
-  c.textCentered(headline, 360, 130, scale, WHITE);
-  c.textCentered(subline, 360, 205, 3, WHITE);
+  c.textCentered(headline, 360, 180, scale, WHITE);
+  c.textCentered(subline, 360, 270, 3, WHITE);
   return c.png();
 }
 
