@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'demo-server/dist/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', 'demo-server/dist/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
   },
   {
     rules: { 'no-console': 'error' },
