@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { COLORS } from 'app/theme';
+import * as society from 'core/api/society';
+import { downloadsDouble } from 'test/doubles/platform/downloads';
+import { permissionsDouble } from 'test/doubles/platform/permissions';
+import { urlOpenerDouble } from 'test/doubles/platform/urlOpener';
+import { renderRoute, signedInStore } from 'test/renderApp';
+import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  server.requests.length = 0;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** Opens the screen and waits until it has taken its one reply. */
+async function open(screenName: 'NewsAndEvents' | 'DownloadDocuments', path: string, answer: ScriptedReply) {
+  const request = jest.spyOn(society, screenName === 'NewsAndEvents' ? 'getNewsAlerts' : 'getDownloadReport');
+  server.on(path, answer);
+  await renderRoute(screenName === 'NewsAndEvents' ? { name: screenName, params: { title: 'News & Events' } } : { name: screenName, params: { title: 'Download' } }, signedInStore(server.societyUrl));
+  await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    await request.mock.results[0].value;
+  });
+}
+
+const NEWS = [
+  { Id: 1, Details: 'AGM on 10 January', Url: 'https://example.org/agm' },
+  { Id: 2, Details: 'Rates revised', Url: null },
+  { Id: 3, Details: 'Scholarships', Url: 'www.example.org/scholarship' },
+  { Id: 4, Details: 'Write to the office', Url: 'mailto:office@example.org' },
+  { Id: 5, Details: 'Health camp', Url: 'HTTP://example.org/camp' },
+];
+
+describe('news and events', () => {
+  it('lists the alerts in reply order, links in blue, others in black', async () => {
+    await open('NewsAndEvents', 'api/GetNewsAlerts', reply({ Table: NEWS }));
+    expect(server.to('api/GetNewsAlerts').map((r) => r.url)).toEqual(['api/GetNewsAlerts']);
+    expect(screen.getAllByText(/./).filter((t) => NEWS.some((n) => n.Details === t.props.children)).map((t) => t.props.children)).toEqual(NEWS.map((n) => n.Details));
+    expect(screen.getByText('AGM on 10 January')).toHaveStyle({ color: 'blue' });
+    for (const d of ['Rates revised', 'Scholarships', 'Write to the office', 'Health camp']) expect(screen.getByText(d)).toHaveStyle({ color: COLORS.black });
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+
+  it('opens a link when tapped and does nothing for the others', async () => {
+    await open('NewsAndEvents', 'api/GetNewsAlerts', reply({ Table: NEWS }));
+    for (const d of ['Rates revised', 'Scholarships', 'Write to the office', 'Health camp', 'AGM on 10 January']) {
+      await act(async () => fireEvent.press(screen.getByText(d)));
+    }
+    expect(urlOpenerDouble.opened).toEqual(['https://example.org/agm']);
+  });
+
+  it.each([
+    ['an empty list', reply({ Table: [] })],
+    ['a reply without a Table', reply({})],
+    ['a refused reply without ds', { json: { Status: false, Message: 'x' } }],
+    ['a transport failure', { drop: true }],
+  ])('shows "No Data Found" after %s', async (_l, answer) => {
+    await open('NewsAndEvents', 'api/GetNewsAlerts', answer);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+});
+
+const DOCUMENTS = [
+  { DocumentTypeName: 'Bye-Laws', DocumentName: 'Bye-laws of the society', DocumentFileName: 'http://127.0.0.1:9/society/Documents/Bye-Laws-2024.pdf' },
+  { DocumentTypeName: 'Interest Rates', DocumentName: 'Rate chart', DocumentFileName: 'http://127.0.0.1:9/society/Documents/Rates.csv' },
+];
+
+describe('download documents', () => {
+  it('lists the documents and runs the permission prompt once on first show', async () => {
+    await open('DownloadDocuments', 'api/GetSocietyDocuments', reply({ Table: DOCUMENTS }));
+    expect(server.to('api/GetSocietyDocuments').map((r) => r.url)).toEqual(['api/GetSocietyDocuments']);
+    expect(screen.getByText('Bye-Laws')).toBeTruthy();
+    expect(screen.getByText('Rate chart')).toBeTruthy();
+    expect(permissionsDouble.requests).toBe(1);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+
+  it('hands the pressed document to the download with its completion text', async () => {
+    await open('DownloadDocuments', 'api/GetSocietyDocuments', reply({ Table: DOCUMENTS }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Download Rate chart')));
+    expect(downloadsDouble.requests.map((r) => r.url)).toEqual([DOCUMENTS[1].DocumentFileName]);
+    expect(downloadsDouble.requests[0].fileName).toMatch(/^file_\d+\.csv$/);
+    expect(screen.getByText('File Downloaded Successfully.')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', reply({ Table: [] })],
+    ['a reply without a Table', reply({ Table1: DOCUMENTS })],
+    ['a transport failure', { body: 'broken' }],
+  ])('shows "No Data Found" after %s', async (_l, answer) => {
+    await open('DownloadDocuments', 'api/GetSocietyDocuments', answer);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,37 @@
+import { plainAlert } from 'core/feedback';
+import { debugLog } from 'core/log';
+import { canOpenURL, openURL } from 'platform/urlOpener';
+
+import { isValidContactNumber, smsUrl, whatsAppUrl } from './boardRules';
+
+/** Opens a WhatsApp chat with the number; an invalid number or a missing WhatsApp is told in the plain alert. */
+export async function sendWhatsAppSMS(number: string | null | undefined, message: string): Promise<void> {
+  if (!isValidContactNumber(number)) {
+    plainAlert('WhatsApp number is invalid');
+    return;
+  }
+  try {
+    await openURL(whatsAppUrl(number, message));
+  } catch {
+    plainAlert('Make sure Whatsapp installed on your device');
+  }
+}
+
+/** Composes an SMS to the number when the phone can; otherwise nothing happens. */
+export async function sendTextSMS(number: string | null | undefined, message: string): Promise<void> {
+  if (!isValidContactNumber(number)) {
+    plainAlert('Contact number is invalid');
+    return;
+  }
+  const url = smsUrl(number, message);
+  try {
+    if (await canOpenURL(url)) await openURL(url);
+  } catch (error) {
+    debugLog('An error occurred', error);
+  }
+}
+
+/** Dials the number; nothing is checked and a failure is passed over. */
+export function callNumber(number: string): void {
+  openURL(`tel:${number}`).catch((error: unknown) => debugLog('board: dialler did not open', error));
+}
