@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
@@ -39,19 +39,25 @@ function keyOf(row: Row, index: number): string {
 export function Notification(_props: Props) {
   const [rows, setRows] = useState<Row[]>([]);
   const { loading, track } = useLoading();
+  const shown = useRef(true);
 
   useEffect(() => {
+    shown.current = true;
     void (async function getNotificationList() {
       const memberLoginId = await getRaw(KEYS.MemberLoginId);
       const outcome = await track(GetAppNotificationDtlForView(memberLoginId));
-      if (outcome.kind === 'ok') setRows(rowsOf(outcome.reply));
+      if (shown.current && outcome.kind === 'ok') setRows(rowsOf(outcome.reply));
     })();
+    return () => {
+      shown.current = false;
+    };
   }, [track]);
 
   const callReadNotification = useCallback(
     async (row: Row) => {
       const outcome = await track(UpdateReadNotification(text(row, 'AppNotificationId')));
-      if (outcome.kind !== 'ok') return;
+      // A member who has left the inbox meanwhile is not taken anywhere.
+      if (!shown.current || outcome.kind !== 'ok') return;
       const message = storedMessageOf(row.NotificationData);
       if (!message) {
         debugLog(`inbox: notification ${text(row, 'AppNotificationId')} carries no push data`);

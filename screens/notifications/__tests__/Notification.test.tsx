@@ -135,3 +135,17 @@ it('shows the loading overlay while the read mark is outstanding', async () => {
   await act(async () => held.release());
   await waitFor(() => expect(currentRoute()?.name).toBe('ViewDividend'));
 });
+
+it('opens nothing when the member has left the inbox before the read mark answers', async () => {
+  const held = gate();
+  server.on('api/UpdateReadNotification', { ...reply({}), gate: held });
+  await openInbox(reply({ Table: [dividend] }));
+  await findText('Dividend paid');
+  fireEvent.press(screen.getByText('Dividend paid'));
+  await waitFor(() => expect(server.to('api/UpdateReadNotification')).toHaveLength(1));
+  act(() => navigationRef.goBack());
+  expect(stackNames()).toEqual(['HomeDashboard']);
+  await act(async () => held.release());
+  await act(async () => {});
+  expect(stackNames()).toEqual(['HomeDashboard']);
+});
