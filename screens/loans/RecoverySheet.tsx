@@ -49,6 +49,9 @@ export function RecoverySheet(_props: Props) {
 
   const member = useRef({ MemberId: '', DivisionId: '' });
   const monthsAnswered = useRef(false);
+  // The year and month on show; a reply for another one (an earlier pick answered late) is dropped.
+  const shownYear = useRef<string | null>(null);
+  const shownMonth = useRef<string | null>(null);
 
   const callGetSchemeAccountDtlForRecoveryPostingReceipt = useCallback(
     async (sheetId: string, databaseId: string) => {
@@ -61,6 +64,7 @@ export function RecoverySheet(_props: Props) {
         }),
       );
       if (outcome.kind === 'failed' || !hasTable(outcome.reply, 'Table')) return;
+      if (sheetId !== shownMonth.current || databaseId !== shownYear.current) return;
       const rows = rowsOf(outcome.reply);
       setLines(linesOf(rows));
       setTotal(sheetTotal(rows));
@@ -69,23 +73,35 @@ export function RecoverySheet(_props: Props) {
   );
 
   const getMemberRCMonthYear = useCallback(
-    async (databaseId: string) => {
-      const outcome = await track(GetMemberRCMonthYear(member.current.MemberId, databaseId));
-      if (outcome.kind === 'failed') return;
-      monthsAnswered.current = true;
-      if (outcome.kind !== 'ok') return;
-      const records = monthRecords(rowsOf(outcome.reply));
-      setMonths(records);
-      const first = records[0];
-      if (!first) {
-        // No sheet in this year: nothing of another year's month may stay on show or be downloaded.
-        setMonth(null);
-        setLines([]);
-        setTotal(0);
+    async (picked: string) => {
+      for (let databaseId = picked; ; ) {
+        const outcome = await track(GetMemberRCMonthYear(member.current.MemberId, databaseId));
+        if (outcome.kind === 'failed') return;
+        const firstAnswer = !monthsAnswered.current;
+        monthsAnswered.current = true;
+        if (databaseId !== shownYear.current) {
+          // A year picked while the first months were outstanding was only recorded: its months follow now.
+          if (!firstAnswer || shownYear.current === null) return;
+          databaseId = shownYear.current;
+          continue;
+        }
+        if (outcome.kind !== 'ok') return;
+        const records = monthRecords(rowsOf(outcome.reply));
+        setMonths(records);
+        const first = records[0];
+        if (!first) {
+          // No sheet in this year: nothing of another year's month may stay on show or be downloaded.
+          shownMonth.current = null;
+          setMonth(null);
+          setLines([]);
+          setTotal(0);
+          return;
+        }
+        shownMonth.current = first.RecoverySheetHdrId;
+        setMonth(first.RecoverySheetHdrId);
+        await callGetSchemeAccountDtlForRecoveryPostingReceipt(first.RecoverySheetHdrId, databaseId);
         return;
       }
-      setMonth(first.RecoverySheetHdrId);
-      await callGetSchemeAccountDtlForRecoveryPostingReceipt(first.RecoverySheetHdrId, databaseId);
     },
     [track, callGetSchemeAccountDtlForRecoveryPostingReceipt],
   );
@@ -101,6 +117,7 @@ export function RecoverySheet(_props: Props) {
       const first = rows[0];
       if (!first) return;
       const databaseId = text(first, 'DatabaseId');
+      shownYear.current = databaseId;
       setYear(databaseId);
       member.current = {
         MemberId: (await getRaw(KEYS.MemberId)) ?? '',
@@ -116,6 +133,7 @@ export function RecoverySheet(_props: Props) {
   const pickYear = (item: ItemType<string>) => {
     const picked = item.value;
     if (picked === undefined || picked === year) return;
+    shownYear.current = picked;
     setYear(picked);
     if (monthsAnswered.current) void getMemberRCMonthYear(picked);
   };
@@ -123,6 +141,7 @@ export function RecoverySheet(_props: Props) {
   const pickMonth = (item: ItemType<string>) => {
     const picked = item.value;
     if (picked === undefined || picked === month) return;
+    shownMonth.current = picked;
     setMonth(picked);
     if (year !== null) void callGetSchemeAccountDtlForRecoveryPostingReceipt(picked, year);
   };

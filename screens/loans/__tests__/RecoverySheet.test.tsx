@@ -5,7 +5,7 @@ import { baseUrlRestored } from 'app/startup';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { findText, renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { LoggedRequest, queryPairs, reply, ScriptedServer } from 'test/server';
+import { gate, LoggedRequest, queryPairs, reply, ScriptedServer } from 'test/server';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -138,6 +138,72 @@ describe('recovery sheet', () => {
     // A year with sheets again fills everything back.
     await choose('year-picker', '2024-25');
     await findText('4879.50');
+    expect(total()).toBe('150');
+  });
+
+  /** Months of every year as scripted, the year `held` answered only on release of the returned gate. */
+  function holdMonthsOf(held: string) {
+    const release = gate();
+    server.on('api/GetMemberRCMonthYear', (req) => {
+      const db = param(req, 'DatabaseId');
+      const answer = reply({ Table: MONTHS[db] ?? [] });
+      return db === held ? { ...answer, gate: release } : answer;
+    });
+    return release;
+  }
+
+  it('drops the months of a year answered after another year was picked', async () => {
+    script();
+    const late = holdMonthsOf('2023');
+    await openSheet();
+    await findText('4879.50');
+    await choose('year-picker', '2023-24');
+    await requestsSettled(4);
+    await choose('year-picker', '2022-23');
+    await requestsSettled(5);
+    await waitFor(() => expect(total()).toBe('0'));
+    await act(async () => late.release());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('March-2024')).toBeNull();
+    expect(total()).toBe('0');
+    fireEvent.press(screen.getByLabelText('Download receipt'));
+    await act(async () => {});
+    expect(sheetRequests()).toHaveLength(5);
+  });
+
+  it('loads the months of a year picked before the first months arrived, once they have', async () => {
+    script();
+    const first = holdMonthsOf('2024');
+    await openSheet();
+    await requestsSettled(2);
+    await choose('year-picker', '2023-24');
+    await act(async () => first.release());
+    await findText('12250.00');
+    expect(screen.getByText('March-2024')).toBeTruthy();
+    expect(sheetRequests().slice(1)).toEqual([
+      'api/GetMemberRCMonthYear?MemberId=101&DatabaseId=2024',
+      'api/GetMemberRCMonthYear?MemberId=101&DatabaseId=2023',
+      'api/GetSchemeAccountDtlForRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202403&DivisionId=3&DatabaseId=2023',
+    ]);
+  });
+
+  it('keeps the lines of the month picked last when an earlier pick is answered later', async () => {
+    script();
+    const late = gate();
+    server.on('api/GetSchemeAccountDtlForRecoveryPostingReceipt', (req) => {
+      const id = param(req, 'RecoverySheetHdrId');
+      const answer = reply({ Table: LINES[id] ?? [] });
+      return id === '202405' ? { ...answer, gate: late } : answer;
+    });
+    await openSheet();
+    await findText('4879.50');
+    await choose('month-picker', 'May-2024');
+    await requestsSettled(4);
+    await choose('month-picker', 'June-2024');
+    await requestsSettled(5);
+    await act(async () => late.release());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('4879.50')).toBeTruthy();
     expect(total()).toBe('150');
   });
 
