@@ -15,7 +15,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['core/log.ts', 'demo-server/**', 'e2e/**', 'scripts/**', 'test/**', 'plugins/**'],
+    files: ['core/log.ts', 'demo-server/**', 'e2e/**', 'scripts/**', 'test/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },

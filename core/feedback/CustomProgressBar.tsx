@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 
@@ -15,16 +15,12 @@ export function CustomProgressBar() {
 /** Covers the whole screen and takes every touch while `visible`. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
-  const layer = (
-    <View style={styles.layer} testID="loading-overlay">
-      <CustomProgressBar />
-    </View>
-  );
-  // A modal covers the header bar too; on the web an absolutely placed layer does the same within the page.
-  if (Platform.OS === 'web') return <View style={StyleSheet.absoluteFill}>{layer}</View>;
+  // A modal lies over everything, the header bar and its back button included.
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => {}}>
-      {layer}
+      <View style={styles.layer} testID="loading-overlay">
+        <CustomProgressBar />
+      </View>
     </Modal>
   );
 }
