@@ -13,6 +13,11 @@ export type Outcome<T = Envelope> =
   | { kind: 'refused'; message: string; reply: T }
   | { kind: 'failed'; error: string };
 
+/** The reply of a read that does not look at `Status`: any envelope that arrived, or null on a transport failure. */
+export function replyOf<T>(outcome: Outcome<T>): T | null {
+  return outcome.kind === 'failed' ? null : outcome.reply;
+}
+
 /** Every request gives up after this long and counts as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 

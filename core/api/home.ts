@@ -1,5 +1,4 @@
 import { get, Outcome, ParamValue } from 'core/client';
-import { Envelope } from 'core/envelope';
 
 /**
  * The member's profile: "api/GetMemberProfileDtl?". The profile screen sends the language flag first
@@ -23,7 +22,3 @@ export function getDashboard(IsSecLang: boolean): Promise<Outcome> {
   return get('api/GetAppDashboardDtl?', [['IsSecLang', IsSecLang]]);
 }
 
-/** The reply of a read that does not look at `Status`: any envelope that arrived, or null on a transport failure. */
-export function replyOf(outcome: Outcome): Envelope | null {
-  return outcome.kind === 'failed' ? null : outcome.reply;
-}

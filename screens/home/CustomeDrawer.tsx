@@ -7,7 +7,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from 'app/navigation';
 import { COLORS } from 'app/theme';
-import { getMemberProfileDtl, replyOf } from 'core/api/home';
+import { getMemberProfileDtl } from 'core/api/home';
+import { replyOf } from 'core/client';
 import { firstRow, text } from 'core/envelope';
 import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
 import { showDialog } from 'platform/dialogs';

@@ -4,7 +4,8 @@ import { FlatList, Image, ListRenderItemInfo, Pressable, StyleSheet, Text, View 
 import { openRoute } from 'app/navigation';
 import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
-import { getDashboard, getHomeBanners, replyOf } from 'core/api/home';
+import { getDashboard, getHomeBanners } from 'core/api/home';
+import { replyOf } from 'core/client';
 import { getSocietyDetails, societyDetailsOf } from 'core/api/shared';
 import { flag, Row, rowsOf, text } from 'core/envelope';
 import { LoadingOverlay, useLoading } from 'core/feedback';

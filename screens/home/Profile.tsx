@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 import { VirtualizedView } from 'components/VirtualizedView';
-import { getMemberProfileDtl, replyOf } from 'core/api/home';
+import { getMemberProfileDtl } from 'core/api/home';
+import { replyOf } from 'core/client';
 import { firstRow, Row, text } from 'core/envelope';
 import { CustomProgressBar } from 'core/feedback';
 import { getDecodedText, getLanguageFlag, getRaw, KEYS } from 'core/store';

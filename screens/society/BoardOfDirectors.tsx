@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, ListRenderItem, Modal, Pressable, S
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
-import { replyOf } from 'core/api/home';
+import { replyOf } from 'core/client';
 import { getBoardOfDirectors } from 'core/api/society';
 import { Row, rowsOf, text } from 'core/envelope';
 import { getRaw, KEYS } from 'core/store';

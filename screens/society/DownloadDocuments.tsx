@@ -7,7 +7,7 @@ import { COLORS, ICONS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { NoDataFound } from 'components/NoDataFound';
-import { replyOf } from 'core/api/home';
+import { replyOf } from 'core/client';
 import { getDownloadReport } from 'core/api/society';
 import { isRecord, Row, rowsOf, text } from 'core/envelope';
 

@@ -5,7 +5,7 @@ import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'rea
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { NoDataFound } from 'components/NoDataFound';
-import { replyOf } from 'core/api/home';
+import { replyOf } from 'core/client';
 import { getNewsAlerts } from 'core/api/society';
 import { isRecord, Row, rowsOf, text } from 'core/envelope';
 import { debugLog } from 'core/log';

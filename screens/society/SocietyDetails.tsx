@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { VirtualizedView } from 'components/VirtualizedView';
-import { replyOf } from 'core/api/home';
+import { replyOf } from 'core/client';
 import { getCompanyDetails } from 'core/api/society';
 import { Row, text } from 'core/envelope';
 
