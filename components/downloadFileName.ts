@@ -16,23 +16,42 @@ export function fileNumber(now: Date): number {
   return Math.floor(now.getTime() + now.getSeconds() / 2);
 }
 
-// Separators, the characters FAT/NTFS-style file systems refuse, and control characters.
-const UNSAFE_IN_FILE_NAME = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+// Separators, the characters FAT/NTFS-style file systems refuse, control characters, and "%" and "#":
+// Android's download manager takes the name into a file URI, where "%2F" turns into "/" and "#" cuts the name short.
+const UNSAFE_IN_FILE_NAME = /[\\/:*?"<>|%#\u0000-\u001f\u007f]/g;
+
+/** File systems hold names of at most 255 bytes (UTF-8). */
+const MAX_NAME_BYTES = 255;
 
 /** The text with every character that cannot stand in a file name replaced by "_". */
 export function safeFileNamePart(text: string): string {
   return text.replace(UNSAFE_IN_FILE_NAME, '_');
 }
 
+const utf8Bytes = (codePoint: number) => (codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4);
+
+/** `head` (ASCII) followed by as much of `tail` as fits in a file name. */
+function fitName(head: string, tail: string): string {
+  let bytes = head.length;
+  let kept = '';
+  for (const character of tail) {
+    bytes += utf8Bytes(character.codePointAt(0) ?? 0);
+    if (bytes > MAX_NAME_BYTES) break;
+    kept += character;
+  }
+  return head + kept;
+}
+
 const DOWNLOADABLE = /^https?:\/\//i;
 
 /**
  * The name a download of `address` is saved under, or null when nothing is to be downloaded
- * (not an http(s) address, or no extension). The name never holds a path separator.
+ * (not an http(s) address, or no extension). The name never holds a path separator and fits in 255 bytes.
  */
 export function downloadFileName(address: string, now: Date = new Date()): string | null {
   if (!DOWNLOADABLE.test(address)) return null;
   const extension = getFileExtention(address);
   if (extension === null) return null;
-  return `file_${fileNumber(now)}.${safeFileNamePart(extension)}`;
+  // A long query kept in the extension is cut, or no file system would take the name.
+  return fitName(`file_${fileNumber(now)}.`, safeFileNamePart(extension));
 }
