@@ -1,4 +1,5 @@
-const WEB_LINK = /^https?:\/\//i;
+/** Web links, "ftp" among them as news alerts may carry one. */
+const WEB_LINK = /^(https?|ftp):\/\//i;
 /** Schemes the browser hands to the system (dialler, messages, WhatsApp) without leaving the app's page. */
 const HANDED_TO_SYSTEM = /^(tel:|sms:|whatsapp:\/\/)/i;
 
