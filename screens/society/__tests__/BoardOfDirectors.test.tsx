@@ -64,6 +64,10 @@ describe('board of directors', () => {
     expect(screen.getAllByText(/^Position of /).map((t) => t.props.children)).toEqual(BOARD.map((d) => `Position of ${d.Name}`));
     expect(photoUri('Mahendra')).toBe(`${server.url}/Images/director_1.png`);
     expect(photoUri('Nayana')).toBe(`${server.url}/Images/director_2.png`);
+    // The button labels start with a space, as written.
+    const asWritten = { normalizer: (t: string) => t };
+    expect(screen.getAllByText(' WhatsApp', asWritten)).toHaveLength(BOARD.length);
+    expect(screen.getAllByText(' SMS', asWritten)).toHaveLength(BOARD.length);
   });
 
   it('builds the same photo address from a stored address without the trailing "/"', async () => {

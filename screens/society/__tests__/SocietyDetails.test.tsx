@@ -75,7 +75,7 @@ describe('society details', () => {
   it('shows only the note sections that have rows, with the header date as sent, also when empty', async () => {
     await open(reply({ Table: [{ ...COMPANY, IntrestInfoDate: '', RegistrationDate: '' }], Table1: INTEREST, Table2: [] }));
     await findText('Savings deposit: 3.50%');
-    expect(screen.getByText('Intrest - From Date : ')).toBeTruthy();
+    expect(screen.getByText('Intrest - From Date : ', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.queryByText(/^Credit - From Date/)).toBeNull();
     expect(screen.queryByText('Special Benefit')).toBeNull();
     expect(value('Reg. Date')).toBe('');
