@@ -1,8 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { CollapsibleSection, SectionLine } from 'components/CollapsibleSection';
 import { VirtualizedView } from 'components/VirtualizedView';
 import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
@@ -15,8 +15,6 @@ import type { HomeScreenProps } from './types';
 
 /** The pause before the profile is asked for. */
 export const PROFILE_DELAY_MS = 500;
-
-type Chevron = 'chevron-up' | 'chevron-down';
 
 const ALL_OPEN: Record<SectionName, boolean> = {
   'Society Information': true,
@@ -97,39 +95,19 @@ interface SectionProps {
 }
 
 const Section = memo(function Section({ section, open, loading, profile, customerCode, onToggle }: SectionProps) {
-  const chevron: Chevron = open ? 'chevron-up' : 'chevron-down';
   return (
-    <View style={styles.section}>
-      <View style={styles.sectionHeader}>
-        <Text style={styles.sectionTitle}>{section}</Text>
-        <Pressable
-          onPress={() => onToggle(section)}
-          accessibilityRole="button"
-          accessibilityLabel={section}
-          accessibilityState={{ expanded: open }}
-          hitSlop={10}
-        >
-          <Feather name={chevron} size={24} color={COLORS.white} testID={chevron} />
-        </Pressable>
+    <CollapsibleSection sectionKey={section} title={section} open={open} onToggle={onToggle}>
+      <View style={styles.sectionBody}>
+        {sectionLines(section, profile, customerCode).map((line) => (
+          <SectionLine key={line.label} label={line.label} value={line.value} />
+        ))}
+        {loading ? (
+          <View style={styles.sectionLoading} testID="section-loading">
+            <CustomProgressBar />
+          </View>
+        ) : null}
       </View>
-      {open ? (
-        <View style={styles.sectionBody}>
-          {sectionLines(section, profile, customerCode).map((line) => (
-            <View key={line.label} style={styles.line}>
-              <Text style={styles.label}>{line.label}</Text>
-              <Text style={styles.value} testID={`value-${line.label}`}>
-                {line.value}
-              </Text>
-            </View>
-          ))}
-          {loading ? (
-            <View style={styles.sectionLoading} testID="section-loading">
-              <CustomProgressBar />
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-    </View>
+    </CollapsibleSection>
   );
 });
 
@@ -150,26 +128,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   society: { marginTop: 12, textAlign: 'center', fontSize: 17, fontWeight: '600', color: COLORS.black },
   welcome: { marginTop: 4, marginBottom: 8, textAlign: 'center', fontSize: 15, color: COLORS.colorPrimaryDark },
-  section: { marginHorizontal: 10, marginTop: 10, backgroundColor: COLORS.white, borderRadius: 6, overflow: 'hidden' },
-  sectionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: COLORS.colorPrimaryDark,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  sectionTitle: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
   sectionBody: { minHeight: 120 },
-  line: {
-    flexDirection: 'row',
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.gary,
-  },
-  label: { flex: 1, fontWeight: 'bold', color: COLORS.black },
-  value: { flex: 1, color: COLORS.black },
   sectionLoading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,0 +1,72 @@
+import { Feather } from '@expo/vector-icons';
+import { memo, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from 'app/theme';
+
+export interface CollapsibleSectionProps<K extends string> {
+  /** Passed back to `onToggle`, so one stable callback serves every section. */
+  sectionKey: K;
+  title: string;
+  open: boolean;
+  onToggle: (key: K) => void;
+  children: ReactNode;
+}
+
+/** A titled band with its own chevron; the body shows only while open. */
+function CollapsibleSectionView<K extends string>({ sectionKey, title, open, onToggle, children }: CollapsibleSectionProps<K>) {
+  const chevron = open ? 'chevron-up' : 'chevron-down';
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          onPress={() => onToggle(sectionKey)}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ expanded: open }}
+          hitSlop={10}
+        >
+          <Feather name={chevron} size={24} color={COLORS.white} testID={chevron} />
+        </Pressable>
+      </View>
+      {open ? <View>{children}</View> : null}
+    </View>
+  );
+}
+
+export const CollapsibleSection = memo(CollapsibleSectionView) as typeof CollapsibleSectionView;
+
+/** A label and its value on one line of a section. */
+export function SectionLine({ label, value, valueFlex = 1 }: { label: string; value: string; valueFlex?: number }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { flex: valueFlex }]} testID={`value-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 10, marginTop: 10, backgroundColor: COLORS.white, borderRadius: 6, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.colorPrimaryDark,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, color: COLORS.white, fontSize: 16, fontWeight: '600', marginRight: 8 },
+  line: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.gary,
+  },
+  label: { flex: 1, fontWeight: 'bold', color: COLORS.black },
+  value: { color: COLORS.black },
+});
