@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import DropDownPicker, { ItemType } from 'react-native-dropdown-picker';
+import type { ItemType } from 'react-native-dropdown-picker';
 
 import { GetSchemeAccountForInstChange, UpdateInstallment } from 'core/api/loans';
 import { Row, rowsOf, text } from 'core/envelope';
 import { AlertMsg, LoadingOverlay, useLoading } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 
-import { ActionButton, formStyles } from './formParts';
+import { ActionButton, formStyles, SubSchemePicker } from './formParts';
 import { installmentChangeProblem } from './installmentRules';
 
 /** The request for a new installment of one of the member's accounts. */
@@ -39,10 +39,9 @@ export function InstallmentChange() {
   }));
 
   const pickAccount = useCallback(
-    (item: ItemType<string>) => {
-      if (item.value === undefined) return;
-      setAccount(item.value);
-      const row = accounts.find((r) => text(r, 'SchemeAccountId') === item.value);
+    (id: string) => {
+      setAccount(id);
+      const row = accounts.find((r) => text(r, 'SchemeAccountId') === id);
       setOldInstallment(text(row, 'Inst_Amount'));
     },
     [accounts],
@@ -75,23 +74,14 @@ export function InstallmentChange() {
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={formStyles.heading}>Select Subscheme</Text>
-        <View style={formStyles.pickerHolder}>
-          <DropDownPicker<string>
-            open={pickerOpen}
-            setOpen={setPickerOpen}
-            items={items}
-            value={account}
-            setValue={noop}
-            onSelectItem={pickAccount}
-            placeholder="Select Subscheme"
-            listMode="SCROLLVIEW"
-            dropDownDirection="BOTTOM"
-            scrollViewProps={{ nestedScrollEnabled: true }}
-            style={formStyles.picker}
-            dropDownContainerStyle={formStyles.pickerList}
-            testID="account-picker"
-          />
-        </View>
+        <SubSchemePicker
+          open={pickerOpen}
+          setOpen={setPickerOpen}
+          items={items}
+          value={account}
+          onPick={pickAccount}
+          testID="account-picker"
+        />
 
         <Field label=" Old Installment" value={oldInstallment} onChange={setOldInstallment} numeric />
         <Field label=" New Installment" value={newInstallment} onChange={setNewInstallment} numeric />
@@ -129,7 +119,5 @@ function Field({
   );
 }
 
-/** The picker's own value setter is not used: the screen sets the value when an account is picked. */
-function noop() {}
 
 const styles = StyleSheet.create({ field: { marginTop: 16 } });

@@ -1,6 +1,6 @@
-import { Dispatch, memo, SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import DropDownPicker, { ItemType } from 'react-native-dropdown-picker';
+import type { ItemType } from 'react-native-dropdown-picker';
 
 import { COLORS, ICONS } from 'app/theme';
 import {
@@ -16,7 +16,7 @@ import { AlertMsg, LoadingOverlay, useLoading } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 
 import { calculateProblem, displayDate, durationText, netAmount, receivableProblem } from './loanRules';
-import { ActionButton, formStyles } from './formParts';
+import { ActionButton, formStyles, SubSchemePicker } from './formParts';
 
 interface Policy {
   ROI: string;
@@ -205,11 +205,12 @@ export function LoanApplication() {
           // A calculated loan keeps the scheme it was calculated for; the close icon frees it.
           disabled={calculated}
           onPick={pickSubScheme}
+          testID="subscheme-picker"
         />
 
         <View style={styles.amountRow}>
           <TextInput
-            style={[formStyles.input, styles.amountInput, calculated && styles.locked]}
+            style={[formStyles.input, styles.amountInput, calculated && formStyles.locked]}
             placeholder="Loan Amount"
             placeholderTextColor="#888"
             value={loanAmount}
@@ -309,53 +310,6 @@ export function LoanApplication() {
   );
 }
 
-const SubSchemePicker = memo(function SubSchemePicker({
-  open,
-  setOpen,
-  items,
-  value,
-  disabled,
-  onPick,
-}: {
-  open: boolean;
-  setOpen: Dispatch<SetStateAction<boolean>>;
-  items: ItemType<string>[];
-  value: string | null;
-  disabled: boolean;
-  onPick: (id: string) => void;
-}) {
-  const onSelectItem = useCallback(
-    (item: ItemType<string>) => {
-      if (item.value !== undefined) onPick(item.value);
-    },
-    [onPick],
-  );
-  return (
-    <View style={formStyles.pickerHolder}>
-      <DropDownPicker<string>
-        open={open}
-        setOpen={setOpen}
-        items={items}
-        value={value}
-        setValue={noop}
-        onSelectItem={onSelectItem}
-        placeholder="Select Subscheme"
-        listMode="SCROLLVIEW"
-        dropDownDirection="BOTTOM"
-        scrollViewProps={{ nestedScrollEnabled: true }}
-        disabled={disabled}
-        disabledStyle={styles.locked}
-        style={formStyles.picker}
-        dropDownContainerStyle={formStyles.pickerList}
-        testID="subscheme-picker"
-      />
-    </View>
-  );
-});
-
-/** The picker's own value setter is not used: the screen sets the value when a row is picked. */
-function noop() {}
-
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   amountInput: { flex: 1, marginRight: 10 },
@@ -369,5 +323,4 @@ const styles = StyleSheet.create({
   chargeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   chargeName: { flex: 1, color: COLORS.black, marginRight: 10 },
   bold: { fontWeight: 'bold', color: COLORS.black },
-  locked: { backgroundColor: COLORS.offWhite, opacity: 0.7 },
 });

@@ -1,4 +1,6 @@
-import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { Dispatch, memo, SetStateAction, useCallback } from 'react';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import DropDownPicker, { ItemType } from 'react-native-dropdown-picker';
 
 import { COLORS } from 'app/theme';
 
@@ -27,7 +29,58 @@ export function ActionButton({
   );
 }
 
+/** The picker's own value setter is not used: the screen sets the value when a row is picked. */
+function noop() {}
+
+/** The "Select Subscheme" picker of the loan forms; unfolds in place, downwards. */
+export const SubSchemePicker = memo(function SubSchemePicker({
+  open,
+  setOpen,
+  items,
+  value,
+  disabled = false,
+  onPick,
+  testID,
+}: {
+  open: boolean;
+  setOpen: Dispatch<SetStateAction<boolean>>;
+  items: ItemType<string>[];
+  value: string | null;
+  disabled?: boolean;
+  onPick: (id: string) => void;
+  testID: string;
+}) {
+  const onSelectItem = useCallback(
+    (item: ItemType<string>) => {
+      if (item.value !== undefined) onPick(item.value);
+    },
+    [onPick],
+  );
+  return (
+    <View style={formStyles.pickerHolder}>
+      <DropDownPicker<string>
+        open={open}
+        setOpen={setOpen}
+        items={items}
+        value={value}
+        setValue={noop}
+        onSelectItem={onSelectItem}
+        placeholder="Select Subscheme"
+        listMode="SCROLLVIEW"
+        dropDownDirection="BOTTOM"
+        scrollViewProps={{ nestedScrollEnabled: true }}
+        disabled={disabled}
+        disabledStyle={formStyles.locked}
+        style={formStyles.picker}
+        dropDownContainerStyle={formStyles.pickerList}
+        testID={testID}
+      />
+    </View>
+  );
+});
+
 export const formStyles = StyleSheet.create({
+  locked: { backgroundColor: COLORS.offWhite, opacity: 0.7 },
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { padding: 16, paddingBottom: 40 },
   heading: { fontSize: 16, fontWeight: '600', color: COLORS.black, marginBottom: 8 },
