@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
@@ -7,9 +7,10 @@ import { COLORS, ICONS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { NoDataFound } from 'components/NoDataFound';
-import { replyOf } from 'core/client';
 import { getDownloadReport } from 'core/api/society';
-import { isRecord, Row, rowsOf, text } from 'core/envelope';
+import { Row, text } from 'core/envelope';
+
+import { useSocietyRows } from './useSocietyRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DownloadDocuments'>;
 
@@ -40,19 +41,10 @@ const renderItem: ListRenderItem<Row> = ({ item }) => <DocumentCard row={item} /
 
 /** The documents the society offers; each downloads into the phone's Downloads folder. */
 export function DownloadDocuments(_props: Props) {
-  const [rows, setRows] = useState<Row[]>([]);
+  const rows = useSocietyRows(getDownloadReport);
 
   useEffect(() => {
-    let shown = true;
-    void getDownloadReport().then((outcome) => {
-      const reply = replyOf(outcome);
-      // A reply without `ds` changes nothing; one without `Table` holds no rows.
-      if (shown && reply && isRecord(reply.ds)) setRows(rowsOf(reply));
-    });
     checkAllPermission();
-    return () => {
-      shown = false;
-    };
   }, []);
 
   return (

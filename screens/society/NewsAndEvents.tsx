@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { NoDataFound } from 'components/NoDataFound';
-import { replyOf } from 'core/client';
 import { getNewsAlerts } from 'core/api/society';
-import { isRecord, Row, rowsOf, text } from 'core/envelope';
+import { Row, text } from 'core/envelope';
 import { debugLog } from 'core/log';
 import { openURL } from 'platform/urlOpener';
 
 import { isValidUrl } from './newsRules';
+import { useSocietyRows } from './useSocietyRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsAndEvents'>;
 
@@ -36,19 +36,7 @@ const renderItem: ListRenderItem<Row> = ({ item }) => <NewsCard row={item} />;
 
 /** The society's news alerts, in reply order; an alert with a web link opens it. */
 export function NewsAndEvents(_props: Props) {
-  const [rows, setRows] = useState<Row[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    void getNewsAlerts().then((outcome) => {
-      const reply = replyOf(outcome);
-      // A reply without `ds` changes nothing; one without `Table` holds no rows.
-      if (shown && reply && isRecord(reply.ds)) setRows(rowsOf(reply));
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const rows = useSocietyRows(getNewsAlerts);
 
   return (
     <View style={styles.screen}>
