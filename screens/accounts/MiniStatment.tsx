@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -202,7 +203,7 @@ function Ledger({ params }: { params: Params }) {
           {CU_BalanceDue ?? ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Download statement" hitSlop={8} onPress={() => void downloadMinistatement()} style={styles.iconButton}>
-          <MaterialCommunityIcons name="download" size={26} color={COLORS.colorPrimaryDark} />
+          <MaterialIcons name="file-download" size={28} color={COLORS.colorPrimaryDark} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -211,7 +212,7 @@ function Ledger({ params }: { params: Params }) {
           onPress={() => void sendWhatsAppMinistatement()}
           style={styles.iconButton}
         >
-          <MaterialCommunityIcons name="whatsapp" size={26} color="#25D366" />
+          <FontAwesome5 name="whatsapp" brand size={26} color="#25D366" />
         </Pressable>
       </View>
       <FlatList

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigationState } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
