@@ -51,16 +51,17 @@ export function text(row: Row | null | undefined, field: string): string {
   const v = row?.[field];
   if (v === null || v === undefined) return '';
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  // A number too large for a double (1e309) parses to Infinity: shown as nothing, like a missing value.
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  if (typeof v === 'boolean') return String(v);
   return '';
 }
 
-/** A field as a number, accepting numbers sent as text; NaN when it is not a number. */
+/** A field as a number, accepting numbers sent as text; NaN when it is not a finite number. */
 export function num(row: Row | null | undefined, field: string): number {
   const v = row?.[field];
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : NaN;
 }
 
 /** True for true, 1 and "1" / "true". */

@@ -1,0 +1,66 @@
+import { decimalAmount, displayDate, displayDateOrText, formatDate, idOf, integerPart, readDate } from 'core/format';
+
+describe('server dates', () => {
+  it.each<{ value: unknown; shown: string; note: string }>([
+    { value: '05/01/2025', shown: '05/01/2025', note: 'day first: 5 January' },
+    { value: '5/1/2025', shown: '05/01/2025', note: 'one-digit day and month' },
+    { value: '31/12/2026', shown: '31/12/2026', note: 'a day over 12' },
+    { value: '05/12/2026 10:30:00', shown: '05/12/2026', note: 'with a time' },
+    { value: '05/12/2026 02:15 PM', shown: '05/12/2026', note: 'with a 12-hour time' },
+    { value: '2025-01-05T00:00:00', shown: '05/01/2025', note: 'ISO' },
+    { value: '2025-01-05', shown: '05/01/2025', note: 'ISO day' },
+    { value: '31/02/2025', shown: '', note: 'no such day' },
+    { value: '13/13/2025', shown: '', note: 'no such month' },
+    { value: 'soon', shown: '', note: 'no date' },
+    { value: '', shown: '', note: 'empty' },
+    { value: null, shown: '', note: 'null' },
+    { value: Infinity, shown: '', note: 'a non-finite number' },
+    { value: { d: 1 }, shown: '', note: 'an object' },
+  ])('$note: $value', ({ value, shown }) => {
+    expect(displayDate(value)).toBe(shown);
+  });
+
+  it('keeps the time of a day-first text and moves it like any date', () => {
+    expect(readDate('05/12/2026 14:05:09')?.format('YYYY-MM-DD HH:mm:ss')).toBe('2026-12-05 14:05:09');
+    expect(readDate('05/12/2026')?.startOf('month').add(1, 'day').format('YYYY-MM-DD')).toBe('2026-12-02');
+    expect(formatDate('05/01/2025', 'YYYY-MM-DD')).toBe('2025-01-05');
+  });
+
+  it.each<{ value: unknown; shown: string }>([
+    { value: 'soon', shown: 'soon' },
+    { value: '05/01/2025', shown: '05/01/2025' },
+    { value: undefined, shown: '' },
+  ])('shown as sent when it is no date: $value', ({ value, shown }) => {
+    expect(displayDateOrText(value)).toBe(shown);
+  });
+});
+
+describe('amounts', () => {
+  it.each<{ value: unknown; integer: number | null; decimal: number }>([
+    { value: '1,000.50', integer: 1000, decimal: 1000.5 },
+    { value: '1,84,320.00', integer: 184320, decimal: 184320 },
+    { value: '-2,500', integer: -2500, decimal: -2500 },
+    { value: '100.75', integer: 100, decimal: 100.75 },
+    { value: ' 42 Rs', integer: 42, decimal: 42 },
+    { value: ',100', integer: null, decimal: NaN },
+    { value: '1,', integer: 1, decimal: 1 },
+    { value: 'Rs 5', integer: null, decimal: NaN },
+    { value: 12.9, integer: 12, decimal: 12.9 },
+    { value: Infinity, integer: null, decimal: NaN },
+    { value: '1e309', integer: 1, decimal: NaN },
+    { value: null, integer: null, decimal: NaN },
+  ])('$value', ({ value, integer, decimal }) => {
+    expect(integerPart(value)).toBe(integer);
+    expect(decimalAmount(value)).toBe(decimal);
+  });
+});
+
+it.each<{ value: unknown; id: string | number }>([
+  { value: 7, id: 7 },
+  { value: '7', id: '7' },
+  { value: null, id: '' },
+  { value: NaN, id: '' },
+  { value: true, id: '' },
+])('id of $value', ({ value, id }) => {
+  expect(idOf(value)).toBe(id);
+});
