@@ -18,6 +18,13 @@ export function replyOf<T>(outcome: Outcome<T>): T | null {
   return outcome.kind === 'failed' ? null : outcome.reply;
 }
 
+/** The outcome with its reply parsed into a typed value; a transport failure stays as it is. */
+export function parsed<T>(outcome: Outcome, parse: (reply: Envelope) => T): Outcome<T> {
+  if (outcome.kind === 'failed') return outcome;
+  const reply = parse(outcome.reply);
+  return outcome.kind === 'ok' ? { kind: 'ok', reply } : { kind: 'refused', message: outcome.message, reply };
+}
+
 /** Every request gives up after this long and counts as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
