@@ -11,7 +11,7 @@ export type Params = readonly (readonly [string, ParamValue])[];
 export type Outcome<T = Envelope> =
   | { kind: 'ok'; reply: T }
   | { kind: 'refused'; message: string; reply: T }
-  | { kind: 'failed'; error: string };
+  | { kind: 'failed'; error: string; timedOut?: boolean };
 
 /** The reply of a read that does not look at `Status`: any envelope that arrived, or null on a transport failure. */
 export function replyOf<T>(outcome: Outcome<T>): T | null {
@@ -71,8 +71,31 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+/** The text with every lone UTF-16 surrogate replaced by U+FFFD, so that it can be URL-encoded. */
+export function wellFormed(text: string): string {
+  let out = '';
+  let start = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+    if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i += 1;
+      continue;
+    }
+    out += `${text.slice(start, i)}\uFFFD`;
+    start = i + 1;
+  }
+  return start === 0 ? text : out + text.slice(start);
+}
+
+/** URL-encodes any text; never throws. */
+export function encodeText(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 function encodeValue(value: Exclude<ParamValue, null | undefined>): string {
-  return encodeURIComponent(String(value));
+  return encodeText(String(value));
 }
 
 /**
@@ -82,15 +105,37 @@ function encodeValue(value: Exclude<ParamValue, null | undefined>): string {
 export function buildPath(path: string, params: Params = []): string {
   const parts = params
     .filter((p): p is readonly [string, Exclude<ParamValue, null | undefined>] => p[1] !== null && p[1] !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeValue(value)}`);
+    .map(([name, value]) => `${encodeText(name)}=${encodeValue(value)}`);
   if (parts.length === 0) return path;
   const query = parts.join('&');
   return path.endsWith('?') ? `${path}&${query}` : `${path}?${query}`;
 }
 
+/** Replies nested deeper than this are not what any screen reads: they count as malformed. */
+export const MAX_REPLY_DEPTH = 64;
+
+/** Whether a parsed value nests deeper than `limit`; walks without recursion, so any depth is safe. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
 function parseBody(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  return JSON.parse(body) as unknown;
+  const reply = typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
+  if (nestsDeeperThan(reply, MAX_REPLY_DEPTH)) throw new Error('reply nests too deep');
+  return reply;
+}
+
+function timedOut(error: unknown): boolean {
+  return error instanceof AxiosError && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
 function describe(error: unknown): string {
@@ -100,7 +145,7 @@ function describe(error: unknown): string {
 }
 
 /** GET of a full address; the reply must be a JSON object. Never throws. */
-export async function getJsonAt<T extends object = Envelope>(url: string): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string }> {
+export async function getJsonAt<T extends object = Envelope>(url: string): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string; timedOut?: boolean }> {
   const started = Date.now();
   const label = url.split('?')[0];
   try {
@@ -111,7 +156,7 @@ export async function getJsonAt<T extends object = Envelope>(url: string): Promi
     return { kind: 'ok', reply: reply as T };
   } catch (error) {
     debugLog(`GET ${label} failed after ${Date.now() - started} ms: ${describe(error)}`);
-    return { kind: 'failed', error: describe(error) };
+    return { kind: 'failed', error: describe(error), timedOut: timedOut(error) };
   }
 }
 
@@ -127,22 +172,22 @@ function classify(reply: Envelope): Outcome {
 
 /** GET of a society-server path with ordered parameters; the reply is a response envelope. */
 export async function get(path: string, params?: Params): Promise<Outcome> {
-  const url = await societyUrl(path, params);
+  const url = await societyUrl(path, params).catch(() => null);
   if (!url) return { kind: 'failed', error: 'no society server address' };
   const res = await getJsonAt<Envelope>(url);
   return res.kind === 'ok' ? classify(res.reply) : res;
 }
 
 /** GET of a society-server path whose reply is not an envelope (the OTP request). */
-export async function getObject<T extends object>(path: string, params?: Params): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string }> {
-  const url = await societyUrl(path, params);
+export async function getObject<T extends object>(path: string, params?: Params): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string; timedOut?: boolean }> {
+  const url = await societyUrl(path, params).catch(() => null);
   if (!url) return { kind: 'failed', error: 'no society server address' };
   return getJsonAt<T>(url);
 }
 
 /** The one JSON POST of the app. */
 export async function post(path: string, body: unknown): Promise<Outcome> {
-  const url = await societyUrl(path);
+  const url = await societyUrl(path).catch(() => null);
   if (!url) return { kind: 'failed', error: 'no society server address' };
   const started = Date.now();
   const label = url.split('?')[0];
@@ -154,6 +199,6 @@ export async function post(path: string, body: unknown): Promise<Outcome> {
     return classify(reply as Envelope);
   } catch (error) {
     debugLog(`POST ${label} failed after ${Date.now() - started} ms: ${describe(error)}`);
-    return { kind: 'failed', error: describe(error) };
+    return { kind: 'failed', error: describe(error), timedOut: timedOut(error) };
   }
 }

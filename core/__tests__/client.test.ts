@@ -14,6 +14,18 @@ describe('query building', () => {
     expect(buildPath(path, params)).toBe(expected);
   });
 
+  it.each<{ what: string; value: string; sent: string }>([
+    { what: 'a lone high surrogate', value: 'A\uD800B', sent: 'A%EF%BF%BDB' },
+    { what: 'a lone low surrogate at the end', value: '12\uDC00', sent: '12%EF%BF%BD' },
+    { what: 'a pair the wrong way round', value: '\uDC00\uD800', sent: '%EF%BF%BD%EF%BF%BD' },
+    { what: 'an emoji (a proper pair)', value: 'ok 👍', sent: 'ok%20%F0%9F%91%8D' },
+    { what: 'right-to-left text', value: 'שלום', sent: '%D7%A9%D7%9C%D7%95%D7%9D' },
+    { what: '"&", "=" and "?"', value: 'a&b=c?d', sent: 'a%26b%3Dc%3Fd' },
+  ])('encodes $what safely', ({ value, sent }) => {
+    expect(buildPath('api/GetA?', [['V', value]])).toBe(`api/GetA?&V=${sent}`);
+    expect(buildPath('api/GetA', [[`N${value}`, 1]])).toBe(`api/GetA?N${sent}=1`);
+  });
+
   it.each([
     ['http://h/x/', 'api/A', 'http://h/x/api/A'],
     ['http://h/x', 'api/A', 'http://h/x/api/A'],
@@ -68,6 +80,22 @@ describe('service client over HTTP', () => {
       expect(res.kind).toBe('ok');
       if (res.kind === 'ok') expect(rowsOf(res.reply).length).toBeLessThanOrEqual(1);
     }
+  });
+
+  it.each<{ what: string; body: string }>([
+    { what: 'a reply nested 20,000 deep', body: `{"Status":true,"ds":{"Table":[{"A":${'['.repeat(20000)}${']'.repeat(20000)}}]}}` },
+    { what: 'an HTML error page', body: '<html><body>502</body></html>' },
+    { what: 'a cut body', body: '{"Status":true,"ds":{"Tab' },
+    { what: 'an empty body', body: '' },
+  ])('a request never rejects; $what is a transport failure', async ({ body }) => {
+    server.on('api/GetOdd', { body });
+    await expect(get('api/GetOdd', [['Id', 'x\uD800']])).resolves.toMatchObject({ kind: 'failed' });
+    expect(server.requests.at(-1)?.url).toBe('api/GetOdd?Id=x%EF%BF%BD');
+  });
+
+  it('a reply of ordinary depth still arrives', async () => {
+    server.on('api/GetOdd', { json: { Status: true, ds: { Table: [{ A: [[[1]]] }] } } });
+    expect((await get('api/GetOdd')).kind).toBe('ok');
   });
 
   it('posts JSON with the POST content type that was set', async () => {
