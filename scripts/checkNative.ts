@@ -214,6 +214,8 @@ function checkIos(dir: string, firebase: boolean, apsEnvironment: string): void 
   const configured = appDelegate.includes('FirebaseApp.configure()');
   const copied = existsSync(join(ios, project, 'GoogleService-Info.plist'));
   const listed = pbxproj.includes('GoogleService-Info.plist');
+  const frameworks = (JSON.parse(read(join(ios, 'Podfile.properties.json')) || '{}') as Record<string, unknown>)['ios.useFrameworks'];
+  expectEqual('pods linked as dynamic frameworks (the Firebase pods need them)', frameworks, 'dynamic');
   if (firebase) {
     report(copied && listed, 'GoogleService-Info.plist copied and added to the Xcode project');
     report(configured, 'AppDelegate configures Firebase');
