@@ -1,7 +1,8 @@
-import { get, Outcome } from 'core/client';
+import { get, Outcome, parsed } from 'core/client';
 import { Envelope, firstRow, text } from 'core/envelope';
+import { KEYS, setItem } from 'core/store';
 
-/** GET "api/GetServerDate?". */
+/** GET "api/GetServerDate?" (the raw envelope; read it with `serverDateOf`). */
 export function getServerDate(): Promise<Outcome> {
   return get('api/GetServerDate?');
 }
@@ -12,9 +13,15 @@ export function serverDateOf(reply: Envelope): string | null {
   return value === '' ? null : value;
 }
 
+/** GET "api/GetServerDate?": the server's date text, null when the reply carries none. */
+export async function fetchServerDate(): Promise<Outcome<string | null>> {
+  return parsed(await getServerDate(), serverDateOf);
+}
+
 /**
  * GET the society's details: "api/GetSocietyDetails?" with `IsSecLang` false (sign-in, FD statement),
- * or "api/GetSocietyDetails" without parameters (dashboard, mini statement).
+ * or "api/GetSocietyDetails" without parameters (dashboard, mini statement). The raw envelope; read it
+ * with `societyDetailsOf`.
  */
 export function getSocietyDetails(form: 'withLanguage' | 'plain'): Promise<Outcome> {
   return form === 'withLanguage'
@@ -45,4 +52,20 @@ export function societyDetailsOf(reply: Envelope): SocietyDetails | null {
     FromDate: text(row, 'FromDate'),
     ToDate: text(row, 'ToDate'),
   };
+}
+
+/** The society's details, typed; null when the reply has no society record. */
+export async function fetchSocietyDetails(form: 'withLanguage' | 'plain'): Promise<Outcome<SocietyDetails | null>> {
+  return parsed(await getSocietyDetails(form), societyDetailsOf);
+}
+
+/**
+ * Stores the financial year of the society details under "FromDate" and "ToDate"; a missing record or an
+ * empty date leaves that key as it was.
+ */
+export async function storeFinancialYear(society: SocietyDetails | null | undefined): Promise<void> {
+  await Promise.all([
+    society?.FromDate ? setItem(KEYS.FromDate, society.FromDate) : undefined,
+    society?.ToDate ? setItem(KEYS.ToDate, society.ToDate) : undefined,
+  ]);
 }

@@ -6,10 +6,10 @@ import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { getDashboard, getHomeBanners } from 'core/api/home';
 import { replyOf } from 'core/client';
-import { getSocietyDetails, societyDetailsOf } from 'core/api/shared';
+import { getSocietyDetails, societyDetailsOf, storeFinancialYear } from 'core/api/shared';
 import { flag, Row, rowsOf, text } from 'core/envelope';
 import { LoadingOverlay, useLoading } from 'core/feedback';
-import { getLanguageFlag, KEYS, setItem } from 'core/store';
+import { getLanguageFlag } from 'core/store';
 
 import { Slider } from './Slider';
 import { tileRoute } from './tileRoute';
@@ -28,10 +28,7 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
     shown.current = true;
     void track(getSocietyDetails('plain')).then((outcome) => {
       const reply = replyOf(outcome);
-      const society = reply && societyDetailsOf(reply);
-      // A row without a date leaves the stored one as it was.
-      if (society?.FromDate) void setItem(KEYS.FromDate, society.FromDate);
-      if (society?.ToDate) void setItem(KEYS.ToDate, society.ToDate);
+      void storeFinancialYear(reply && societyDetailsOf(reply));
     });
     checkAllPermission();
     void getLanguageFlag().then((stored) => {
