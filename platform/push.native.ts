@@ -15,38 +15,57 @@ import type { PushMessage, Unsubscribe } from './push';
 
 export type { PushMessage, Unsubscribe } from './push';
 
-const messaging = () => getMessaging(getApp());
+type Messaging = ReturnType<typeof getMessaging>;
+
+/** The push service, or null in a build made without the society's Firebase files: push is then absent. */
+function messaging(): Messaging | null {
+  try {
+    return getMessaging(getApp());
+  } catch {
+    return null;
+  }
+}
+
+const none: Unsubscribe = () => {};
 
 function toMessage(remote: { messageId?: string; data?: Record<string, unknown>; notification?: { title?: string; body?: string } }): PushMessage {
   return { messageId: remote.messageId, data: remote.data, notification: remote.notification };
 }
 
 export function registerBackgroundHandler(): void {
-  setBackgroundMessageHandler(messaging(), async () => {});
+  const m = messaging();
+  if (m) setBackgroundMessageHandler(m, async () => {});
 }
 
 export async function requestPermission(): Promise<boolean> {
-  const status = await fcmRequestPermission(messaging());
+  const m = messaging();
+  if (!m) return false;
+  const status = await fcmRequestPermission(m);
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 
 export async function getToken(): Promise<string | null> {
-  return (await fcmGetToken(messaging())) || null;
+  const m = messaging();
+  return m ? (await fcmGetToken(m)) || null : null;
 }
 
 export function onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-  return fcmOnTokenRefresh(messaging(), listener);
+  const m = messaging();
+  return m ? fcmOnTokenRefresh(m, listener) : none;
 }
 
 export function onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
-  return onMessage(messaging(), async (m) => listener(toMessage(m)));
+  const m = messaging();
+  return m ? onMessage(m, async (message) => listener(toMessage(message))) : none;
 }
 
 export function onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
-  return onNotificationOpenedApp(messaging(), (m) => listener(toMessage(m)));
+  const m = messaging();
+  return m ? onNotificationOpenedApp(m, (message) => listener(toMessage(message))) : none;
 }
 
 export async function getInitialNotification(): Promise<PushMessage | null> {
-  const m = await fcmInitialNotification(messaging());
-  return m ? toMessage(m) : null;
+  const m = messaging();
+  const message = m ? await fcmInitialNotification(m) : null;
+  return message ? toMessage(message) : null;
 }
