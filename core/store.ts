@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from 'core/log';
+import { setDocumentLanguage } from 'platform/documentLanguage';
 
 /** Every key the app keeps in the local store. */
 export const KEYS = {
@@ -59,6 +60,7 @@ export async function setItem(key: StoreKey, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
     if (text === undefined) return;
     await AsyncStorage.setItem(key, text);
+    if (key === KEYS.IsSecLang) markDocumentLanguage(value);
   } catch (error) {
     debugLog(`store: write of ${key} failed`, error);
   }
@@ -115,9 +117,15 @@ export async function hasKey(key: StoreKey): Promise<boolean> {
 export async function removeItem(key: StoreKey): Promise<void> {
   try {
     await AsyncStorage.removeItem(key);
+    if (key === KEYS.IsSecLang) markDocumentLanguage(null);
   } catch (error) {
     debugLog(`store: removal of ${key} failed`, error);
   }
+}
+
+/** The page's language follows the content language: Gujarati for the flag "gu", English otherwise. */
+export function markDocumentLanguage(flag: unknown): void {
+  setDocumentLanguage(flag === 'gu' ? 'gu' : 'en');
 }
 
 /** Reads the language flag: "gu" or "en" as stored, or null when no language was picked. */
