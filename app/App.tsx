@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -7,15 +7,23 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from 'components/DialogHost';
 import { onForegroundMessage } from 'platform/push';
 
+import { ErrorBoundary } from './ErrorBoundary';
+import type { Landing } from './paths';
 import { RootStack } from './RootStack';
-import { onMessageReceived, requestUserPermission, setBaseUrl, watchTokenRefresh } from './startup';
+import { markStoredLanguage, onMessageReceived, requestUserPermission, setBaseUrl, watchTokenRefresh } from './startup';
 
 export default function App({ initialState }: { initialState?: InitialState }) {
   // The restore of the society address starts with the first render, so that requests made by the first
   // screen's effects (which run before this component's) wait for it.
   useState(() => void setBaseUrl());
+  // After a failure outside any screen the whole frame starts again, on the home or the customer code.
+  const [restart, setRestart] = useState<{ count: number; state: InitialState } | null>(null);
+  const onLeave = useCallback((landing: Landing) => {
+    setRestart((r) => ({ count: (r?.count ?? 0) + 1, state: { index: 0, routes: [{ name: landing }] } }));
+  }, []);
   useEffect(() => {
     // Started side by side; none waits for another.
+    void markStoredLanguage();
     void requestUserPermission();
     const stopForeground = onForegroundMessage(onMessageReceived);
     const stopTokenWatch = watchTokenRefresh();
@@ -28,10 +36,12 @@ export default function App({ initialState }: { initialState?: InitialState }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-          <RootStack initialState={initialState} />
-        </SafeAreaView>
-        <DialogHost />
+        <ErrorBoundary key={restart?.count ?? 0} where="app" onLeave={onLeave}>
+          <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+            <RootStack initialState={restart?.state ?? initialState} />
+          </SafeAreaView>
+          <DialogHost />
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,6 +1,6 @@
-import { InitialState, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, InitialState, NavigationContainer, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { ReactNode, useCallback, useRef } from 'react';
 
 import { COLORS } from 'app/theme';
 import { AccountScreens } from 'screens/accounts';
@@ -18,9 +18,14 @@ import { SocietyDetails } from 'screens/society/SocietyDetails';
 import { Splash } from 'screens/splash/Splash';
 import { Voting } from 'screens/voting/Voting';
 
+import { formatDocumentTitle } from './documentTitle';
+import { ErrorBoundary } from './ErrorBoundary';
 import { navigationRef } from './navigation';
+import type { Landing } from './paths';
 import type { RootStackParamList } from './routes';
+import { SessionGate } from './SessionGate';
 import { handleNotificationClick } from './startup';
+import { useWebLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,16 +47,49 @@ function titleFromParam({ route }: { route: { key: string; name: string; params?
   return { title: firstTitles.get(route.key) };
 }
 
-/** `initialState` lets a test open the app on a given stack of routes. */
+function leaveFailedScreen(landing: Landing): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: landing }] }));
+}
+
+/** Every screen: a render error shows "Something went wrong." in its place; in the browser, the sign-in side is checked. */
+function ScreenFrame({
+  route,
+  navigation,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { isFocused(): boolean };
+  children: ReactNode;
+}) {
+  return (
+    <ErrorBoundary where={route.name} onLeave={leaveFailedScreen}>
+      <SessionGate routeName={route.name} navigation={navigation}>
+        {children}
+      </SessionGate>
+    </ErrorBoundary>
+  );
+}
+
+const documentTitle = { formatter: formatDocumentTitle };
+
+/** `initialState` opens the app on a given stack of routes (tests, and a restart after a failure). */
 export function RootStack({ initialState }: { initialState?: InitialState }) {
   const unsubscribe = useRef<(() => void) | null>(null);
   const onReady = useCallback(() => {
     unsubscribe.current ??= handleNotificationClick();
   }, []);
+  const web = useWebLinking();
+  if (!web.ready) return null;
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} initialState={initialState}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={header}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      initialState={initialState}
+      linking={web.linking}
+      documentTitle={documentTitle}
+    >
+      <Stack.Navigator initialRouteName="Splash" screenOptions={header} screenLayout={ScreenFrame}>
         <Stack.Screen name="Splash" component={Splash} options={noHeader} />
         <Stack.Screen name="CustomerCode" component={CustomerCode} options={noHeader} />
         <Stack.Screen name="Login" component={Login} options={noHeader} />

@@ -1,6 +1,6 @@
 import { configureBaseUrl, holdRequestsUntil, setDefaultJsonHeaders } from 'core/client';
 import { debugLog, markSecret } from 'core/log';
-import { getStripped, KEYS, setRawItem } from 'core/store';
+import { getLanguageFlag, getStripped, KEYS, markDocumentLanguage, setRawItem } from 'core/store';
 import {
   getInitialNotification,
   getToken,
@@ -29,6 +29,11 @@ export function setBaseUrl(): Promise<void> {
 /** Resolves once the restore of the society address has finished (starting it when needed). */
 export function baseUrlRestored(): Promise<void> {
   return setBaseUrl();
+}
+
+/** Marks the page with the stored content language (the store keeps it marked on every change). */
+export async function markStoredLanguage(): Promise<void> {
+  markDocumentLanguage(await getLanguageFlag());
 }
 
 /** Forgets the restore of this start (tests start the app more than once). */

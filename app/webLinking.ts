@@ -1,0 +1,16 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export interface WebLinking {
+  /** False while what the first address needs is still being read. */
+  ready: boolean;
+  linking?: LinkingOptions<RootStackParamList>;
+}
+
+const NONE: WebLinking = { ready: true };
+
+/** Phones have no addresses: every start opens at the splash. */
+export function useWebLinking(): WebLinking {
+  return NONE;
+}
