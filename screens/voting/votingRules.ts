@@ -33,33 +33,56 @@ function idOf(value: unknown): VoteId | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
+/** The text under which an id is compared: 12 and "12" share one key; a missing or non-scalar id has none. */
+function idKey(value: unknown): string | null {
+  const id = idOf(value);
+  return id === null ? null : String(id);
+}
+
 /** Ids are equal when they are the same number or its decimal text (12 and "12"). */
 export function sameId(a: unknown, b: unknown): boolean {
-  const x = idOf(a);
-  const y = idOf(b);
-  return x !== null && y !== null && String(x) === String(y);
+  const x = idKey(a);
+  return x !== null && x === idKey(b);
 }
 
 /**
  * The questions still open for the member: those of `questions` not listed in `answered`, each with its
  * options from `options` in their order, none picked. Rows without usable ids are left out.
+ * Runs in one pass over each table: options are grouped by question id, answered ids kept in a set.
  */
 export function buildQuestions(questions: readonly Row[], options: readonly Row[], answered: readonly Row[]): VotingQuestion[] {
-  const answeredIds = answered.map((r) => r.VotingQuestionHdrId);
+  const answeredIds = new Set<string>();
+  for (const r of answered) {
+    const key = idKey(r.VotingQuestionHdrId);
+    if (key !== null) answeredIds.add(key);
+  }
+  const optionsByQuestion = new Map<string, { dtlId: VoteId; row: Row }[]>();
+  for (const o of options) {
+    const key = idKey(o.VotingQuestionHdrId);
+    const dtlId = idOf(o.VotingQuestionDtlId);
+    if (key === null || dtlId === null) continue;
+    const group = optionsByQuestion.get(key);
+    if (group) group.push({ dtlId, row: o });
+    else optionsByQuestion.set(key, [{ dtlId, row: o }]);
+  }
   const open: VotingQuestion[] = [];
   for (const q of questions) {
     const hdrId = idOf(q.VotingQuestionHdrId);
-    if (hdrId === null || answeredIds.some((id) => sameId(id, hdrId))) continue;
+    if (hdrId === null) continue;
+    const key = String(hdrId);
+    if (answeredIds.has(key)) continue;
     const type = q.VotingQuestionType;
     open.push({
       VotingQuestionHdrId: hdrId,
       VotingQuestion: text(q, 'VotingQuestion'),
       VotingQuestionType: type,
-      options: options.flatMap((o): VotingOption[] => {
-        const dtlId = idOf(o.VotingQuestionDtlId);
-        if (dtlId === null || !sameId(o.VotingQuestionHdrId, hdrId)) return [];
-        return [{ VotingQuestionHdrId: hdrId, VotingQuestionDtlId: dtlId, OptionText: text(o, 'OptionText'), VotingQuestionType: type, checked: false }];
-      }),
+      options: (optionsByQuestion.get(key) ?? []).map(({ dtlId, row }) => ({
+        VotingQuestionHdrId: hdrId,
+        VotingQuestionDtlId: dtlId,
+        OptionText: text(row, 'OptionText'),
+        VotingQuestionType: type,
+        checked: false,
+      })),
     });
   }
   return open;

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import type { Row } from 'core/envelope';
 import { buildQuestions, pickOption, questionKind, sameId, VotingQuestion, votesOf } from 'screens/voting/votingRules';
 
 const questions = [
@@ -50,6 +53,92 @@ describe('open questions', () => {
       [],
     );
     expect(titlesAndOptions(open)).toEqual([['Approve the accounts?', ['Yes']]]);
+  });
+
+  it.each([
+    {
+      label: 'an option of a question that is not in the reply is dropped',
+      qs: [{ VotingQuestionHdrId: 1, VotingQuestion: 'A', VotingQuestionType: 1 }],
+      os: [{ VotingQuestionHdrId: 2, VotingQuestionDtlId: 20, OptionText: 'Other' }, { VotingQuestionHdrId: 1, VotingQuestionDtlId: 10, OptionText: 'Own' }],
+      answered: [],
+      expected: [['A', ['Own']]],
+    },
+    {
+      label: 'an option whose question id is missing, null or an object belongs to no question',
+      qs: [{ VotingQuestionHdrId: 1, VotingQuestion: 'A', VotingQuestionType: 1 }],
+      os: [
+        { VotingQuestionDtlId: 10, OptionText: 'No question' },
+        { VotingQuestionHdrId: null, VotingQuestionDtlId: 11, OptionText: 'Null question' },
+        { VotingQuestionHdrId: { id: 1 }, VotingQuestionDtlId: 12, OptionText: 'Object question' },
+        { VotingQuestionHdrId: '1', VotingQuestionDtlId: 13, OptionText: 'Kept' },
+      ],
+      answered: [],
+      expected: [['A', ['Kept']]],
+    },
+    {
+      label: 'a question listed twice shows its options both times',
+      qs: [
+        { VotingQuestionHdrId: 1, VotingQuestion: 'A', VotingQuestionType: 1 },
+        { VotingQuestionHdrId: 2, VotingQuestion: 'B', VotingQuestionType: 2 },
+        { VotingQuestionHdrId: '1', VotingQuestion: 'A again', VotingQuestionType: 2 },
+      ],
+      os: [{ VotingQuestionHdrId: 1, VotingQuestionDtlId: 10, OptionText: 'Yes' }, { VotingQuestionHdrId: 1, VotingQuestionDtlId: 11, OptionText: 'No' }],
+      answered: [],
+      expected: [['A', ['Yes', 'No']], ['B', []], ['A again', ['Yes', 'No']]],
+    },
+    {
+      label: 'answered rows without a usable id answer nothing',
+      qs: [{ VotingQuestionHdrId: 1, VotingQuestion: 'A', VotingQuestionType: 1 }],
+      os: [],
+      answered: [{}, { VotingQuestionHdrId: null }, { VotingQuestionHdrId: [1] }, { VotingQuestionHdrId: true }],
+      expected: [['A', []]],
+    },
+    {
+      label: 'ids 0 and the empty text are ids like any other',
+      qs: [
+        { VotingQuestionHdrId: 0, VotingQuestion: 'Zero', VotingQuestionType: 1 },
+        { VotingQuestionHdrId: '', VotingQuestion: 'Empty', VotingQuestionType: 1 },
+      ],
+      os: [{ VotingQuestionHdrId: '0', VotingQuestionDtlId: 0, OptionText: 'Z' }, { VotingQuestionHdrId: '', VotingQuestionDtlId: '', OptionText: 'E' }],
+      answered: [{ VotingQuestionHdrId: '' }],
+      expected: [['Zero', ['Z']]],
+    },
+  ])('$label', ({ qs, os, answered, expected }) => {
+    expect(titlesAndOptions(buildQuestions(qs as Row[], os as Row[], answered as Row[]))).toEqual(expected);
+  });
+
+  it('builds the same questions as comparing every question with every option', () => {
+    // The plain reading of the rule, question by question over all options and answers.
+    const reference = (qs: Row[], os: Row[], answered: Row[]): VotingQuestion[] =>
+      qs.flatMap((q) => {
+        const hdrId = q.VotingQuestionHdrId;
+        if ((typeof hdrId !== 'string' && typeof hdrId !== 'number') || answered.some((a) => sameId(a.VotingQuestionHdrId, hdrId))) return [];
+        return [
+          {
+            VotingQuestionHdrId: hdrId,
+            VotingQuestion: typeof q.VotingQuestion === 'string' ? q.VotingQuestion : '',
+            VotingQuestionType: q.VotingQuestionType,
+            options: os
+              .filter((o) => sameId(o.VotingQuestionHdrId, hdrId) && (typeof o.VotingQuestionDtlId === 'string' || typeof o.VotingQuestionDtlId === 'number'))
+              .map((o) => ({
+                VotingQuestionHdrId: hdrId,
+                VotingQuestionDtlId: o.VotingQuestionDtlId as string | number,
+                OptionText: typeof o.OptionText === 'string' ? o.OptionText : '',
+                VotingQuestionType: q.VotingQuestionType,
+                checked: false,
+              })),
+          },
+        ];
+      });
+    const id = fc.oneof(fc.constantFrom(1, 2, 3, '1', '2', '01', '', 0, '0'), fc.constantFrom(null, undefined, true, { id: 1 }));
+    const question = fc.record({ VotingQuestionHdrId: id, VotingQuestion: fc.string({ maxLength: 3 }), VotingQuestionType: fc.constantFrom(1, 2, 3) });
+    const option = fc.record({ VotingQuestionHdrId: id, VotingQuestionDtlId: id, OptionText: fc.string({ maxLength: 3 }) });
+    const answer = fc.record({ VotingQuestionHdrId: id });
+    fc.assert(
+      fc.property(fc.array(question, { maxLength: 8 }), fc.array(option, { maxLength: 12 }), fc.array(answer, { maxLength: 4 }), (qs, os, answered) => {
+        expect(buildQuestions(qs, os, answered)).toEqual(reference(qs, os, answered));
+      }),
+    );
   });
 
   it.each([
