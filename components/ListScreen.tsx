@@ -17,6 +17,10 @@ export interface ListScreenProps<T> {
   header?: ReactNode;
   /** Shown at the top of the list, scrolling with it. */
   listHeader?: ReactElement | null;
+  /** Shown below the list, fixed (a button or a bar at the bottom of the screen). */
+  footer?: ReactNode;
+  /** Rows laid out as a grid of this many columns. */
+  numColumns?: number;
   /** Fixed row height: lets the list jump to any row without laying out the rows before it. */
   itemHeight?: number;
   testID?: string;
@@ -33,6 +37,8 @@ export function ListScreen<T>({
   empty = false,
   header,
   listHeader,
+  footer,
+  numColumns,
   itemHeight,
   testID,
   style,
@@ -48,6 +54,7 @@ export function ListScreen<T>({
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListHeaderComponent={listHeader}
+          numColumns={numColumns}
           getItemLayout={itemHeight === undefined ? undefined : (_data, index) => ({ length: itemHeight, offset: itemHeight * index, index })}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
@@ -56,6 +63,7 @@ export function ListScreen<T>({
         />
         {empty ? <NoDataFound /> : null}
       </View>
+      {footer}
       <LoadingOverlay visible={loading} />
     </View>
   );
