@@ -54,8 +54,8 @@ function segDist(px, py, ax, ay, bx, by) {
 
 const teal = hex('#009688'), dark = hex('#00796b'), white = hex('#FFFFFF'), orange = hex('#F35D38'), grey = hex('#555555');
 
-const images = {
-  'images/quorril_logo.png': [512, 512, (x, y) => {
+/** The society's logo, also the app's icon: a ring with three stacked coins and the tail of a Q. */
+function quorrilLogo(x, y) {
     const d = dist(x, y, 0.5, 0.47);
     if (segDist(x, y, 0.6, 0.6, 0.78, 0.82) < 0.055) return orange; // the tail of the Q
     if (d < 0.36 && d > 0.24) return teal;
@@ -65,7 +65,16 @@ const images = {
       return null;
     }
     return null;
-  }],
+}
+
+/** The logo shrunk into the middle of a white square, clear of the mask an installed web app's icon may get. */
+function maskableLogo(x, y) {
+  const k = 0.7;
+  return quorrilLogo((x - 0.5) / k + 0.5, (y - 0.5) / k + 0.5) || white;
+}
+
+const images = {
+  'images/quorril_logo.png': [512, 512, quorrilLogo],
   'icons/ic_download.png': [96, 96, (x, y) => {
     if (segDist(x, y, 0.5, 0.15, 0.5, 0.62) < 0.06) return dark;
     if (segDist(x, y, 0.3, 0.45, 0.5, 0.65) < 0.06 || segDist(x, y, 0.7, 0.45, 0.5, 0.65) < 0.06) return dark;
@@ -87,8 +96,18 @@ const images = {
   }],
 };
 
-for (const [file, [w, h, shade]] of Object.entries(images)) {
-  const target = path.join(__dirname, '..', 'assets', file);
+/** The browser app's install icons, drawn like the app's icon. */
+const webIcons = {
+  'icons/icon-192.png': [192, 192, quorrilLogo],
+  'icons/icon-512.png': [512, 512, quorrilLogo],
+  'icons/icon-maskable-512.png': [512, 512, maskableLogo],
+};
+
+for (const [file, [w, h, shade]] of [
+  ...Object.entries(images).map(([f, v]) => [path.join('assets', f), v]),
+  ...Object.entries(webIcons).map(([f, v]) => [path.join('public', f), v]),
+]) {
+  const target = path.join(__dirname, '..', file);
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, draw(w, h, shade));
   console.log('wrote', target);
