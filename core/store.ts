@@ -28,6 +28,13 @@ export const KEYS = {
   ToDate: 'ToDate',
   IsSecLang: 'IsSecLang',
   fcmToken: 'fcmToken',
+  // The app lock: the PIN's salted hash, the wrong PINs in a row and the biometric unlock. On phones these
+  // three live in the secure store (platform/secureStore), in the browser here. Logout removes them.
+  AppLockPin: 'AppLockPin',
+  AppLockFailures: 'AppLockFailures',
+  AppLockBiometrics: 'AppLockBiometrics',
+  /** The member's choice to show "••••" for every amount: the JSON flag true, absent when shown. */
+  HideAmounts: 'HideAmounts',
 } as const;
 
 export type StoreKey = (typeof KEYS)[keyof typeof KEYS];
