@@ -12,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -38,13 +39,28 @@ export function buildWebApp(outDir: string, directoryUrl: string): Promise<void>
   });
 }
 
-/** Serves a built app; unknown paths get index.html so reloads work on any route. */
+/**
+ * Serves a built app. Every address of a screen gets index.html, so a reload or a typed address opens the
+ * app on any route (its scripts and assets are named from the root, so they load from deep paths too); a
+ * missing file of a served kind (e.g. a script of an earlier build) is a 404, not the page.
+ */
 export async function serveWebApp(dir: string, port = 0, host = '127.0.0.1'): Promise<{ url: string; server: Server }> {
   const base = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      path = '/';
+    }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const found = file.startsWith(base) && existsSync(file) && !statSync(file).isDirectory();
+    if (!found && TYPES[extname(path)] !== undefined && extname(path) !== '.html') {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end('Not found');
+      return;
+    }
+    if (!found) file = join(base, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     createReadStream(file).pipe(res);
   });

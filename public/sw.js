@@ -1,0 +1,93 @@
+/**
+ * Keeps the browser app's own files (the page, its scripts, fonts, images, icons and manifest) so the
+ * app starts fast and its shell opens offline. Only same-origin GET requests for those files are
+ * answered from the cache. Replies of the society server and the customer directory (other origins),
+ * anything under /api/ and every other request go to the network untouched and are never stored.
+ * The page registers this worker with its build's hash (`sw.js?build=<hash>`): a new build installs a
+ * new worker with a cache of its own, and the old caches are deleted when it takes over.
+ */
+const BUILD = new URL(self.location.href).searchParams.get('build') || 'unversioned';
+const PREFIX = 'app-shell-';
+const CACHE = `${PREFIX}${BUILD}`;
+const PAGE = '/index.html';
+
+const OWN_FILES = [/^\/_expo\/static\//, /^\/assets\//, /^\/icons\//, /^\/favicon\.ico$/, /^\/manifest\.webmanifest$/];
+
+function isOwnFile(url) {
+  return url.origin === self.location.origin && !url.pathname.startsWith('/api/') && OWN_FILES.some((p) => p.test(url.pathname));
+}
+
+function isPage(response) {
+  return response.ok && (response.headers.get('Content-Type') || '').startsWith('text/html');
+}
+
+async function keep(cache, path) {
+  try {
+    const response = await fetch(path, { cache: 'no-store' });
+    if (response.ok) await cache.put(path, response);
+  } catch {
+    // Fetched again the next time the app asks for it.
+  }
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(CACHE);
+      const page = await fetch(PAGE, { cache: 'no-store' });
+      if (!isPage(page)) throw new Error('the app page did not load');
+      const html = await page.clone().text();
+      await cache.put(PAGE, page);
+      // The scripts and links the page names, then the install files.
+      const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => new URL(m[1], self.location.origin));
+      const files = new Set(['/manifest.webmanifest', '/favicon.ico', '/icons/icon-192.png', '/icons/icon-512.png']);
+      for (const url of named) if (isOwnFile(url)) files.add(url.pathname);
+      await Promise.all([...files].map((path) => keep(cache, path)));
+      await self.skipWaiting();
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name)));
+      await self.clients.claim();
+    })(),
+  );
+});
+
+/** Every address of the app is the same page: the network's copy when it answers, else the kept one. */
+async function openPage(request) {
+  const cache = await caches.open(CACHE);
+  try {
+    const response = await fetch(request);
+    if (isPage(response)) await cache.put(PAGE, response.clone());
+    return response;
+  } catch {
+    return (await cache.match(PAGE)) || Response.error();
+  }
+}
+
+/** The build's files never change under their names: the kept copy, else the network's (then kept). */
+async function openFile(request) {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(request, { ignoreSearch: true });
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok && response.type === 'basic') await cache.put(request, response.clone());
+  return response;
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
+  if (request.mode === 'navigate') {
+    event.respondWith(openPage(request));
+    return;
+  }
+  if (isOwnFile(url)) event.respondWith(openFile(request));
+});
