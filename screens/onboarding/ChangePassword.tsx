@@ -1,14 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { PrimaryButton } from 'components/PrimaryButton';
 import { UpdateUserPassword } from 'core/api/auth';
-import { AlertMsg, LoadingOverlay, useLoading } from 'core/feedback';
+import { AlertMsg, LoadingOverlay } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
 import { passwordChangeProblem } from './signInRules';
 
@@ -25,21 +27,18 @@ const PLACEHOLDERS: Record<FieldName, string> = {
 const EMPTY: Record<FieldName, string> = { old: '', new: '', confirm: '' };
 const ALL_HIDDEN: Record<FieldName, boolean> = { old: true, new: true, confirm: true };
 
+/** Shown when the change got no answer: the member must not take the new password as set. */
+const NOT_REACHED = 'Could not reach the server. Your password was not changed.';
+
 /** The signed-in member's change of password; the society server checks the old one. */
 export function ChangePassword(_props: Props) {
-  const { loading, track } = useLoading();
+  const { loading, run } = useRequest();
   const [values, setValues] = useState(EMPTY);
   const [hidden, setHidden] = useState(ALL_HIDDEN);
   const memberLoginId = useRef<Promise<string | null>>(Promise.resolve(null));
-  const sending = useRef(false);
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
     memberLoginId.current = getRaw(KEYS.MemberLoginId);
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const change = useCallback((field: FieldName, value: string) => {
@@ -50,29 +49,28 @@ export function ChangePassword(_props: Props) {
     setHidden((was) => ({ ...was, [field]: !was[field] }));
   }, []);
 
-  const callChangePassword = async () => {
-    const problem = passwordChangeProblem(values.old, values.new, values.confirm);
-    if (problem) return AlertMsg(problem);
-    if (sending.current) return;
-    sending.current = true;
-    markSecret(values.old);
-    markSecret(values.new);
-    try {
-      const outcome = await track(
-        (async () =>
+  const callChangePassword = () =>
+    void run(
+      async () => {
+        const problem = passwordChangeProblem(values.old, values.new, values.confirm);
+        if (problem) return AlertMsg(problem);
+        markSecret(values.old);
+        markSecret(values.new);
+        const outcome = await run(async () =>
           UpdateUserPassword({
             MemberLoginId: (await memberLoginId.current) ?? '',
             OldPassword: values.old,
             NewPassword: values.new,
-          }))(),
-      );
-      if (!live.current) return;
-      if (outcome.kind === 'refused') return AlertMsg(outcome.message);
-      setValues(EMPTY);
-    } finally {
-      sending.current = false;
-    }
-  };
+          }),
+        );
+        if (!outcome) return;
+        // Without an answer the password may or may not have changed: keep what was typed and say so.
+        if (outcome.kind === 'failed') return AlertMsg(NOT_REACHED);
+        if (outcome.kind === 'refused') return AlertMsg(outcome.message);
+        setValues(EMPTY);
+      },
+      { key: 'change', single: true, overlay: false },
+    );
 
   return (
     <View style={styles.screen}>
@@ -87,13 +85,7 @@ export function ChangePassword(_props: Props) {
             onToggle={toggle}
           />
         ))}
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={() => void callChangePassword()}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>Change</Text>
-        </Pressable>
+        <PrimaryButton label="Change" onPress={callChangePassword} style={styles.button} />
       </ScrollView>
       <LoadingOverlay visible={loading} />
     </View>
@@ -151,14 +143,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, fontSize: 16, color: COLORS.black },
   eye: { padding: 4 },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: COLORS.colorPrimary,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  pressed: { backgroundColor: COLORS.colorPrimaryDark },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  button: { alignSelf: 'stretch', marginTop: 8 },
 });

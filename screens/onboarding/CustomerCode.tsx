@@ -1,61 +1,57 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
-import type { Id, RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { PrimaryButton } from 'components/PrimaryButton';
 import { ValidateCustomerCode } from 'core/api/auth';
 import { configureBaseUrl, setDefaultJsonHeaders } from 'core/client';
-import { firstRow, text } from 'core/envelope';
-import { AlertMsg, LoadingOverlay, useLoading } from 'core/feedback';
+import { AlertMsg, LoadingOverlay } from 'core/feedback';
 import { KEYS, setItem } from 'core/store';
+import { useRequest } from 'core/useRequest';
 import { hasNotificationPermissionPrompt, requestNotificationPermission } from 'platform/permissions';
+
+import { isSocietyAddress } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CustomerCode'>;
 
-function idOf(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
+const INVALID_ADDRESS = "This society's address is not valid. Please contact the society.";
 
 /** Where a phone that is not signed in begins: the society's customer code, resolved by the customer directory. */
 export function CustomerCode({ navigation }: Props) {
   const [code, setCode] = useState('');
-  const { loading, track } = useLoading();
-  const sending = useRef(false);
-  const live = useRef(true);
+  const { loading, run } = useRequest();
 
   useEffect(() => {
-    live.current = true;
     // Asked once per opening; whatever the answer, the screen works the same.
     if (hasNotificationPermissionPrompt()) requestNotificationPermission().catch(() => undefined);
-    return () => {
-      live.current = false;
-    };
   }, []);
 
-  const getBaseURl = async () => {
-    if (code === '') return AlertMsg('Please enter customer code');
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const typed = code;
-      const outcome = await track(ValidateCustomerCode(typed));
-      if (outcome.kind === 'failed') return;
-      setDefaultJsonHeaders();
-      if (outcome.kind === 'refused') return AlertMsg(outcome.message);
-      const row = firstRow(outcome.reply, 'Table1');
-      const customerUrl = text(row, 'CustomerUrl');
-      if (!row || customerUrl === '') return;
-      configureBaseUrl(customerUrl);
-      // The login reads the address from the store when it opens, so both writes finish first.
-      await Promise.all([setItem(KEYS.baseURl, customerUrl), setItem(KEYS.CustomerCode, typed)]);
-      if (!live.current) return;
-      openRoute(navigation, 'Login', { customerId: idOf(row.CustomerId), customerName: text(row, 'CustomerName') });
-    } finally {
-      sending.current = false;
-    }
-  };
+  const getBaseURl = () =>
+    void run(
+      async () => {
+        if (code === '') return AlertMsg('Please enter customer code');
+        const typed = code;
+        const outcome = await run(() => ValidateCustomerCode(typed));
+        if (!outcome || outcome.kind === 'failed') return;
+        setDefaultJsonHeaders();
+        if (outcome.kind === 'refused') return AlertMsg(outcome.message);
+        const society = outcome.reply;
+        if (!society) return;
+        // The address becomes the base of every later request: only a web address may.
+        if (!isSocietyAddress(society.address)) return AlertMsg(INVALID_ADDRESS);
+        configureBaseUrl(society.address);
+        // The login reads the address from the store when it opens, so both writes finish first.
+        const stored = await run(() => Promise.all([setItem(KEYS.baseURl, society.address), setItem(KEYS.CustomerCode, typed)]), {
+          overlay: false,
+        });
+        if (!stored) return;
+        openRoute(navigation, 'Login', { customerId: society.customerId, customerName: society.customerName });
+      },
+      { key: 'submit', single: true, overlay: false },
+    );
 
   return (
     <View style={styles.screen}>
@@ -67,18 +63,12 @@ export function CustomerCode({ navigation }: Props) {
           onChangeText={setCode}
           textAlign="center"
           returnKeyType="go"
-          onSubmitEditing={() => void getBaseURl()}
+          onSubmitEditing={getBaseURl}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Customer Code"
         />
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={() => void getBaseURl()}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>Submit</Text>
-        </Pressable>
+        <PrimaryButton label="Submit" onPress={getBaseURl} style={styles.button} />
       </ScrollView>
       <LoadingOverlay visible={loading} />
     </View>
@@ -99,13 +89,5 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 24,
-    backgroundColor: COLORS.colorPrimary,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  pressed: { backgroundColor: COLORS.colorPrimaryDark },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  button: { marginTop: 24 },
 });

@@ -1,27 +1,19 @@
+import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import type { Id, RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
-import { SendLoginOTP, ValidateLogin } from 'core/api/auth';
-import { getServerDate, getSocietyDetails, serverDateOf, societyDetailsOf } from 'core/api/shared';
-import type { ParamValue } from 'core/client';
-import { firstRow, Row } from 'core/envelope';
-import { AlertMsg, LoadingOverlay, plainAlert, useLoading } from 'core/feedback';
+import { PrimaryButton } from 'components/PrimaryButton';
+import { SendLoginOTP, SigningMember, ValidateLogin } from 'core/api/auth';
+import { fetchServerDate, fetchSocietyDetails } from 'core/api/shared';
+import { replyOf } from 'core/client';
+import { AlertMsg, LoadingOverlay, plainAlert } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getDecodedText, getRaw, KEYS, MEMBER_RECORD_KEYS, removeItem, setItem } from 'core/store';
+import { useRequest } from 'core/useRequest';
 import { platformName } from 'platform/device';
 
 import { ExpectedOtp, logoAddress, otpMatches, otpStep } from './signInRules';
@@ -31,20 +23,16 @@ export const RESEND_AFTER_MS = 30_000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
-/** The login row held between the password check and the end of sign-in. */
-interface Pending {
-  record: Row;
-  memberId: ParamValue;
-}
+/** The runs of the sign-in share one key: one step at a time, and a burst of taps acts once. */
+const SIGN_IN = { key: 'signIn', single: true, overlay: false } as const;
 
-function paramOf(value: unknown): ParamValue {
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
+/** Going back from the OTP step: the back button, the header's back arrow, the back gesture. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /** Sign-in to the society chosen by its customer code: user name and password, then the WhatsApp OTP. */
 export function Login({ navigation, route }: Props) {
   const { height } = useWindowDimensions();
-  const { loading, track } = useLoading();
+  const { loading, run, busy } = useRequest();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   // Held from the route when first shown; the society's short name replaces it once the details arrive.
@@ -56,14 +44,13 @@ export function Login({ navigation, route }: Props) {
   const [otpNotice, setOtpNotice] = useState('');
   const [resendShown, setResendShown] = useState(false);
 
-  const customerId = useRef<Id>(route.params.customerId);
+  const customerId = useRef(route.params.customerId);
   const deviceToken = useRef<Promise<string>>(Promise.resolve(''));
-  const pending = useRef<Pending | null>(null);
+  const pending = useRef<SigningMember | null>(null);
   const expectedOtp = useRef<ExpectedOtp>('');
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const busy = useRef(false);
-  const live = useRef(true);
   const passwordField = useRef<TextInput>(null);
+  const otpField = useRef<TextInput>(null);
 
   const stopResendTimer = useCallback(() => {
     if (resendTimer.current) clearTimeout(resendTimer.current);
@@ -71,33 +58,38 @@ export function Login({ navigation, route }: Props) {
   }, []);
 
   useEffect(() => {
-    live.current = true;
     const { customerName } = route.params;
-    void (async () => {
-      const baseUrl = (await getDecodedText(KEYS.baseURl)) ?? '';
-      const outcome = await getSocietyDetails('withLanguage');
-      if (!live.current || outcome.kind !== 'ok') return;
-      const details = societyDetailsOf(outcome.reply);
-      if (!details) return;
-      const address = logoAddress(baseUrl, details.CompanyLogo);
+    void run(
+      async () => {
+        const baseUrl = (await getDecodedText(KEYS.baseURl)) ?? '';
+        return { baseUrl, outcome: await fetchSocietyDetails('withLanguage') };
+      },
+      { overlay: false },
+    ).then((got) => {
+      if (!got || got.outcome.kind !== 'ok' || !got.outcome.reply) return;
+      const details = got.outcome.reply;
+      const address = logoAddress(got.baseUrl, details.CompanyLogo);
       setLogo(address);
       if (details.CompanyShortName !== '') setSocietyName(details.CompanyShortName);
       void setItem(KEYS.CompanyShortName, details.CompanyShortName);
       void setItem(KEYS.CompanyLogo, address);
-    })();
+    });
     void setItem(KEYS.CustomerName, customerName);
     deviceToken.current = getRaw(KEYS.fcmToken).then((token) => {
       markSecret(token);
       return token ?? '';
     });
     checkAllPermission();
-    return () => {
-      live.current = false;
-      stopResendTimer();
-    };
+    return stopResendTimer;
     // First show only: later parameters of this entry do not restart the sign-in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The overlay hands focus back to where it was when it closes (on the web it is a modal): the OTP field
+  // takes it once the overlay has gone, so typed digits land in it.
+  useEffect(() => {
+    if (otpStepOn && !loading) otpField.current?.focus();
+  }, [otpStepOn, loading]);
 
   const backToLoginForm = () => {
     stopResendTimer();
@@ -112,25 +104,21 @@ export function Login({ navigation, route }: Props) {
     const signingIn = pending.current;
     if (!signingIn) return;
     stopResendTimer();
-    await track(
-      (async () => {
-        const { record } = signingIn;
-        // A field the reply lacks must not leave the previous member's value behind.
-        await Promise.all(
-          MEMBER_RECORD_KEYS.map((key) => (record[key] === undefined ? removeItem(key) : setItem(key, record[key]))),
-        );
-        await setItem(KEYS.isLogin, 'true');
-      })(),
-    );
-    if (!live.current) return;
+    const { record } = signingIn;
+    const stored = await run(async () => {
+      // A field the reply lacks must not leave the previous member's value behind.
+      await Promise.all(MEMBER_RECORD_KEYS.map((key) => (key in record ? setItem(key, record[key]) : removeItem(key))));
+      await setItem(KEYS.isLogin, 'true');
+      return true;
+    });
+    if (!stored) return;
     navigation.reset({ index: 0, routes: [{ name: 'HomeDashboard' }] });
   };
 
   const sendOTP = async () => {
-    const memberId = pending.current?.memberId;
-    const outcome = await track(SendLoginOTP(memberId));
-    if (!live.current) return;
-    const step = otpStep(outcome.kind === 'ok' ? outcome.reply : null);
+    const outcome = await run(() => SendLoginOTP(pending.current?.memberId));
+    if (!outcome) return;
+    const step = otpStep(replyOf(outcome));
     if (step.kind === 'abort') return backToLoginForm();
     if (step.kind === 'complete') return completeSignIn();
     markSecret(String(step.otp));
@@ -147,7 +135,7 @@ export function Login({ navigation, route }: Props) {
   };
 
   const callLoginAPI = async (RegDate: string) => {
-    const outcome = await track(
+    const outcome = await run(async () =>
       ValidateLogin({
         UserName: userName,
         UserPassword: password,
@@ -157,60 +145,48 @@ export function Login({ navigation, route }: Props) {
         Os: platformName(),
       }),
     );
-    if (!live.current) return;
+    if (!outcome || outcome.kind === 'failed') return;
     if (outcome.kind === 'refused') return AlertMsg(outcome.message);
-    if (outcome.kind === 'failed') return;
-    const row = firstRow(outcome.reply, 'Table');
     // A check without a member row cannot sign anyone in.
-    if (!row) return;
-    pending.current = { record: row, memberId: paramOf(row.MemberId) };
+    if (!outcome.reply) return;
+    pending.current = outcome.reply;
     await sendOTP();
   };
 
-  const callGetServerDate = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    markSecret(password);
-    try {
-      const outcome = await track(getServerDate());
-      if (!live.current) return;
+  const callGetServerDate = () =>
+    void run(async () => {
+      markSecret(password);
+      const outcome = await run(fetchServerDate);
+      if (!outcome || outcome.kind === 'failed') return;
       if (outcome.kind === 'refused') return AlertMsg(outcome.message);
-      if (outcome.kind === 'failed') return;
-      await callLoginAPI(serverDateOf(outcome.reply) ?? '');
-    } finally {
-      busy.current = false;
-    }
-  };
+      await callLoginAPI(outcome.reply ?? '');
+    }, SIGN_IN);
 
-  const ValidateOTP = async () => {
-    if (busy.current) return;
-    // The society server sends the OTP in its reply and expects the phone to compare it.
-    if (!otpMatches(expectedOtp.current, typedOtp)) return plainAlert('Invalid OTP');
-    busy.current = true;
-    try {
+  const ValidateOTP = () =>
+    void run(async () => {
+      // The society server sends the OTP in its reply and expects the phone to compare it.
+      if (!otpMatches(expectedOtp.current, typedOtp)) return plainAlert('Invalid OTP');
       await completeSignIn();
-    } finally {
-      busy.current = false;
-    }
-  };
+    }, SIGN_IN);
 
-  const ResendOTP = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setResendShown(false);
-    try {
+  const ResendOTP = () =>
+    void run(async () => {
+      setResendShown(false);
       await sendOTP();
-    } finally {
-      busy.current = false;
-    }
-  };
+    }, SIGN_IN);
 
   const CancelOTP = () => {
-    if (busy.current) return;
+    if (busy(SIGN_IN.key)) return;
     backToLoginForm();
     setUserName('');
     setPassword('');
   };
+
+  // While the OTP step shows, going back means "Cancel"; a sign-in that completes still replaces the stack.
+  usePreventRemove(otpStepOn, ({ data }) => {
+    if (BACK_ACTIONS.has(data.action.type)) CancelOTP();
+    else navigation.dispatch(data.action);
+  });
 
   return (
     <View style={styles.screen}>
@@ -240,9 +216,11 @@ export function Login({ navigation, route }: Props) {
               style={styles.input}
               value={typedOtp}
               onChangeText={setTypedOtp}
+              ref={otpField}
               placeholder="OTP"
               placeholderTextColor={COLORS.gary}
-              autoFocus
+              keyboardType="number-pad"
+              inputMode="numeric"
               returnKeyType="go"
               autoCapitalize="none"
               autoCorrect={false}
@@ -250,9 +228,9 @@ export function Login({ navigation, route }: Props) {
               textContentType="oneTimeCode"
             />
             <View style={styles.row}>
-              <Button label="Validate" onPress={() => void ValidateOTP()} />
-              {resendShown ? <Button label="Resend" onPress={() => void ResendOTP()} /> : null}
-              <Button label="Cancel" onPress={CancelOTP} />
+              <PrimaryButton label="Validate" onPress={ValidateOTP} style={styles.inRow} />
+              {resendShown ? <PrimaryButton label="Resend" onPress={ResendOTP} style={styles.inRow} /> : null}
+              <PrimaryButton label="Cancel" onPress={CancelOTP} style={styles.inRow} />
             </View>
           </View>
         ) : (
@@ -282,30 +260,18 @@ export function Login({ navigation, route }: Props) {
               placeholderTextColor={COLORS.gary}
               secureTextEntry
               returnKeyType="go"
-              onSubmitEditing={() => void callGetServerDate()}
+              onSubmitEditing={callGetServerDate}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="current-password"
               textContentType="password"
             />
-            <Button label="Login" onPress={() => void callGetServerDate()} wide />
+            <PrimaryButton label="Login" onPress={callGetServerDate} style={styles.wide} />
           </View>
         )}
       </ScrollView>
       <LoadingOverlay visible={loading} />
     </View>
-  );
-}
-
-function Button({ label, onPress, wide = false }: { label: string; onPress: () => void; wide?: boolean }) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.button, wide ? styles.wide : styles.inRow, pressed && styles.pressed]}
-      onPress={onPress}
-      accessibilityRole="button"
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -330,9 +296,6 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  button: { backgroundColor: COLORS.colorPrimary, borderRadius: 6, paddingVertical: 14, alignItems: 'center' },
   wide: { marginTop: 8 },
-  inRow: { flex: 1, marginHorizontal: 4 },
-  pressed: { backgroundColor: COLORS.colorPrimaryDark },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  inRow: { flex: 1, marginHorizontal: 4, paddingHorizontal: 4 },
 });

@@ -1,12 +1,13 @@
 /** Rules of the sign-in that do not depend on the screen. */
+import type { ExpectedOtp, LoginOtp } from 'core/api/auth';
+
+export type { ExpectedOtp };
 
 /** The WhatsApp number as shown: its first two characters, five X, then everything from the eighth on. */
 export function maskedNumber(whatsAppNo: string | number): string {
   const digits = String(whatsAppNo);
   return `${digits.slice(0, 2)}XXXXX${digits.slice(7)}`;
 }
-
-export type ExpectedOtp = string | number;
 
 /**
  * Whether the typed OTP is the one the server sent. A numeric OTP matches the same number (surrounding
@@ -35,23 +36,12 @@ export type OtpStep =
 
 export const OTP_NOTICE = 'OTP is send to your whatsapp mobile no ';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-}
-
-/** What the reply of the OTP request leads to; `null` stands for no reply at all. */
-export function otpStep(reply: unknown): OtpStep {
-  if (!isObject(reply) || !isObject(reply.resultSet)) return { kind: 'abort' };
-  if (reply.resultSet.Status !== true) return { kind: 'complete' };
-  const sent = reply.IsSendWhatsApp;
-  if (!(sent === true || sent === 1 || sent === '1')) return { kind: 'complete' };
-  if (!present(reply.WhatsAppNo)) return { kind: 'abort' };
-  const otp = typeof reply.OTP === 'number' || typeof reply.OTP === 'string' ? reply.OTP : '';
-  return { kind: 'ask', otp, notice: `${OTP_NOTICE}${maskedNumber(reply.WhatsAppNo)}` };
+/** What the answer of the OTP service leads to; `null` stands for no readable answer at all. */
+export function otpStep(answer: LoginOtp | null): OtpStep {
+  if (!answer) return { kind: 'abort' };
+  if (!answer.handled || !answer.sentToWhatsApp) return { kind: 'complete' };
+  if (answer.whatsAppNo === null) return { kind: 'abort' };
+  return { kind: 'ask', otp: answer.otp, notice: `${OTP_NOTICE}${maskedNumber(answer.whatsAppNo)}` };
 }
 
 /** Why a password change cannot be sent, or null when it can: every field filled, the confirmation equal. */
@@ -60,4 +50,21 @@ export function passwordChangeProblem(oldPassword: string, newPassword: string, 
   // A mistyped confirmation would silently become the new password and lock the member out.
   if (newPassword !== confirmPassword) return 'New password and confirm password do not match';
   return null;
+}
+
+/** Schemes a society server may be reached by. */
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/**
+ * Whether a directory's address may become the society server's base URL: an absolute http(s) address
+ * with a host, written without spaces or control characters (the URL parser would silently drop them).
+ */
+export function isSocietyAddress(address: string): boolean {
+  if (/[\s\p{Cc}]/u.test(address)) return false;
+  try {
+    const url = new URL(address);
+    return WEB_SCHEMES.has(url.protocol) && url.hostname !== '';
+  } catch {
+    return false;
+  }
 }

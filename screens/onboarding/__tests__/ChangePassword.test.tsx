@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'app/navigation';
-import { findText, renderRoute, signedInStore } from 'test/renderApp';
+import { renderRoute, signedInStore } from 'test/renderApp';
 import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { dismiss, overlayGone, press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -28,40 +29,37 @@ function values(): unknown[] {
   return FIELDS.map((field) => screen.getByPlaceholderText(field).props.value);
 }
 
-async function expectAlertAndDismiss(text: string) {
-  await findText(text);
-  fireEvent.press(screen.getByText('OK'));
-}
-
 describe('change password', () => {
   it.each([
-    ['nothing typed', 'This field can not be blank', ['', '', '']],
-    ['only the confirmation empty', 'This field can not be blank', ['old1', 'new1', '']],
-    ['only the old password empty', 'This field can not be blank', ['', 'new1', 'new1']],
-    ['a confirmation that differs', 'New password and confirm password do not match', ['old1', 'new1', 'new2']],
-  ])('with %s shows "%s" and sends nothing', async (_l, message, typed) => {
+    { name: 'nothing typed', message: 'This field can not be blank', typed: ['', '', ''] },
+    { name: 'only the confirmation empty', message: 'This field can not be blank', typed: ['old1', 'new1', ''] },
+    { name: 'only the old password empty', message: 'This field can not be blank', typed: ['', 'new1', 'new1'] },
+    { name: 'a confirmation that differs', message: 'New password and confirm password do not match', typed: ['old1', 'new1', 'new2'] },
+  ])('with $name shows "$message" and sends nothing', async ({ message, typed }) => {
     await openChange();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Change Password' });
     fill(typed);
-    fireEvent.press(screen.getByText('Change'));
-    await expectAlertAndDismiss(message);
+    press('Change');
+    await dismiss(message);
     expect(values()).toEqual(typed);
     expect(server.requests).toEqual([]);
   });
 
-  it.each<[string, ScriptedReply, string | null, string[]]>([
-    ['an accepted change empties the fields', reply({}, true, 'Password changed successfully.'), null, ['', '', '']],
-    ['a refusal shows the message and keeps the fields', reply({}, false, 'Old password is incorrect.'), 'Old password is incorrect.', ['old pw', 'n3w&pw', 'n3w&pw']],
-    ['a transport failure empties the fields', { drop: true }, null, ['', '', '']],
-  ])('%s', async (_l, answer, message, after) => {
+  const TYPED = ['old pw', 'n3w&pw', 'n3w&pw'];
+  it.each<{ name: string; answer: ScriptedReply; message: string | null; after: string[] }>([
+    { name: 'an accepted change empties the fields', answer: reply({}, true, 'Password changed successfully.'), message: null, after: ['', '', ''] },
+    { name: 'a refusal shows the message and keeps the fields', answer: reply({}, false, 'Old password is incorrect.'), message: 'Old password is incorrect.', after: TYPED },
+    { name: 'no answer says so and keeps the fields', answer: { drop: true }, message: 'Could not reach the server. Your password was not changed.', after: TYPED },
+    { name: 'a broken answer says so and keeps the fields', answer: { body: '<html>' }, message: 'Could not reach the server. Your password was not changed.', after: TYPED },
+  ])('$name', async ({ answer, message, after }) => {
     server.on(PATH, answer);
     await openChange();
-    fill(['old pw', 'n3w&pw', 'n3w&pw']);
-    fireEvent.press(screen.getByText('Change'));
+    fill(TYPED);
+    press('Change');
     await waitFor(() => expect(server.to(PATH)).toHaveLength(1));
     expect(server.to(PATH)[0].url).toBe('api/UpdateUserPassword?&MemberLoginId=11&OldPassword=old%20pw&NewPassword=n3w%26pw');
-    if (message) await expectAlertAndDismiss(message);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    if (message) await dismiss(message);
+    await overlayGone();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(values()).toEqual(after);
   });
@@ -69,10 +67,21 @@ describe('change password', () => {
   it('asks for every field again after a successful change', async () => {
     await openChange();
     fill(['old1', 'new1', 'new1']);
-    fireEvent.press(screen.getByText('Change'));
+    press('Change');
     await waitFor(() => expect(values()).toEqual(['', '', '']));
-    fireEvent.press(screen.getByText('Change'));
-    await expectAlertAndDismiss('This field can not be blank');
+    press('Change');
+    await dismiss('This field can not be blank');
+    expect(server.to(PATH)).toHaveLength(1);
+  });
+
+  it('sends one change for a burst of three taps', async () => {
+    await openChange();
+    fill(['old1', 'new1', 'new1']);
+    act(() => {
+      for (let i = 0; i < 3; i++) press('Change');
+    });
+    await waitFor(() => expect(values()).toEqual(['', '', '']));
+    await overlayGone();
     expect(server.to(PATH)).toHaveLength(1);
   });
 

@@ -6,8 +6,9 @@ import * as client from 'core/client';
 import { configureBaseUrl, getBaseUrl } from 'core/client';
 import { deviceDouble } from 'test/doubles/platform/device';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
-import { currentRoute, findText, renderApp, renderRoute, stackNames } from 'test/renderApp';
+import { currentRoute, renderApp, renderRoute, stackNames } from 'test/renderApp';
 import { gate, reply, ScriptedServer } from 'test/server';
+import { dismiss, findText, overlayGone, press } from 'test/ui';
 
 const server = new ScriptedServer();
 const DIRECTORY = 'dir/api/ValidateCustomerCode';
@@ -23,13 +24,13 @@ beforeEach(() => {
   server.on('api/GetSocietyDetails', reply({}, false));
 });
 
-function found(): ReturnType<typeof reply> {
-  return reply({ Table1: [{ CustomerId: 1042, CustomerName: 'Tarvesh Olk Society', CustomerUrl: server.societyUrl }] });
+function found(CustomerUrl: string = server.societyUrl): ReturnType<typeof reply> {
+  return reply({ Table1: [{ CustomerId: 1042, CustomerName: 'Tarvesh Olk Society', CustomerUrl }] });
 }
 
 async function submit(code: string) {
   fireEvent.changeText(screen.getByLabelText('Customer Code'), code);
-  fireEvent.press(screen.getByText('Submit'));
+  press('Submit');
   await act(async () => {});
 }
 
@@ -47,9 +48,9 @@ describe('customer code', () => {
   });
 
   it.each([
-    ['spaces only', '  ', 'CustomerCode=%20%20'],
-    ['a code with a space inside', 'NO PE&1', 'CustomerCode=NO%20PE%261'],
-  ])('sends %s as typed and shows the refusal; nothing is stored, the address is unchanged', async (_l, code, query) => {
+    { name: 'spaces only', code: '  ', query: 'CustomerCode=%20%20' },
+    { name: 'a code with a space inside', code: 'NO PE&1', query: 'CustomerCode=NO%20PE%261' },
+  ])('sends $name as typed and shows the refusal; nothing is stored, the address is unchanged', async ({ code, query }) => {
     const held = gate();
     server.on(DIRECTORY, { ...reply({}, false, 'Customer code is not registered.'), gate: held });
     const headers = jest.spyOn(client, 'setDefaultJsonHeaders');
@@ -74,7 +75,7 @@ describe('customer code', () => {
     server.on(DIRECTORY, { drop: true }, found());
     await renderRoute({ name: 'CustomerCode' });
     await submit('DEMO');
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(await stored()).toEqual({ baseURl: null, CustomerCode: null });
 
@@ -103,9 +104,27 @@ describe('customer code', () => {
   });
 
   it.each([
-    ['Android', 'android', 1],
-    ['iOS', 'ios', 0],
-  ])('asks for the notification permission once per opening on %s and shows nothing when refused', async (_l, os, asked) => {
+    { name: 'a script address', address: 'javascript:alert(document.cookie)' },
+    { name: 'a file address', address: 'file:///data/user/0/' },
+    { name: 'a relative address', address: 'society/api/' },
+    { name: 'no address', address: '' },
+  ])('refuses a directory reply with $name: the alert, nothing stored, the address unchanged', async ({ address }) => {
+    server.on(DIRECTORY, found(address));
+    configureBaseUrl('http://127.0.0.1:9/before/');
+    await renderRoute({ name: 'CustomerCode' });
+    await submit('DEMO');
+    await dismiss("This society's address is not valid. Please contact the society.");
+    await overlayGone();
+    expect(await stored()).toEqual({ baseURl: null, CustomerCode: null });
+    expect(getBaseUrl()).toBe('http://127.0.0.1:9/before/');
+    expect(stackNames()).toEqual(['CustomerCode']);
+    expect(server.paths()).toEqual([DIRECTORY]);
+  });
+
+  it.each([
+    { platform: 'Android', os: 'android', asked: 1 },
+    { platform: 'iOS', os: 'ios', asked: 0 },
+  ])('asks for the notification permission once per opening on $platform and shows nothing when refused', async ({ os, asked }) => {
     deviceDouble.os = os;
     permissionsDouble.answer = 'denied';
     await renderRoute({ name: 'CustomerCode' });

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { navigationRef } from 'app/navigation';
 
 import { setLogSink } from 'core/log';
 import { MEMBER_RECORD_KEYS } from 'core/store';
 import { RESEND_AFTER_MS } from 'screens/onboarding/Login';
 import { deviceDouble } from 'test/doubles/platform/device';
 import { pushDouble } from 'test/doubles/platform/push';
-import { currentRoute, findText, renderRoute, stackNames, StoreSeed } from 'test/renderApp';
+import { currentRoute, renderRoute, stackNames, StoreSeed } from 'test/renderApp';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { dismiss, findText, overlayGone, press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -54,18 +58,24 @@ async function openLogin(seed: StoreSeed = {}) {
   await waitFor(() => expect(server.to('api/GetSocietyDetails')).toHaveLength(1));
 }
 
-async function pressLogin(user = 'demo', password = 'demo 123') {
+function typeLogin(user: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('User Name'), user);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+}
+
+async function pressLogin(user = 'demo', password = 'demo 123') {
+  typeLogin(user, password);
+  press('Login');
   await act(async () => {});
 }
 
 async function typeOtp(otp: string) {
   fireEvent.changeText(await screen.findByPlaceholderText('OTP'), otp);
-  fireEvent.press(screen.getByText('Validate'));
+  press('Validate');
   await act(async () => {});
 }
+
+const OTP_NOTICE_9876 = 'OTP is send to your whatsapp mobile no 98XXXXX210';
 
 async function storeOf(keys: readonly string[]) {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
@@ -76,16 +86,16 @@ function fieldValue(placeholder: string): unknown {
 }
 
 describe('login', () => {
-  it.each([
-    ['a device token on Android', { fcmToken: { raw: 'tok-1:APA91b' } }, 'android', 'tok-1%3AAPA91b'],
-    ['no device token on the web', {}, 'web', ''],
-    ['no device token on iOS', {}, 'ios', ''],
-  ])('with %s: server date, login check, OTP, then the member record, the flag and home', async (_l, seed, os, appId) => {
+  it.each<{ name: string; seed: StoreSeed; os: string; appId: string }>([
+    { name: 'a device token on Android', seed: { fcmToken: { raw: 'tok-1:APA91b' } }, os: 'android', appId: 'tok-1%3AAPA91b' },
+    { name: 'no device token on the web', seed: {}, os: 'web', appId: '' },
+    { name: 'no device token on iOS', seed: {}, os: 'ios', appId: '' },
+  ])('with $name: server date, login check, OTP, then the member record, the flag and home', async ({ seed, os, appId }) => {
     deviceDouble.os = os;
     await openLogin(seed);
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
     await pressLogin();
-    await findText('OTP is send to your whatsapp mobile no 98XXXXX210');
+    await findText(OTP_NOTICE_9876);
     expect(await storeOf(['isLogin', 'MemberId'])).toEqual({ isLogin: null, MemberId: null });
     expect(server.requests.map((r) => r.url)).toEqual([
       'api/GetSocietyDetails?&IsSecLang=false',
@@ -108,12 +118,13 @@ describe('login', () => {
     });
   });
 
-  it.each<[string, () => string, ScriptedReply, string | null, string]>([
-    ['a base URL ending in "/"', () => server.societyUrl, reply({ Table1: [{ CompanyLogo: 'Images/logo.png', CompanyShortName: 'TOCS' }] }), 'Images/logo.png', 'TOCS'],
-    ['a base URL without it', () => server.url, reply({ Table1: [{ CompanyLogo: 'Images/logo.png', CompanyShortName: 'TOCS' }] }), 'Images/logo.png', 'TOCS'],
-    ['refused society details', () => server.societyUrl, reply({ Table1: [{ CompanyLogo: 'x.png' }] }, false), null, 'Tarvesh Olk Society'],
-    ['details without a society row', () => server.societyUrl, reply({}), null, 'Tarvesh Olk Society'],
-  ])('with %s: the logo under its spinner until loaded, and the society name', async (_l, base, details, path, name) => {
+  const TOCS = reply({ Table1: [{ CompanyLogo: 'Images/logo.png', CompanyShortName: 'TOCS' }] });
+  it.each<{ name: string; base: () => string; details: ScriptedReply; path: string | null; shown: string }>([
+    { name: 'a base URL ending in "/"', base: () => server.societyUrl, details: TOCS, path: 'Images/logo.png', shown: 'TOCS' },
+    { name: 'a base URL without it', base: () => server.url, details: TOCS, path: 'Images/logo.png', shown: 'TOCS' },
+    { name: 'refused society details', base: () => server.societyUrl, details: reply({ Table1: [{ CompanyLogo: 'x.png' }] }, false), path: null, shown: 'Tarvesh Olk Society' },
+    { name: 'details without a society row', base: () => server.societyUrl, details: reply({}), path: null, shown: 'Tarvesh Olk Society' },
+  ])('with $name: the logo under its spinner until loaded, and the society name', async ({ base, details, path, shown: name }) => {
     server.on('api/GetSocietyDetails', details);
     await openLogin({ baseURl: base() });
     await findText(name);
@@ -129,28 +140,20 @@ describe('login', () => {
     expect(screen.queryByTestId('logo-spinner')).toBeNull();
   });
 
-  it.each<[string, [string, ScriptedReply][], [string, string], string | null, string[]]>([
-    [
-      'the login check refuses empty fields',
-      [['api/ValidateLogin', reply({}, false, 'Please enter user name.')]],
-      ['', ''],
-      'Please enter user name.',
-      ['api/GetServerDate', 'api/ValidateLogin'],
-    ],
-    ['the server date is refused', [['api/GetServerDate', reply({}, false, 'Server busy')]], ['demo', 'demo123'], 'Server busy', ['api/GetServerDate']],
-    ['the server date does not arrive', [['api/GetServerDate', { drop: true }]], ['demo', 'demo123'], null, ['api/GetServerDate']],
-    ['the login check does not arrive', [['api/ValidateLogin', { body: '<html>' }]], ['demo', 'demo123'], null, ['api/GetServerDate', 'api/ValidateLogin']],
-    ['the login check has no member row', [['api/ValidateLogin', reply({ Table: [] })]], ['demo', 'demo123'], null, ['api/GetServerDate', 'api/ValidateLogin']],
-  ])('when %s: the message if any, the form keeps what was typed, nothing stored', async (_l, scripts, [user, password], message, paths) => {
-    for (const [path, script] of scripts) server.on(path, script);
+  const BOTH = ['api/GetServerDate', 'api/ValidateLogin'];
+  it.each<{ name: string; path: string; answer: ScriptedReply; typed: [string, string]; message: string | null; paths: string[] }>([
+    { name: 'the login check refuses empty fields', path: 'api/ValidateLogin', answer: reply({}, false, 'Please enter user name.'), typed: ['', ''], message: 'Please enter user name.', paths: BOTH },
+    { name: 'the server date is refused', path: 'api/GetServerDate', answer: reply({}, false, 'Server busy'), typed: ['demo', 'demo123'], message: 'Server busy', paths: ['api/GetServerDate'] },
+    { name: 'the server date does not arrive', path: 'api/GetServerDate', answer: { drop: true }, typed: ['demo', 'demo123'], message: null, paths: ['api/GetServerDate'] },
+    { name: 'the login check does not arrive', path: 'api/ValidateLogin', answer: { body: '<html>' }, typed: ['demo', 'demo123'], message: null, paths: BOTH },
+    { name: 'the login check has no member row', path: 'api/ValidateLogin', answer: reply({ Table: [] }), typed: ['demo', 'demo123'], message: null, paths: BOTH },
+  ])('when $name: the message if any, the form keeps what was typed, nothing stored', async ({ path: scripted, answer, typed: [user, password], message, paths }) => {
+    server.on(scripted, answer);
     await openLogin();
     await pressLogin(user, password);
     await waitFor(() => expect(server.to(paths[paths.length - 1])).toHaveLength(1));
-    if (message) {
-      await findText(message);
-      fireEvent.press(screen.getByText('OK'));
-    }
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    if (message) await dismiss(message);
+    await overlayGone();
     if (!message) expect(screen.queryByTestId('dialog')).toBeNull();
     if (user === '') expect(server.to('api/ValidateLogin')[0].query).toMatch(/^&UserName=&UserPassword=&LoginType=MEMBER&/);
     expect(server.paths().filter((p) => p !== 'api/GetSocietyDetails')).toEqual(paths);
@@ -158,14 +161,14 @@ describe('login', () => {
     expect(await storeOf(['isLogin', 'MemberId'])).toEqual({ isLogin: null, MemberId: null });
   });
 
-  it.each<[string, ScriptedReply, 'home' | 'form']>([
-    ['no OTP sent (IsSendWhatsApp false) signs in', NOT_SENT, 'home'],
-    ['the OTP service not handling it signs in', { json: { resultSet: { Status: false, Message: 'No member' } } }, 'home'],
-    ['no resultSet returns to the form', { json: { IsSendWhatsApp: true, OTP: '482915', WhatsAppNo: '9876543210' } }, 'form'],
-    ['an OTP asked for without a number returns to the form', { json: { resultSet: { Status: true }, IsSendWhatsApp: '1', OTP: '482915' } }, 'form'],
-    ['no reply returns to the form', { drop: true }, 'form'],
-    ['a broken reply returns to the form', { body: '{"resultSet":' }, 'form'],
-  ])('an OTP reply with %s', async (_l, otpReply, outcome) => {
+  it.each<{ name: string; otpReply: ScriptedReply; outcome: 'home' | 'form' }>([
+    { name: 'no OTP sent (IsSendWhatsApp false) signs in', otpReply: NOT_SENT, outcome: 'home' },
+    { name: 'the OTP service not handling it signs in', otpReply: { json: { resultSet: { Status: false, Message: 'No member' } } }, outcome: 'home' },
+    { name: 'no resultSet returns to the form', otpReply: { json: { IsSendWhatsApp: true, OTP: '482915', WhatsAppNo: '9876543210' } }, outcome: 'form' },
+    { name: 'an OTP asked for without a number returns to the form', otpReply: { json: { resultSet: { Status: true }, IsSendWhatsApp: '1', OTP: '482915' } }, outcome: 'form' },
+    { name: 'no reply returns to the form', otpReply: { drop: true }, outcome: 'form' },
+    { name: 'a broken reply returns to the form', otpReply: { body: '{"resultSet":' }, outcome: 'form' },
+  ])('an OTP reply with $name', async ({ otpReply, outcome }) => {
     server.on('api/SendLoginOTP', otpReply);
     await openLogin();
     await pressLogin('demo', 'demo123');
@@ -175,7 +178,7 @@ describe('login', () => {
       expect(await storeOf(['isLogin', 'MemberId'])).toEqual({ isLogin: '"true"', MemberId: '1001' });
       return;
     }
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(currentRoute()?.name).toBe('Login');
     expect(screen.queryByPlaceholderText('OTP')).toBeNull();
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -211,11 +214,11 @@ describe('login', () => {
     }
   });
 
-  it.each<[string, unknown, string, 'home' | 'invalid']>([
-    ['a numeric OTP matches its digits with an extra leading zero', 135790, '0135790', 'home'],
-    ['a text OTP does not match with an extra leading zero', '482915', '0482915', 'invalid'],
-    ['a text OTP matches only the identical text', '482915', '482915', 'home'],
-  ])('%s', async (_l, otp, typed, outcome) => {
+  it.each<{ name: string; otp: unknown; typed: string; outcome: 'home' | 'invalid' }>([
+    { name: 'a numeric OTP matches its digits with an extra leading zero', otp: 135790, typed: '0135790', outcome: 'home' },
+    { name: 'a text OTP does not match with an extra leading zero', otp: '482915', typed: '0482915', outcome: 'invalid' },
+    { name: 'a text OTP matches only the identical text', otp: '482915', typed: '482915', outcome: 'home' },
+  ])('$name', async ({ otp, typed, outcome }) => {
     server.on('api/SendLoginOTP', otpSent(otp, 9123456780));
     await openLogin();
     await pressLogin();
@@ -227,7 +230,7 @@ describe('login', () => {
     }
     await findText('Invalid OTP');
     expect(screen.getByText('Alert')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await dismiss('Invalid OTP');
     expect(screen.getByPlaceholderText('OTP')).toBeTruthy();
     expect(await AsyncStorage.getItem('isLogin')).toBeNull();
   });
@@ -236,13 +239,56 @@ describe('login', () => {
     await openLogin();
     await pressLogin();
     await screen.findByPlaceholderText('OTP');
-    fireEvent.press(screen.getByText('Cancel'));
+    press('Cancel');
     expect(screen.queryByPlaceholderText('OTP')).toBeNull();
     expect([fieldValue('User Name'), fieldValue('Password')]).toEqual(['', '']);
     expect(await storeOf(['isLogin', ...MEMBER_RECORD_KEYS])).toEqual(
       Object.fromEntries(['isLogin', ...MEMBER_RECORD_KEYS].map((k) => [k, null])),
     );
     expect(server.to('api/SendLoginOTP')).toHaveLength(1);
+  });
+
+  it('sends one sign-in for a burst of three taps on "Login"', async () => {
+    await openLogin();
+    typeLogin('demo', 'demo123');
+    act(() => {
+      for (let i = 0; i < 3; i++) press('Login');
+    });
+    await findText(OTP_NOTICE_9876);
+    await overlayGone();
+    expect(server.paths().filter((p) => p !== 'api/GetSocietyDetails')).toEqual(['api/GetServerDate', 'api/ValidateLogin', 'api/SendLoginOTP']);
+  });
+
+  it('gives the OTP field the focus once the overlay has gone, with a digit keypad', async () => {
+    const focused: { field: unknown; overlay: boolean }[] = [];
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push({ field: this.props.placeholder, overlay: screen.queryByTestId('loading-overlay') !== null });
+    });
+    try {
+      await openLogin();
+      await pressLogin();
+      await findText(OTP_NOTICE_9876);
+      await overlayGone();
+      await waitFor(() => expect(focused.at(-1)).toEqual({ field: 'OTP', overlay: false }));
+      expect(screen.getByPlaceholderText('OTP').props).toMatchObject({ keyboardType: 'number-pad', inputMode: 'numeric' });
+    } finally {
+      focus.mockRestore();
+    }
+  });
+
+  it('goes back from the OTP step to an empty login form, as "Cancel" does; from the form, back leaves', async () => {
+    await openLogin();
+    await pressLogin();
+    await screen.findByPlaceholderText('OTP');
+    await overlayGone();
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['CustomerCode', 'Login']);
+    expect(screen.queryByPlaceholderText('OTP')).toBeNull();
+    expect([fieldValue('User Name'), fieldValue('Password')]).toEqual(['', '']);
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
   });
 
   describe('resend', () => {
@@ -261,11 +307,11 @@ describe('login', () => {
       server.on('api/SendLoginOTP', otpSent('482915'), otpSent('111222', '9000000001'));
       await openLogin();
       await pressLogin();
-      await until('OTP is send to your whatsapp mobile no 98XXXXX210');
+      await until(OTP_NOTICE_9876);
       await act(async () => jest.advanceTimersByTime(RESEND_AFTER_MS - 1));
       expect(screen.queryByText('Resend')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
-      fireEvent.press(screen.getByText('Resend'));
+      press('Resend');
       expect(screen.queryByText('Resend')).toBeNull();
       await until('OTP is send to your whatsapp mobile no 90XXXXX001');
       expect(server.to('api/SendLoginOTP').map((r) => r.url)).toEqual(['api/SendLoginOTP?&MemberId=1001', 'api/SendLoginOTP?&MemberId=1001']);
@@ -276,8 +322,7 @@ describe('login', () => {
       expect(screen.getByText('Resend')).toBeTruthy();
 
       await typeOtp('482915');
-      await findText('Invalid OTP');
-      fireEvent.press(screen.getByText('OK'));
+      await dismiss('Invalid OTP');
       await typeOtp('111222');
       await waitFor(() => expect(stackNames()).toEqual(['HomeDashboard']));
     });
@@ -291,11 +336,10 @@ describe('login', () => {
       await openLogin();
       await pressLogin('demo', 'Secr3t-pass');
       await waitFor(() => expect(server.to('api/SendLoginOTP')).toHaveLength(1));
-      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      await overlayGone();
+      press('Login');
       await typeOtp('482916');
-      await findText('Invalid OTP');
-      fireEvent.press(screen.getByText('OK'));
+      await dismiss('Invalid OTP');
       await typeOtp('482915');
       await waitFor(() => expect(stackNames()).toEqual(['HomeDashboard']));
     } finally {

@@ -1,4 +1,5 @@
-import { logoAddress, maskedNumber, otpMatches, otpStep, passwordChangeProblem } from 'screens/onboarding/signInRules';
+import { loginOtpOf } from 'core/api/auth';
+import { isSocietyAddress, logoAddress, maskedNumber, otpMatches, otpStep, passwordChangeProblem } from 'screens/onboarding/signInRules';
 
 describe('masked WhatsApp number', () => {
   it.each([
@@ -55,11 +56,11 @@ describe('OTP reply', () => {
     ['sent without a number', { resultSet: ok, IsSendWhatsApp: true, OTP: '482915' }, 'abort'],
     ['sent with an empty number', { resultSet: ok, IsSendWhatsApp: true, OTP: '482915', WhatsAppNo: '' }, 'abort'],
   ])('%s', (_l, reply, kind) => {
-    expect(otpStep(reply).kind).toBe(kind);
+    expect(otpStep(loginOtpOf(reply)).kind).toBe(kind);
   });
 
   it('asks with the OTP as sent and the masked number in the notice', () => {
-    expect(otpStep({ resultSet: ok, IsSendWhatsApp: 1, OTP: 135790, WhatsAppNo: 9123456780 })).toEqual({
+    expect(otpStep(loginOtpOf({ resultSet: ok, IsSendWhatsApp: 1, OTP: 135790, WhatsAppNo: 9123456780 }))).toEqual({
       kind: 'ask',
       otp: 135790,
       notice: 'OTP is send to your whatsapp mobile no 91XXXXX780',
@@ -77,5 +78,27 @@ describe('password change checks', () => {
     ['all filled and equal', 'old1', 'new1', 'new1', null],
   ])('%s', (_l, oldPassword, newPassword, confirm, problem) => {
     expect(passwordChangeProblem(oldPassword, newPassword, confirm)).toBe(problem);
+  });
+});
+
+describe('society address', () => {
+  it.each<{ address: string; accepted: boolean }>([
+    { address: 'https://society.example/api-root/', accepted: true },
+    { address: 'http://127.0.0.1:8787/', accepted: true },
+    { address: 'HTTPS://Society.Example', accepted: true },
+    { address: 'javascript:alert(1)', accepted: false },
+    { address: 'file:///data/society/', accepted: false },
+    { address: 'data:text/html,<b>x</b>', accepted: false },
+    { address: 'ftp://society.example/', accepted: false },
+    { address: '/society/', accepted: false },
+    { address: 'society.example', accepted: false },
+    { address: '//society.example/', accepted: false },
+    { address: 'http://', accepted: false },
+    { address: 'https://exa mple.org/', accepted: false },
+    { address: ' https://society.example/', accepted: false },
+    { address: 'https://society.example/\n', accepted: false },
+    { address: '', accepted: false },
+  ])('$address: $accepted', ({ address, accepted }) => {
+    expect(isSocietyAddress(address)).toBe(accepted);
   });
 });
