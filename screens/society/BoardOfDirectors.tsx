@@ -1,54 +1,28 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ListRenderItem, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ListRenderItem, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { ListScreen } from 'components/ListScreen';
+import { PrimaryButton } from 'components/PrimaryButton';
+import { listStyles } from 'components/styles';
+import { Director, getBoardOfDirectors } from 'core/api/society';
 import { replyOf } from 'core/client';
-import { getBoardOfDirectors } from 'core/api/society';
-import { Row, rowsOf, text } from 'core/envelope';
 import { getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
 import { photoAddress } from './boardRules';
 import { callNumber, sendTextSMS, sendWhatsAppSMS } from './contactLinks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BoardOfDirectors'>;
 
-interface Director {
-  key: string;
-  directorId: string;
-  /** File name of the photo in the server's "Images/" folder; null when the row has none. */
-  image: string | null;
-  positionName: string;
-  name: string;
-  mobile: string | null;
-  whatsAppNo: string | null;
-}
-
-/** A field as text, or null when the server sent none. */
-function present(row: Row, field: string): string | null {
-  const value = row[field];
-  return value === null || value === undefined ? null : text(row, field);
-}
-
-function directorOf(row: Row, index: number): Director {
-  const image = present(row, 'ProfileImg');
-  return {
-    key: `${text(row, 'Directorid')}-${index}`,
-    directorId: text(row, 'Directorid'),
-    image: image === '' ? null : image,
-    positionName: text(row, 'PositionName'),
-    name: text(row, 'Name'),
-    mobile: present(row, 'Mobile'),
-    whatsAppNo: present(row, 'WhatsAppNo'),
-  };
-}
-
 const NO_MESSAGE = '';
 
 interface CardProps {
   director: Director;
+  /** The photo's address; null when the director has none. */
   photoUri: string | null;
   loading: boolean;
   onPhotoDone: (directorId: string) => void;
@@ -59,7 +33,7 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
   const { directorId, image, name, positionName, mobile, whatsAppNo } = director;
   const done = () => onPhotoDone(directorId);
   return (
-    <View style={styles.card}>
+    <View style={listStyles.card}>
       <View style={styles.top}>
         {image !== null && photoUri !== null ? (
           <Pressable onPress={() => onPhoto(image)} style={styles.photoFrame} accessibilityRole="imagebutton" accessibilityLabel={`Photo of ${name}`}>
@@ -95,6 +69,8 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
   );
 });
 
+const keyOf = (director: Director, index: number) => `${director.directorId}-${index}`;
+
 /** The society's board: photo, position and name of each director, with call, WhatsApp and SMS. */
 export function BoardOfDirectors(_props: Props) {
   const [directors, setDirectors] = useState<Director[]>([]);
@@ -102,22 +78,24 @@ export function BoardOfDirectors(_props: Props) {
   const [photosDone, setPhotosDone] = useState<ReadonlySet<string>>(new Set());
   const [sheetVisible, setSheetVisible] = useState(false);
   const [sheetImage, setSheetImage] = useState('');
+  const { run } = useRequest();
 
   useEffect(() => {
-    let shown = true;
-    void (async () => {
-      // The base URL is known before any row is drawn.
-      const stored = (await getRaw(KEYS.baseURl)) ?? '';
-      if (!shown) return;
-      setBaseUrlText(stored);
-      const outcome = await getBoardOfDirectors();
-      const reply = replyOf(outcome);
-      if (shown && reply) setDirectors(rowsOf(reply).map(directorOf));
+    void (async function getBoard() {
+      // The base URL is read first, so it is known before any row is drawn.
+      const loaded = await run(
+        async () => {
+          const stored = (await getRaw(KEYS.baseURl)) ?? '';
+          return { stored, outcome: await getBoardOfDirectors() };
+        },
+        { overlay: false },
+      );
+      if (!loaded) return;
+      setBaseUrlText(loaded.stored);
+      const board = replyOf(loaded.outcome);
+      if (board) setDirectors(board);
     })();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [run]);
 
   // Every row of the same director loses its spinner when one of its photos has finished loading.
   const onPhotoDone = useCallback((directorId: string) => {
@@ -129,44 +107,39 @@ export function BoardOfDirectors(_props: Props) {
     setSheetVisible(true);
   }, []);
 
-  const photoUris = useMemo(() => new Map(directors.map((d) => [d.key, d.image === null ? null : photoAddress(baseUrlText, d.image)])), [directors, baseUrlText]);
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
 
   const renderItem: ListRenderItem<Director> = useCallback(
     ({ item }) => (
       <DirectorCard
         director={item}
-        photoUri={photoUris.get(item.key) ?? null}
+        photoUri={item.image === null ? null : photoAddress(baseUrlText, item.image)}
         loading={!photosDone.has(item.directorId)}
         onPhotoDone={onPhotoDone}
         onPhoto={onPhoto}
       />
     ),
-    [photoUris, photosDone, onPhotoDone, onPhoto],
+    [baseUrlText, photosDone, onPhotoDone, onPhoto],
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList data={directors} keyExtractor={(d) => d.key} renderItem={renderItem} contentContainerStyle={styles.list} />
-      <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={() => setSheetVisible(false)}>
+    <>
+      <ListScreen rows={directors} renderItem={renderItem} keyExtractor={keyOf} loading={false} />
+      <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={closeSheet}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="photo-sheet">
             <Image source={{ uri: photoAddress(baseUrlText, sheetImage) }} style={styles.sheetPhoto} resizeMode="contain" testID="sheet-photo" />
-            <Pressable onPress={() => setSheetVisible(false)} accessibilityRole="button" style={styles.close}>
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
+            <PrimaryButton label="Close" onPress={closeSheet} style={styles.close} />
           </View>
         </View>
       </Modal>
-    </View>
+    </>
   );
 }
 
 const PHOTO = 96;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
-  list: { padding: 10 },
-  card: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.gary, borderRadius: 6, padding: 10, marginBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   photoFrame: { width: PHOTO, height: PHOTO, borderRadius: 4, overflow: 'hidden', backgroundColor: COLORS.offWhite },
   photo: { width: '100%', height: '100%' },
@@ -191,6 +164,5 @@ const styles = StyleSheet.create({
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: '50%', backgroundColor: COLORS.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
   sheetPhoto: { flex: 1, width: '100%' },
-  close: { marginTop: 12, alignSelf: 'center', backgroundColor: COLORS.colorPrimary, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 40 },
-  closeText: { color: COLORS.white, fontWeight: '600', fontSize: 16 },
+  close: { marginTop: 12, alignSelf: 'center', paddingHorizontal: 40 },
 });

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
-import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS, ICONS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
-import { NoDataFound } from 'components/NoDataFound';
-import { getDownloadReport } from 'core/api/society';
-import { Row, text } from 'core/envelope';
+import { ListScreen } from 'components/ListScreen';
+import { listStyles } from 'components/styles';
+import { getDownloadReport, SocietyDocument } from 'core/api/society';
 
 import { useSocietyRows } from './useSocietyRows';
 
@@ -16,28 +16,23 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DownloadDocuments'>;
 
 export const DOCUMENT_DOWNLOADED = 'File Downloaded Successfully.';
 
-const DocumentCard = memo(function DocumentCard({ row }: { row: Row }) {
-  const name = text(row, 'DocumentName');
+const DocumentCard = memo(function DocumentCard({ document }: { document: SocietyDocument }) {
+  const { name, fileName } = document;
   return (
-    <View style={styles.card}>
+    <View style={[listStyles.card, styles.card]}>
       <View style={styles.texts}>
-        <Text style={styles.type}>{text(row, 'DocumentTypeName')}</Text>
+        <Text style={styles.type}>{document.typeName}</Text>
         <Text style={styles.name}>{name}</Text>
       </View>
-      <Pressable
-        onPress={() => downloadFile(text(row, 'DocumentFileName'), DOCUMENT_DOWNLOADED)}
-        accessibilityRole="button"
-        accessibilityLabel={`Download ${name}`}
-        hitSlop={8}
-      >
+      <Pressable onPress={() => downloadFile(fileName, DOCUMENT_DOWNLOADED)} accessibilityRole="button" accessibilityLabel={`Download ${name}`} hitSlop={8}>
         <Image source={ICONS.ic_download} style={styles.download} />
       </Pressable>
     </View>
   );
 });
 
-const keyOf = (row: Row, index: number) => `${text(row, 'DocumentFileName')}-${index}`;
-const renderItem: ListRenderItem<Row> = ({ item }) => <DocumentCard row={item} />;
+const keyOf = (document: SocietyDocument, index: number) => `${document.fileName}-${index}`;
+const renderItem: ListRenderItem<SocietyDocument> = ({ item }) => <DocumentCard document={item} />;
 
 /** The documents the society offers; each downloads into the phone's Downloads folder. */
 export function DownloadDocuments(_props: Props) {
@@ -47,26 +42,11 @@ export function DownloadDocuments(_props: Props) {
     checkAllPermission();
   }, []);
 
-  return (
-    <View style={styles.screen}>
-      {rows.length === 0 ? <NoDataFound /> : <FlatList data={rows} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />}
-    </View>
-  );
+  return <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
-  list: { padding: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.gary,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 10,
-  },
+  card: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 12 },
   type: { fontWeight: 'bold', fontSize: 16, color: COLORS.black },
   name: { marginTop: 4, fontSize: 13, color: COLORS.black },

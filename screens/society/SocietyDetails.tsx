@@ -5,41 +5,37 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { CollapsibleSection, SectionLine } from 'components/CollapsibleSection';
+import { listStyles } from 'components/styles';
 import { VirtualizedView } from 'components/VirtualizedView';
+import { CompanyDetails, getCompanyDetails, NO_COMPANY_DETAILS } from 'core/api/society';
 import { replyOf } from 'core/client';
-import { getCompanyDetails } from 'core/api/society';
-import { Row, text } from 'core/envelope';
+import { useRequest } from 'core/useRequest';
 
-import { CompanyDetails, companyDetailsOf, NO_COMPANY_DETAILS, noteSections, SectionKey, societyInfoLines } from './societyDetailsRules';
+import { noteSections, SectionKey, societyInfoLines } from './societyDetailsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SocietyDetails'>;
 
 const ALL_OPEN: Record<SectionKey, boolean> = { SocietyInfo: true, IntrestInfo: true, CreditInfo: true, SpecialBenefitsInfo: true };
 
-function noteKey(idWord: string, row: Row, index: number): string {
-  return `${idWord}${text(row, 'Id')}-${index}`;
-}
-
 /** The society's own record and its published notes, one scrolling page. Read-only. */
 export function SocietyDetails(_props: Props) {
   const [details, setDetails] = useState<CompanyDetails>(NO_COMPANY_DETAILS);
   const [open, setOpen] = useState(ALL_OPEN);
+  const { run } = useRequest();
 
   useEffect(() => {
-    let shown = true;
-    void getCompanyDetails().then((outcome) => {
-      const next = companyDetailsOf(replyOf(outcome));
-      if (shown && next) setDetails(next);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+    void (async function getCompanyDetailsOnce() {
+      const outcome = await run(getCompanyDetails, { overlay: false });
+      // Taken whatever its Status; a reply without `ds` (null) changes nothing.
+      const next = outcome && replyOf(outcome);
+      if (next) setDetails(next);
+    })();
+  }, [run]);
 
   const toggle = useCallback((key: SectionKey) => setOpen((was) => ({ ...was, [key]: !was[key] })), []);
 
   return (
-    <VirtualizedView style={styles.screen}>
+    <VirtualizedView style={listStyles.screen}>
       <CollapsibleSection sectionKey="SocietyInfo" title="Society Information" open={open.SocietyInfo} onToggle={toggle}>
         {societyInfoLines(details.company).map((line) => (
           <SectionLine key={line.label} label={line.label} value={line.value} valueFlex={2} />
@@ -47,9 +43,9 @@ export function SocietyDetails(_props: Props) {
       </CollapsibleSection>
       {noteSections(details).map((section) => (
         <CollapsibleSection key={section.key} sectionKey={section.key} title={section.title} open={open[section.key]} onToggle={toggle}>
-          {section.notes.map((row, index) => (
-            <Text key={noteKey(section.idWord, row, index)} style={styles.note}>
-              {text(row, 'Details')}
+          {section.notes.map((note, index) => (
+            <Text key={`${section.idWord}${note.id}-${index}`} style={styles.note}>
+              {note.details}
             </Text>
           ))}
         </CollapsibleSection>
@@ -60,7 +56,6 @@ export function SocietyDetails(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
   note: {
     paddingHorizontal: 12,
     paddingVertical: 9,

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 
 import { Outcome, replyOf } from 'core/client';
-import { isRecord, Row, rowsOf } from 'core/envelope';
+import { useRequest } from 'core/useRequest';
 
-/** The rows of a society list, asked for once when the screen is first shown. */
-export function useSocietyRows(request: () => Promise<Outcome>): Row[] {
-  const [rows, setRows] = useState<Row[]>([]);
+/**
+ * The rows of a society list, asked for once when the screen is first shown, whatever the reply's
+ * `Status`; a reply that carries no list (null) changes nothing. No loading overlay.
+ */
+export function useSocietyRows<T>(request: () => Promise<Outcome<T[] | null>>): T[] {
+  const [rows, setRows] = useState<T[]>([]);
+  const { run } = useRequest();
   useEffect(() => {
-    let shown = true;
-    void request().then((outcome) => {
-      const reply = replyOf(outcome);
-      // A reply without `ds` changes nothing; one without `Table` holds no rows.
-      if (shown && reply && isRecord(reply.ds)) setRows(rowsOf(reply));
-    });
-    return () => {
-      shown = false;
-    };
+    void (async () => {
+      const outcome = await run(request, { overlay: false });
+      const list = outcome && replyOf(outcome);
+      if (list) setRows(list);
+    })();
     // Asked for once, on first show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,7 +4,7 @@ import * as society from 'core/api/society';
 import { setLogSink } from 'core/log';
 import { urlOpenerDouble } from 'test/doubles/platform/urlOpener';
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { ScriptedReply, ScriptedServer } from 'test/server';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -36,9 +36,12 @@ const BOARD = [
   director(1, 'Mahendra again'),
   director(4, 'Dilip', { WhatsAppNo: null, Mobile: '97123' }),
   director(5, 'Jyoti', { ProfileImg: null }),
+  director(6, 'Kiran', { Mobile: 'HUGE', WhatsAppNo: 'HUGE' }),
 ];
+/** The board as the server writes it: numbers too large for a double (1e309) read as Infinity. */
+const BOARD_BODY = JSON.stringify({ Status: true, Message: '', ds: { Table: BOARD } }).replace(/"HUGE"/g, '1e309');
 
-async function open(board: ScriptedReply = reply({ Table: BOARD }), baseUrl = server.societyUrl) {
+async function open(board: ScriptedReply = { body: BOARD_BODY }, baseUrl = server.societyUrl) {
   server.on('api/GetBoardOfDirectors', board);
   await renderRoute({ name: 'BoardOfDirectors', params: { title: 'Board of Directors' } }, signedInStore(baseUrl));
   await waitFor(() => expect(requests).toHaveBeenCalledTimes(1));
@@ -50,11 +53,11 @@ async function open(board: ScriptedReply = reply({ Table: BOARD }), baseUrl = se
 const photoOf = (name: string) => screen.getByLabelText(`Photo of ${name}`);
 const photoUri = (name: string) => within(photoOf(name)).getByTestId('director-photo').props.source.uri;
 const spinning = (name: string) => within(photoOf(name)).queryByTestId('photo-loading') !== null;
-const press = (label: string, index: number) => fireEvent.press(screen.getAllByText(label)[index]);
+const pressNth = (label: string, index: number) => fireEvent.press(screen.getAllByText(label)[index]);
 const plainAlertText = () => (screen.queryByText('Alert') ? screen.getByTestId('dialog') : null);
 
 async function pressAndSettle(label: string, index: number) {
-  await act(async () => press(label, index));
+  await act(async () => pressNth(label, index));
 }
 
 describe('board of directors', () => {
@@ -68,6 +71,8 @@ describe('board of directors', () => {
     const asWritten = { normalizer: (t: string) => t };
     expect(screen.getAllByText(' WhatsApp', asWritten)).toHaveLength(BOARD.length);
     expect(screen.getAllByText(' SMS', asWritten)).toHaveLength(BOARD.length);
+    // A number too large for a double shows as nothing.
+    expect(screen.queryByText(/Infinity/)).toBeNull();
   });
 
   it('builds the same photo address from a stored address without the trailing "/"', async () => {
@@ -109,11 +114,12 @@ describe('board of directors', () => {
   });
 
   it.each([
-    ['a valid number', 0, () => {}, ['whatsapp://send?text=&phone=919825012345'], null],
-    ['a number with country code', 1, () => {}, [], 'WhatsApp number is invalid'],
-    ['a missing number', 3, () => {}, [], 'WhatsApp number is invalid'],
-    ['no WhatsApp on the phone', 0, () => (urlOpenerDouble.failOpen = true), [], 'Make sure Whatsapp installed on your device'],
-  ])('" WhatsApp" with %s', async (_l, row, arrange, opened, alert) => {
+    { label: 'a valid number', row: 0, arrange: () => {}, opened: ['whatsapp://send?text=&phone=919825012345'], alert: null },
+    { label: 'a number with country code', row: 1, arrange: () => {}, opened: [], alert: 'WhatsApp number is invalid' },
+    { label: 'a missing number', row: 3, arrange: () => {}, opened: [], alert: 'WhatsApp number is invalid' },
+    { label: 'a number too large for a double', row: 5, arrange: () => {}, opened: [], alert: 'WhatsApp number is invalid' },
+    { label: 'no WhatsApp on the phone', row: 0, arrange: () => (urlOpenerDouble.failOpen = true), opened: [], alert: 'Make sure Whatsapp installed on your device' },
+  ])('" WhatsApp" with $label', async ({ row, arrange, opened, alert }) => {
     await open();
     arrange();
     await pressAndSettle(' WhatsApp', row);
@@ -123,11 +129,12 @@ describe('board of directors', () => {
   });
 
   it.each([
-    ['a mobile the phone can message', 0, true, ['sms:919825012345?body='], ['sms:919825012345?body='], null],
-    ['a mobile sent as a number', 1, true, ['sms:919898123456?body='], ['sms:919898123456?body='], null],
-    ['an SMS address the phone cannot open', 0, false, ['sms:919825012345?body='], [], null],
-    ['a short mobile', 3, true, [], [], 'Contact number is invalid'],
-  ])('" SMS" with %s', async (_l, row, canOpen, asked, opened, alert) => {
+    { label: 'a mobile the phone can message', row: 0, canOpen: true, asked: ['sms:919825012345?body='], opened: ['sms:919825012345?body='], alert: null },
+    { label: 'a mobile sent as a number', row: 1, canOpen: true, asked: ['sms:919898123456?body='], opened: ['sms:919898123456?body='], alert: null },
+    { label: 'an SMS address the phone cannot open', row: 0, canOpen: false, asked: ['sms:919825012345?body='], opened: [], alert: null },
+    { label: 'a short mobile', row: 3, canOpen: true, asked: [], opened: [], alert: 'Contact number is invalid' },
+    { label: 'a mobile too large for a double', row: 5, canOpen: true, asked: [], opened: [], alert: 'Contact number is invalid' },
+  ])('" SMS" with $label', async ({ row, canOpen, asked, opened, alert }) => {
     await open();
     urlOpenerDouble.canOpen = () => canOpen;
     await pressAndSettle(' SMS', row);

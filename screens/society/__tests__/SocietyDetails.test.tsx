@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from 'app/navigation';
 import * as society from 'core/api/society';
-import { findText, renderRoute, signedInStore } from 'test/renderApp';
+import { renderRoute, signedInStore } from 'test/renderApp';
+import { findText } from 'test/ui';
 import { reply, ScriptedReply, ScriptedServer } from 'test/server';
 
 const server = new ScriptedServer();
@@ -94,6 +95,20 @@ describe('society details', () => {
     fireEvent.press(screen.getByLabelText('Special Benefit'));
     expect(chevronOf('Special Benefit')).toBe('up');
     expect(screen.getByText('Death relief fund')).toBeTruthy();
+  });
+
+  it('shows numbers too large for a double (1e309) as nothing', async () => {
+    const row = { ...COMPANY, RegistrationNo: 'HUGE', PhoneNo: 'HUGE', RegistrationDate: 'HUGE', IntrestInfoDate: 'HUGE' };
+    await open({ body: JSON.stringify({ Status: true, Message: '', ds: { Table: [row], Table1: INTEREST } }).replace(/"HUGE"/g, '1e309') });
+    await findText('Savings deposit: 3.50%');
+    expect(values()).toEqual(['Tarvesh Olk Credit Society', '', '', 'Station Road, Vadodara', '', '10:30 AM to 6:00 PM', '1:30 PM to 2:00 PM']);
+    expect(screen.getByText('Intrest - From Date : ', { normalizer: (t) => t })).toBeTruthy();
+  });
+
+  it('reads a registration date written day first', async () => {
+    await open(reply({ Table: [{ ...COMPANY, RegistrationDate: '01/04/1998' }] }));
+    await waitFor(() => expect(value('Name')).toBe('Tarvesh Olk Credit Society'));
+    expect(value('Reg. Date')).toBe('01/04/1998');
   });
 
   it('takes the notes of a reply without a company row, whatever its Status', async () => {

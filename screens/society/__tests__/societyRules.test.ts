@@ -1,6 +1,7 @@
 import { isValidContactNumber, photoAddress, smsUrl, whatsAppUrl } from 'screens/society/boardRules';
 import { isValidUrl } from 'screens/society/newsRules';
-import { companyDetailsOf, noteSections, registrationDate } from 'screens/society/societyDetailsRules';
+import { companyDetailsOf } from 'core/api/society';
+import { noteSections, registrationDate } from 'screens/society/societyDetailsRules';
 
 describe('isValidUrl', () => {
   it.each([
@@ -67,6 +68,10 @@ describe('society details', () => {
   it.each([
     ['1998-07-14', '14/07/1998'],
     ['1998-07-14T00:00:00', '14/07/1998'],
+    // Written day first, as Indian servers do.
+    ['14/07/1998', '14/07/1998'],
+    ['01/04/1998', '01/04/1998'],
+    ['31/02/1998', ''],
     ['', ''],
     ['   ', ''],
     ['not a date', ''],
