@@ -21,13 +21,25 @@ function isPage(response) {
   return response.ok && (response.headers.get('Content-Type') || '').startsWith('text/html');
 }
 
+/** Keeps one file; returns its text when it is a script, whose named files are kept too. */
 async function keep(cache, path) {
   try {
     const response = await fetch(path, { cache: 'no-store' });
-    if (response.ok) await cache.put(path, response);
+    if (!response.ok) return '';
+    const script = path.endsWith('.js') ? await response.clone().text() : '';
+    await cache.put(path, response);
+    return script;
   } catch {
     // Fetched again the next time the app asks for it.
+    return '';
   }
+}
+
+/** The app's files a page or script names from the root: scripts, chunks, fonts and images of this build. */
+function namedFiles(text) {
+  const out = new Set();
+  for (const m of text.matchAll(/["'](\/(?:_expo\/static|assets)\/[^"'?#\s]+)/g)) out.add(m[1]);
+  return out;
 }
 
 self.addEventListener('install', (event) => {
@@ -38,11 +50,13 @@ self.addEventListener('install', (event) => {
       if (!isPage(page)) throw new Error('the app page did not load');
       const html = await page.clone().text();
       await cache.put(PAGE, page);
-      // The scripts and links the page names, then the install files.
-      const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => new URL(m[1], self.location.origin));
-      const files = new Set(['/manifest.webmanifest', '/favicon.ico', '/icons/icon-192.png', '/icons/icon-512.png']);
-      for (const url of named) if (isOwnFile(url)) files.add(url.pathname);
-      await Promise.all([...files].map((path) => keep(cache, path)));
+      // The install files, the scripts the page names, then the chunks, fonts and images they name.
+      const scripts = namedFiles(html);
+      const first = ['/manifest.webmanifest', '/favicon.ico', '/icons/icon-192.png', '/icons/icon-512.png', ...scripts];
+      const texts = await Promise.all(first.map((path) => keep(cache, path)));
+      const rest = new Set();
+      for (const text of texts) for (const path of namedFiles(text)) if (!scripts.has(path)) rest.add(path);
+      await Promise.all([...rest].map((path) => keep(cache, path)));
       await self.skipWaiting();
     })(),
   );
