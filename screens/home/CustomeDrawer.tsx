@@ -9,8 +9,8 @@ import { navigationRef } from 'app/navigation';
 import { COLORS } from 'app/theme';
 import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
-import { firstRow, text } from 'core/envelope';
 import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
+import { useRequest } from 'core/useRequest';
 import { showDialog } from 'platform/dialogs';
 
 export const DRAWER_GREY = '#757575';
@@ -37,21 +37,22 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
   const [memberName, setMemberName] = useState('');
   const [photoUrl, setPhotoUrl] = useState('');
   const [societyName, setSocietyName] = useState('');
+  const { run } = useRequest();
 
   useEffect(() => {
-    let shown = true;
-    void getDecodedText(KEYS.CustomerName).then((name) => shown && setSocietyName(name ?? ''));
-    void getRaw(KEYS.MemberId).then(async (memberId) => {
-      if (!memberId) return;
-      const row = firstRow(replyOf(await getMemberProfileDtl(memberId)));
-      if (!row || !shown) return;
-      setMemberName(text(row, 'MemberName'));
-      setPhotoUrl(text(row, 'PhotoUrl'));
+    void run(() => getDecodedText(KEYS.CustomerName), { overlay: false }).then((name) => name && setSocietyName(name));
+    void run(
+      async () => {
+        const memberId = await getRaw(KEYS.MemberId);
+        return memberId ? replyOf(await getMemberProfileDtl(memberId)) : null;
+      },
+      { overlay: false },
+    ).then((profile) => {
+      if (!profile) return;
+      setMemberName(profile.memberName);
+      setPhotoUrl(profile.photoUrl);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [run]);
 
   return (
     <View style={styles.drawer}>

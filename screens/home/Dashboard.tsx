@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
-import { getDashboard, getHomeBanners } from 'core/api/home';
+import { DashboardTile, getDashboard, getHomeBanners } from 'core/api/home';
+import { fetchSocietyDetails, storeFinancialYear } from 'core/api/shared';
 import { replyOf } from 'core/client';
-import { getSocietyDetails, societyDetailsOf, storeFinancialYear } from 'core/api/shared';
-import { flag, Row, rowsOf, text } from 'core/envelope';
-import { LoadingOverlay, useLoading } from 'core/feedback';
+import { LoadingOverlay } from 'core/feedback';
 import { getLanguageFlag } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
 import { Slider } from './Slider';
 import { tileRoute } from './tileRoute';
@@ -19,39 +19,35 @@ const COLUMNS = 3;
 
 /** The member's home: the society's slider and the tiles the server chose, three to a row. */
 export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
-  const { loading, track } = useLoading();
+  const { loading, run } = useRequest();
   const [sliderImages, setSliderImages] = useState<string[]>([]);
-  const [tiles, setTiles] = useState<Row[]>([]);
-  const shown = useRef(true);
+  const [tiles, setTiles] = useState<DashboardTile[]>([]);
 
   useEffect(() => {
-    shown.current = true;
-    void track(getSocietyDetails('plain')).then((outcome) => {
-      const reply = replyOf(outcome);
-      void storeFinancialYear(reply && societyDetailsOf(reply));
+    // Only the tiles hold the overlay: the financial year and the slider fill in when they arrive.
+    void run(() => fetchSocietyDetails('plain'), { overlay: false }).then((outcome) => {
+      if (outcome) void storeFinancialYear(replyOf(outcome));
     });
     checkAllPermission();
-    void getLanguageFlag().then((stored) => {
-      if (!shown.current) return;
-      const language = stored === 'gu';
-      void track(getHomeBanners()).then((outcome) => {
-        const reply = replyOf(outcome);
-        if (!reply || !shown.current) return;
-        setSliderImages(rowsOf(reply).map((row) => text(row, 'SliderPath')).filter((path) => path !== ''));
-      });
-      void track(getDashboard(language)).then((outcome) => {
-        const reply = replyOf(outcome);
-        if (!reply || !shown.current) return;
-        setTiles(rowsOf(reply));
-      });
+    const language = getLanguageFlag();
+    void run(
+      async () => {
+        await language;
+        return getHomeBanners();
+      },
+      { overlay: false },
+    ).then((outcome) => {
+      const images = outcome && replyOf(outcome);
+      if (images) setSliderImages(images);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [track]);
+    void run(async () => getDashboard((await language) === 'gu')).then((outcome) => {
+      const rows = outcome && replyOf(outcome);
+      if (rows) setTiles(rows);
+    });
+  }, [run]);
 
   const openTile = useCallback(
-    (tile: Row) => {
+    (tile: DashboardTile) => {
       const route = tileRoute(tile);
       if (route) openRoute(navigation, route.name, route.params);
     },
@@ -59,7 +55,7 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
   );
 
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<Row>) => <Tile tile={item} onOpen={openTile} />,
+    ({ item }: ListRenderItemInfo<DashboardTile>) => <Tile tile={item} onOpen={openTile} />,
     [openTile],
   );
 
@@ -78,26 +74,24 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
   );
 }
 
-function tileKey(tile: Row, index: number): string {
-  return `${text(tile, 'AppDashboardDtlId')}-${index}`;
+function tileKey(tile: DashboardTile, index: number): string {
+  return `${tile.id ?? ''}-${index}`;
 }
 
 /** One tile; an invisible tile keeps its place in the row but shows and does nothing. */
-function Tile({ tile, onOpen }: { tile: Row; onOpen: (tile: Row) => void }) {
-  if (!flag(tile.Visibility)) return <View style={styles.cell} testID="hidden-tile" />;
-  const title = text(tile, 'Title');
-  const icon = text(tile, 'Icon');
+function Tile({ tile, onOpen }: { tile: DashboardTile; onOpen: (tile: DashboardTile) => void }) {
+  if (!tile.visible) return <View style={styles.cell} testID="hidden-tile" />;
   return (
     <Pressable
       style={styles.cell}
       onPress={() => onOpen(tile)}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={tile.title}
     >
       <View style={styles.card}>
-        {icon !== '' ? <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}
+        {tile.icon !== '' ? <Image source={{ uri: tile.icon }} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}
         <Text style={styles.title} numberOfLines={2}>
-          {title}
+          {tile.title}
         </Text>
       </View>
     </Pressable>

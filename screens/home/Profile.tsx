@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from 'app/theme';
 import { CollapsibleSection, SectionLine } from 'components/CollapsibleSection';
 import { VirtualizedView } from 'components/VirtualizedView';
-import { getMemberProfileDtl } from 'core/api/home';
+import { getMemberProfileDtl, MemberProfile } from 'core/api/home';
 import { replyOf } from 'core/client';
-import { firstRow, Row, text } from 'core/envelope';
 import { CustomProgressBar } from 'core/feedback';
 import { getDecodedText, getLanguageFlag, getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
 import { SECTION_NAMES, SectionName, sectionLines } from './profileRules';
 import type { HomeScreenProps } from './types';
@@ -25,40 +25,35 @@ const ALL_OPEN: Record<SectionName, boolean> = {
 
 /** The signed-in member's record as the society holds it, in four collapsible sections. Read-only. */
 export function Profile(_props: HomeScreenProps<'Profile'>) {
-  const [loading, setLoading] = useState(false);
+  const { loading, run } = useRequest();
   const [societyName, setSocietyName] = useState('');
   const [customerCode, setCustomerCode] = useState('');
-  const [profile, setProfile] = useState<Row | null>(null);
+  const [profile, setProfile] = useState<MemberProfile | null>(null);
   const [open, setOpen] = useState(ALL_OPEN);
 
   useEffect(() => {
-    let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void getDecodedText(KEYS.CustomerName).then((v) => shown && setSocietyName(v ?? ''));
-    void getDecodedText(KEYS.CustomerCode).then((v) => shown && setCustomerCode(v ?? ''));
-    void Promise.all([getLanguageFlag(), getRaw(KEYS.MemberId)]).then(([language, memberId]) => {
-      if (!shown || !memberId) return;
+    const stored = { overlay: false } as const;
+    void run(() => getDecodedText(KEYS.CustomerName), stored).then((v) => v && setSocietyName(v));
+    void run(() => getDecodedText(KEYS.CustomerCode), stored).then((v) => v && setCustomerCode(v));
+    void run(() => Promise.all([getLanguageFlag(), getRaw(KEYS.MemberId)]), stored).then((read) => {
+      const [language, memberId] = read ?? [null, null];
+      if (!memberId) return;
       timer = setTimeout(() => {
-        setLoading(true);
-        void getMemberProfileDtl(memberId, language).then((outcome) => {
-          if (!shown) return;
-          setLoading(false);
-          const row = firstRow(replyOf(outcome));
-          if (row) setProfile(row);
+        void run(() => getMemberProfileDtl(memberId, language)).then((outcome) => {
+          const shown = outcome && replyOf(outcome);
+          if (shown) setProfile(shown);
         });
       }, PROFILE_DELAY_MS);
     });
-    return () => {
-      shown = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
+    return () => clearTimeout(timer);
+  }, [run]);
 
   const toggle = useCallback((section: SectionName) => {
     setOpen((was) => ({ ...was, [section]: !was[section] }));
   }, []);
 
-  const photoUrl = text(profile, 'PhotoUrl');
+  const photoUrl = profile?.photoUrl ?? '';
   return (
     <VirtualizedView style={styles.screen}>
       <View style={styles.band}>
@@ -69,7 +64,7 @@ export function Profile(_props: HomeScreenProps<'Profile'>) {
       <Text style={styles.society} testID="profile-society">
         {societyName}
       </Text>
-      <Text style={styles.welcome}>{`Welcome, ${text(profile, 'MemberName')}`}</Text>
+      <Text style={styles.welcome}>{`Welcome, ${profile?.memberName ?? ''}`}</Text>
       {SECTION_NAMES.map((section) => (
         <Section
           key={section}
@@ -89,7 +84,7 @@ interface SectionProps {
   section: SectionName;
   open: boolean;
   loading: boolean;
-  profile: Row | null;
+  profile: MemberProfile | null;
   customerCode: string;
   onToggle: (section: SectionName) => void;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
 import { Language, languageOf } from './language';
 import type { HomeScreenProps } from './types';
@@ -12,18 +13,26 @@ const OPTIONS: readonly { language: Language; label: string }[] = [
   { language: 'gu', label: 'ગુજરાતી' },
 ];
 
-/** The language of the content the society server sends. */
+/** The member's settings, one section after another. */
 export function Settings(_props: HomeScreenProps<'Settings'>) {
+  return (
+    <View style={styles.screen}>
+      <LanguageSetting />
+    </View>
+  );
+}
+
+/** The language of the content the society server sends. */
+function LanguageSetting() {
+  const { run } = useRequest();
   const [selected, setSelected] = useState<Language | null>(null);
 
   // Read when first shown and after every change; the store applies writes in order, so this sees a press.
   useEffect(() => {
-    let shown = true;
-    void getLanguageFlag().then((stored) => shown && setSelected(languageOf(stored)));
-    return () => {
-      shown = false;
-    };
-  }, [selected]);
+    void run(async () => ({ stored: await getLanguageFlag() }), { key: 'language', overlay: false }).then((read) => {
+      if (read) setSelected(languageOf(read.stored));
+    });
+  }, [run, selected]);
 
   const choose = (language: Language) => {
     void setItem(KEYS.IsSecLang, language);
@@ -31,16 +40,11 @@ export function Settings(_props: HomeScreenProps<'Settings'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.section}>
       <Text style={styles.heading}>Select Language</Text>
       <View style={styles.options}>
         {OPTIONS.map(({ language, label }) => (
-          <Radio
-            key={language}
-            label={label}
-            checked={selected === language}
-            onPress={() => choose(language)}
-          />
+          <Radio key={language} label={label} checked={selected === language} onPress={() => choose(language)} />
         ))}
       </View>
     </View>
@@ -68,6 +72,7 @@ const RING = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, padding: 16 },
+  section: { marginBottom: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: COLORS.black },
   options: { flexDirection: 'row', marginTop: 12 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32 },

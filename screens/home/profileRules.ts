@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
-import { Row } from 'core/envelope';
+import type { MemberProfile } from 'core/api/home';
+import { displayDate } from 'core/format';
 
 /** A profile value as shown: nothing for an empty, missing or zero value, else the value as the server sent it. */
 export function profileValue(value: unknown): string {
@@ -10,12 +9,9 @@ export function profileValue(value: unknown): string {
   return '';
 }
 
-/** A date value as "DD/MM/YYYY"; nothing when it is empty or not a date the parser can read. */
+/** A date value as "DD/MM/YYYY" ("DD/MM/YYYY" texts read day first); nothing when it is empty or no date. */
 export function profileDate(value: unknown): string {
-  const raw = profileValue(value);
-  if (raw.trim() === '') return '';
-  const date = dayjs(raw);
-  return date.isValid() ? date.format('DD/MM/YYYY') : '';
+  return displayDate(profileValue(value));
 }
 
 export type SectionName = 'Society Information' | 'Member Information' | 'Nominee Information' | 'Bank Information';
@@ -28,42 +24,42 @@ export const SECTION_NAMES: readonly SectionName[] = [
 ];
 
 type Source =
-  | { field: string; date?: boolean }
+  | { field: keyof MemberProfile; date?: boolean }
   /** Taken from the local store, not from the reply. */
   | { customerCode: true };
 
 const FIELDS: Record<SectionName, readonly (readonly [label: string, source: Source])[]> = {
   'Society Information': [
-    ['Member No.', { field: 'MemberNo' }],
-    ['Joining Date', { field: 'JoinDate', date: true }],
-    ['Division', { field: 'DivisionName' }],
-    ['Sub Div.', { field: 'SubDivisionName' }],
-    ['Emp No.', { field: 'EmpNo' }],
-    ['Branch', { field: 'BranchName' }],
+    ['Member No.', { field: 'memberNo' }],
+    ['Joining Date', { field: 'joinDate', date: true }],
+    ['Division', { field: 'divisionName' }],
+    ['Sub Div.', { field: 'subDivisionName' }],
+    ['Emp No.', { field: 'empNo' }],
+    ['Branch', { field: 'branchName' }],
     ['Customer Code', { customerCode: true }],
   ],
   'Member Information': [
-    ['MobileNo', { field: 'MobileNo' }],
-    ['Alternative No.', { field: 'AlternativeNo' }],
-    ['Address', { field: 'Address1' }],
-    ['Birth Date', { field: 'BirthDate', date: true }],
+    ['MobileNo', { field: 'mobileNo' }],
+    ['Alternative No.', { field: 'alternativeNo' }],
+    ['Address', { field: 'address' }],
+    ['Birth Date', { field: 'birthDate', date: true }],
     ['Retirement Date', { field: 'retirementDate', date: true }],
-    ['PAN No.', { field: 'PanNo' }],
-    ['Adhar No.', { field: 'AdharCardNo' }],
-    ['Email ID', { field: 'EmailId' }],
-    ['WhatsApp No.', { field: 'WhatsAppNo' }],
-    ['Gender', { field: 'Gender' }],
+    ['PAN No.', { field: 'panNo' }],
+    ['Adhar No.', { field: 'aadhaarNo' }],
+    ['Email ID', { field: 'emailId' }],
+    ['WhatsApp No.', { field: 'whatsAppNo' }],
+    ['Gender', { field: 'gender' }],
   ],
   'Nominee Information': [
-    ['Nominee 1', { field: 'Nominee1' }],
-    ['Nominee 2', { field: 'Nominee2' }],
+    ['Nominee 1', { field: 'nominee1' }],
+    ['Nominee 2', { field: 'nominee2' }],
   ],
   'Bank Information': [
-    ['Bank Name', { field: 'BankName' }],
-    ['Account No', { field: 'BankAccountNo' }],
-    ['Branch Name', { field: 'BranchName' }],
-    ['MICR No', { field: 'MICRNo' }],
-    ['NEFT/ISFC Code', { field: 'NEFTISFCCode' }],
+    ['Bank Name', { field: 'bankName' }],
+    ['Account No', { field: 'bankAccountNo' }],
+    ['Branch Name', { field: 'branchName' }],
+    ['MICR No', { field: 'micrNo' }],
+    ['NEFT/ISFC Code', { field: 'neftIfscCode' }],
   ],
 };
 
@@ -72,11 +68,11 @@ export interface ProfileLine {
   value: string;
 }
 
-/** The labelled lines of one section, in screen order, from the profile row (none yet: all blank). */
-export function sectionLines(section: SectionName, row: Row | null, customerCode: string): ProfileLine[] {
+/** The labelled lines of one section, in screen order, from the profile (none yet: all blank). */
+export function sectionLines(section: SectionName, profile: MemberProfile | null, customerCode: string): ProfileLine[] {
   return FIELDS[section].map(([label, source]) => {
     if ('customerCode' in source) return { label, value: customerCode };
-    const value = row?.[source.field];
+    const value = profile?.[source.field];
     return { label, value: source.date ? profileDate(value) : profileValue(value) };
   });
 }

@@ -1,5 +1,5 @@
 import type { RootStackParamList, RouteName } from 'app/routes';
-import { Row, text } from 'core/envelope';
+import type { DashboardTile } from 'core/api/home';
 
 /** A route of the root stack with the parameters it is opened with. */
 export type RouteOpening = { [N in RouteName]: { name: N; params: RootStackParamList[N] } }[RouteName];
@@ -7,14 +7,12 @@ export type RouteOpening = { [N in RouteName]: { name: N; params: RootStackParam
 const INBOX = 'Message & Notification';
 
 /**
- * The route a dashboard tile opens. The tile's id is compared as a number: an id sent as text, or one
- * without a route, opens nothing. Some routes take the tile's own title as their header, others a fixed one.
+ * The route a dashboard tile opens. Only a numeric id selects one (an id sent as text has none); some
+ * routes take the tile's own title as their header, others a fixed one.
  */
-export function tileRoute(tile: Row): RouteOpening | null {
-  const id = tile.AppDashboardDtlId;
-  if (typeof id !== 'number') return null;
-  const title = text(tile, 'Title');
-  switch (id) {
+export function tileRoute(tile: Pick<DashboardTile, 'id' | 'title'>): RouteOpening | null {
+  const { title } = tile;
+  switch (tile.id) {
     case 1:
       return { name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } };
     case 2:

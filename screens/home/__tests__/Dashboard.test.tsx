@@ -7,6 +7,7 @@ import { setBaseUrl } from 'app/startup';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
 import { gate, reply, ScriptedServer } from 'test/server';
+import { overlayGone } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -37,7 +38,7 @@ async function openHome(extra: StoreSeed = {}) {
 
 async function settled() {
   await waitFor(() => expect(server.to('api/GetAppDashboardDtl')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await overlayGone();
 }
 
 /** The cells of the grid row that holds the tile labelled `label`, each named by its label or test id. */
@@ -68,17 +69,17 @@ describe('dashboard', () => {
     expect(screen.getByText('Scheme Accounts')).toBeTruthy();
   });
 
-  it.each([
-    ['"gu"', 'true', { IsSecLang: 'gu' }],
-    ['"en"', 'false', { IsSecLang: 'en' }],
-    ['no flag', 'false', {}],
-  ])('with %s stored asks for the tiles with IsSecLang %s', async (_case, sent, seed) => {
+  it.each<{ stored: string; sent: string; seed: StoreSeed }>([
+    { stored: '"gu"', sent: 'true', seed: { IsSecLang: 'gu' } },
+    { stored: '"en"', sent: 'false', seed: { IsSecLang: 'en' } },
+    { stored: 'no flag', sent: 'false', seed: {} },
+  ])('with $stored stored asks for the tiles with IsSecLang $sent', async ({ sent, seed }) => {
     await openHome(seed);
     await settled();
     expect(server.to('api/GetAppDashboardDtl')[0].url).toBe(`api/GetAppDashboardDtl?&IsSecLang=${sent}`);
   });
 
-  it('keeps the overlay until every request has completed', async () => {
+  it('keeps the overlay until the tiles have arrived', async () => {
     const tiles = gate();
     server.on('api/GetAppDashboardDtl', { ...reply({ Table: [tile(1, 'Scheme Accounts')] }), gate: tiles });
     await openHome();
@@ -87,7 +88,28 @@ describe('dashboard', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => tiles.release());
     await screen.findByText('Scheme Accounts');
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
+  });
+
+  it('lifts the overlay with the tiles while the slider and the society details are still on their way', async () => {
+    const slider = gate();
+    const society = gate();
+    server
+      .on('api/GetAppSliderDtl', { ...reply({ Table: [{ SliderPath: 'http://img/a.png' }] }), gate: slider })
+      .on('api/GetSocietyDetails', { ...reply({ Table1: [YEAR] }), gate: society });
+    await openHome();
+    await screen.findByText('Voting');
+    await overlayGone();
+    expect(screen.queryByTestId('slider')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Voting' }));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeDashboard', 'Voting']));
+    act(() => navigationRef.goBack());
+
+    await act(async () => slider.release());
+    await screen.findByTestId('slider');
+    await act(async () => society.release());
+    await waitFor(async () => expect(await AsyncStorage.getItem('FromDate')).toBe('"2025-04-01T00:00:00"'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('keeps an invisible tile in its place, drawing nothing that can be tapped', async () => {
@@ -104,12 +126,12 @@ describe('dashboard', () => {
   });
 
   it.each([
-    ['a tile passing its own title', tile(2, 'Our Society'), ['HomeDashboard', 'SocietyDetails'], 'Our Society'],
-    ['a tile with a fixed title', tile(1, 'My Accounts'), ['HomeDashboard', 'ShemeAccounts'], 'Scheme Accounts'],
-    ['the voting tile', tile(21, 'Vote now'), ['HomeDashboard', 'Voting'], 'Voting'],
-    ['a tile whose id is text', tile('1', 'Text id'), ['HomeDashboard'], 'Home'],
-    ['a tile without a route', tile(12, 'About Us'), ['HomeDashboard'], 'Home'],
-  ])('tapping %s leaves the stack %j', async (_case, row, stack, title) => {
+    { name: 'a tile passing its own title', row: tile(2, 'Our Society'), stack: ['HomeDashboard', 'SocietyDetails'], title: 'Our Society' },
+    { name: 'a tile with a fixed title', row: tile(1, 'My Accounts'), stack: ['HomeDashboard', 'ShemeAccounts'], title: 'Scheme Accounts' },
+    { name: 'the voting tile', row: tile(21, 'Vote now'), stack: ['HomeDashboard', 'Voting'], title: 'Voting' },
+    { name: 'a tile whose id is text', row: tile('1', 'Text id'), stack: ['HomeDashboard'], title: 'Home' },
+    { name: 'a tile without a route', row: tile(12, 'About Us'), stack: ['HomeDashboard'], title: 'Home' },
+  ])('tapping $name leaves the stack $stack', async ({ row, stack, title }) => {
     server.on('api/GetAppDashboardDtl', reply({ Table: [row] }));
     await openHome();
     fireEvent.press(await screen.findByText(row.Title));

@@ -7,6 +7,7 @@ import { COLORS } from 'app/theme';
 import { DRAWER_GREY } from 'screens/home/CustomeDrawer';
 import { currentRoute, renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
+import { dismiss, press } from 'test/ui';
 
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -46,10 +47,10 @@ describe('drawer header', () => {
     expect(server.to('api/GetMemberProfileDtl').map((r) => r.url)).toEqual(['api/GetMemberProfileDtl?&MemberId=101&IsSecLang=false']);
   });
 
-  it.each([
-    ['no stored member', { MemberId: undefined }, 0],
-    ['a profile reply without rows', {}, 1],
-  ])('with %s shows the society alone', async (_case, extra, requests) => {
+  it.each<{ name: string; extra: StoreSeed; requests: number }>([
+    { name: 'no stored member', extra: { MemberId: undefined }, requests: 0 },
+    { name: 'a profile reply without rows', extra: {}, requests: 1 },
+  ])('with $name shows the society alone', async ({ extra, requests }) => {
     server.on('api/GetMemberProfileDtl', reply({}));
     const seed = signedInStore(server.societyUrl, extra);
     await openHome(Object.fromEntries(Object.entries(seed).filter(([, v]) => v !== undefined)));
@@ -67,18 +68,18 @@ describe('drawer entries', () => {
     await screen.findByText('Voting');
     expect(server.to('api/GetAppDashboardDtl')).toHaveLength(1);
 
-    fireEvent.press(entry('Profile'));
+    press('Profile');
     await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Profile' }));
     expect(screen.queryByText('Voting')).toBeNull();
     expect(within(entry('Profile')).getByText('Profile')).toHaveStyle({ color: COLORS.white });
     expect(within(entry('Home')).getByText('Home')).toHaveStyle({ color: DRAWER_GREY });
 
-    fireEvent.press(entry('Home'));
+    press('Home');
     await screen.findByText('Voting');
     await waitFor(() => expect(server.to('api/GetAppDashboardDtl')).toHaveLength(2));
     expect(server.to('api/GetSocietyDetails')).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Voting' }));
+    press('Voting');
     await waitFor(() => expect(stackNames()).toEqual(['HomeDashboard', 'Voting']));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['HomeDashboard']));
@@ -106,7 +107,7 @@ describe('logout', () => {
   it('asks first; Cancel changes nothing', async () => {
     await openHome();
     const before = await storedKeys();
-    fireEvent.press(entry('Logout'));
+    press('Logout');
     expect(screen.getByText('Are you sure want to logout?')).toBeTruthy();
     expect(screen.getByText('Logout', { exact: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
@@ -118,8 +119,8 @@ describe('logout', () => {
   it('OK forgets only the sign-in and the language, and starts over at the customer code', async () => {
     await openHome();
     const before = await storedKeys();
-    fireEvent.press(entry('Logout'));
-    fireEvent.press(screen.getByText('OK'));
+    press('Logout');
+    await dismiss('Are you sure want to logout?');
     await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
     expect(await storedKeys()).toEqual(before.filter((k) => k !== 'isLogin' && k !== 'IsSecLang'));
     expect(await AsyncStorage.getItem('MemberId')).toBe('101');

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setBaseUrl } from 'app/startup';
 import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -34,7 +35,6 @@ const PROFILE = {
   NEFTISFCCode: 'BARB0MANJAL',
 };
 
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server.requests.length = 0;
@@ -55,7 +55,7 @@ async function openProfile(extra: StoreSeed = {}, profile?: ScriptedReply) {
   await renderRoute([{ name: 'HomeDashboard' }], seed);
   await waitFor(() => expect(server.to('api/GetMemberProfileDtl').length).toBe(seed.MemberId === undefined ? 0 : 1));
   if (profile) server.on('api/GetMemberProfileDtl', profile);
-  fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+  press('Profile');
   await screen.findByText('Society Information');
 }
 
@@ -75,11 +75,11 @@ function shownValues(): [string, string][] {
 }
 
 describe('profile', () => {
-  it.each([
-    ['"gu"', { IsSecLang: 'gu' }, 'api/GetMemberProfileDtl?&isSecLang=gu&MemberId=101&IsSecLang=false'],
-    ['"en"', { IsSecLang: 'en' }, 'api/GetMemberProfileDtl?&isSecLang=en&MemberId=101&IsSecLang=false'],
-    ['no flag', {}, 'api/GetMemberProfileDtl?&MemberId=101&IsSecLang=false'],
-  ])('with %s stored waits 500 ms, then asks once', async (_case, seed, url) => {
+  it.each<{ stored: string; seed: StoreSeed; url: string }>([
+    { stored: '"gu"', seed: { IsSecLang: 'gu' }, url: 'api/GetMemberProfileDtl?&isSecLang=gu&MemberId=101&IsSecLang=false' },
+    { stored: '"en"', seed: { IsSecLang: 'en' }, url: 'api/GetMemberProfileDtl?&isSecLang=en&MemberId=101&IsSecLang=false' },
+    { stored: 'no flag', seed: {}, url: 'api/GetMemberProfileDtl?&MemberId=101&IsSecLang=false' },
+  ])('with $stored stored waits 500 ms, then asks once', async ({ seed, url }) => {
     await openProfile(seed);
     await wait(490);
     expect(profileRequests()).toEqual([]);
@@ -132,14 +132,14 @@ describe('profile', () => {
     await waitFor(() => expect(screen.getAllByTestId('section-loading')).toHaveLength(4));
     const chevron = (section: string) => within(screen.getByRole('button', { name: section })).getByTestId(/^chevron-/).props.testID;
 
-    fireEvent.press(screen.getByRole('button', { name: 'Bank Information' }));
+    press('Bank Information');
     expect(chevron('Bank Information')).toBe('chevron-down');
     expect(chevron('Nominee Information')).toBe('chevron-up');
     expect(screen.queryByText('MICR No')).toBeNull();
     expect(screen.getAllByTestId('section-loading')).toHaveLength(3);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Nominee Information' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Bank Information' }));
+    press('Nominee Information');
+    press('Bank Information');
     expect(chevron('Bank Information')).toBe('chevron-up');
     expect(chevron('Nominee Information')).toBe('chevron-down');
     expect(chevron('Society Information')).toBe('chevron-up');
@@ -152,11 +152,23 @@ describe('profile', () => {
     expect(screen.queryByTestId('section-loading')).toBeNull();
   });
 
-  it.each([
-    ['no stored member', { MemberId: undefined }, undefined, 0],
-    ['a failed request', {}, { drop: true }, 1],
-    ['a reply without rows', {}, reply({}), 1],
-  ])('with %s shows only what the store holds, silently', async (_case, seed, profile, requests) => {
+  it('shows day-first server dates with their day and month', async () => {
+    await openProfile({}, reply({ Table: [{ ...PROFILE, JoinDate: '05/03/2012', BirthDate: '12/09/1978 00:00:00', retirementDate: '30/09/2038' }] }));
+    await wait(500);
+    await screen.findByText('Welcome, Asha Patel');
+    const dates = shownValues().filter(([label]) => label.endsWith('Date'));
+    expect(dates).toEqual([
+      ['Joining Date', '05/03/2012'],
+      ['Birth Date', '12/09/1978'],
+      ['Retirement Date', '30/09/2038'],
+    ]);
+  });
+
+  it.each<{ name: string; seed: StoreSeed; profile?: ScriptedReply; requests: number }>([
+    { name: 'no stored member', seed: { MemberId: undefined }, profile: undefined, requests: 0 },
+    { name: 'a failed request', seed: {}, profile: { drop: true }, requests: 1 },
+    { name: 'a reply without rows', seed: {}, profile: reply({}), requests: 1 },
+  ])('with $name shows only what the store holds, silently', async ({ seed, profile, requests }) => {
     await openProfile(seed, profile);
     await wait(500);
     await waitFor(() => expect(profileRequests()).toHaveLength(requests));

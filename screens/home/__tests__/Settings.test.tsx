@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setBaseUrl } from 'app/startup';
 import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
+import { press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -18,7 +19,6 @@ beforeEach(() => {
     .on('api/GetMemberProfileDtl', reply({}));
 });
 
-const entry = (name: string) => screen.getByRole('button', { name });
 const radio = (name: string) => screen.getByRole('radio', { name });
 
 async function openSettings(extra: StoreSeed = {}) {
@@ -26,17 +26,17 @@ async function openSettings(extra: StoreSeed = {}) {
   await seedStore(seed);
   void setBaseUrl();
   await renderRoute([{ name: 'HomeDashboard' }], seed);
-  fireEvent.press(entry('Settings'));
+  press('Settings');
   await screen.findByText('Select Language');
 }
 
 describe('language setting', () => {
-  it.each([
-    ['nothing', 'English', {}],
-    ['"en"', 'English', { IsSecLang: 'en' }],
-    ['any other text', 'English', { IsSecLang: 'hi' }],
-    ['"gu"', 'ગુજરાતી', { IsSecLang: 'gu' }],
-  ])('with %s stored marks %s', async (_case, marked, seed) => {
+  it.each<{ stored: string; marked: string; seed: StoreSeed }>([
+    { stored: 'nothing', marked: 'English', seed: {} },
+    { stored: '"en"', marked: 'English', seed: { IsSecLang: 'en' } },
+    { stored: 'any other text', marked: 'English', seed: { IsSecLang: 'hi' } },
+    { stored: '"gu"', marked: 'ગુજરાતી', seed: { IsSecLang: 'gu' } },
+  ])('with $stored stored marks $marked', async ({ marked, seed }) => {
     await openSettings(seed);
     await waitFor(() => expect(radio(marked)).toBeChecked());
     const other = marked === 'English' ? 'ગુજરાતી' : 'English';
@@ -51,9 +51,9 @@ describe('language setting', () => {
     expect(radio('ગુજરાતી')).toBeChecked();
     expect(radio('English')).not.toBeChecked();
 
-    fireEvent.press(entry('Home'));
+    press('Home');
     await waitFor(() => expect(server.to('api/GetAppDashboardDtl').map((r) => r.query)).toEqual(['&IsSecLang=false', '&IsSecLang=true']));
-    fireEvent.press(entry('Settings'));
+    press('Settings');
     await waitFor(() => expect(radio('ગુજરાતી')).toBeChecked());
 
     fireEvent.press(radio('English'));

@@ -1,3 +1,4 @@
+import { dashboardTileOf } from 'core/api/home';
 import { tileRoute } from 'screens/home/tileRoute';
 
 const INBOX = 'Message & Notification';
@@ -18,19 +19,19 @@ describe('tileRoute', () => {
     [11, 'ViewDividend', { title: 'View Dividend' }],
     [21, 'Voting', { title: 'Voting' }],
   ])('tile %p opens %s with %p', (id, name, params) => {
-    expect(tileRoute({ AppDashboardDtlId: id, Title: `Label ${id}` })).toEqual({ name, params });
+    expect(tileRoute(dashboardTileOf({ AppDashboardDtlId: id, Title: `Label ${id}` }))).toEqual({ name, params });
   });
 
   it.each([
-    ['an id without a route', 12],
-    ['an id sent as text', '1'],
-    ['a missing id', undefined],
-    ['a fractional id', 1.5],
-  ])('opens nothing for %s', (_case, id) => {
-    expect(tileRoute({ AppDashboardDtlId: id, Title: 'Scheme Accounts' })).toBeNull();
+    { name: 'an id without a route', id: 12 },
+    { name: 'an id sent as text', id: '1' },
+    { name: 'a missing id', id: undefined },
+    { name: 'a fractional id', id: 1.5 },
+  ])('opens nothing for $name', ({ id }) => {
+    expect(tileRoute(dashboardTileOf({ AppDashboardDtlId: id, Title: 'Scheme Accounts' }))).toBeNull();
   });
 
   it('passes an empty title on when the tile has none', () => {
-    expect(tileRoute({ AppDashboardDtlId: 2, Title: null })).toEqual({ name: 'SocietyDetails', params: { title: '' } });
+    expect(tileRoute(dashboardTileOf({ AppDashboardDtlId: 2, Title: null }))).toEqual({ name: 'SocietyDetails', params: { title: '' } });
   });
 });
