@@ -9,6 +9,7 @@ describe('server dates', () => {
     { value: '05/12/2026 02:15 PM', shown: '05/12/2026', note: 'with a 12-hour time' },
     { value: '2025-01-05T00:00:00', shown: '05/01/2025', note: 'ISO' },
     { value: '2025-01-05', shown: '05/01/2025', note: 'ISO day' },
+    { value: '2028-12-31T10:20:30', shown: '31/12/2028', note: 'ISO with a time' },
     { value: '31/02/2025', shown: '', note: 'no such day' },
     { value: '13/13/2025', shown: '', note: 'no such month' },
     { value: 'soon', shown: '', note: 'no date' },
@@ -49,6 +50,15 @@ describe('amounts', () => {
     { value: Infinity, integer: null, decimal: NaN },
     { value: '1e309', integer: 1, decimal: NaN },
     { value: null, integer: null, decimal: NaN },
+    { value: '-5.9', integer: -5, decimal: -5.9 },
+    { value: '+12', integer: 12, decimal: 12 },
+    { value: '0.5', integer: 0, decimal: 0.5 },
+    { value: '.5', integer: null, decimal: 0.5 },
+    { value: '- 5', integer: null, decimal: NaN },
+    { value: '', integer: null, decimal: NaN },
+    { value: -0.4, integer: 0, decimal: -0.4 },
+    { value: NaN, integer: null, decimal: NaN },
+    { value: undefined, integer: null, decimal: NaN },
   ])('$value', ({ value, integer, decimal }) => {
     expect(integerPart(value)).toBe(integer);
     expect(decimalAmount(value)).toBe(decimal);
