@@ -31,7 +31,16 @@ export async function sendTextSMS(number: string | null | undefined, message: st
   }
 }
 
+/**
+ * The dialler's address of a number from the server: "tel:" and its digits, with a leading "+" kept, so that
+ * spaces, dashes or anything else in the text cannot change what is dialled or add parts to the address.
+ */
+export function telUrl(number: string): string {
+  const plus = number.trimStart().startsWith('+') ? '+' : '';
+  return `tel:${plus}${number.replace(/[^0-9]/g, '')}`;
+}
+
 /** Dials the number; nothing is checked and a failure is passed over. */
 export function callNumber(number: string): void {
-  openURL(`tel:${number}`).catch((error: unknown) => debugLog('board: dialler did not open', error));
+  openURL(telUrl(number)).catch((error: unknown) => debugLog('board: dialler did not open', error));
 }
