@@ -17,14 +17,19 @@ export const DRAWER_GREY = '#757575';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';
 
-/** Asks before signing out; signing out forgets only the sign-in and the language, then starts over. */
+/** Signing out: forgets only the sign-in and the language; the member record and the address stay. */
+export async function logout(): Promise<void> {
+  await Promise.all([removeItem(KEYS.isLogin), removeItem(KEYS.IsSecLang)]);
+}
+
+/** Asks before signing out, then starts over at the customer code. */
 export function confirmLogout(): void {
   showDialog('Logout', 'Are you sure want to logout?', [
     { text: 'Cancel', style: 'cancel' },
     {
       text: 'OK',
       onPress: () => {
-        void Promise.all([removeItem(KEYS.isLogin), removeItem(KEYS.IsSecLang)]).then(() => {
+        void logout().then(() => {
           navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'CustomerCode' }] }));
         });
       },
