@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
-import { NoDataFound } from 'components/NoDataFound';
+import { ListScreen } from 'components/ListScreen';
+import { PrimaryButton } from 'components/PrimaryButton';
+import { listStyles } from 'components/styles';
 import { GetRunningVotingDetails, UpdateMemberVotingDetails } from 'core/api/voting';
-import { messageOf, rowsOf } from 'core/envelope';
-import { AlertMsg, LoadingOverlay, useLoading } from 'core/feedback';
+import { AlertMsg } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 import { showDialog } from 'platform/dialogs';
 
 import { buildQuestions, pickOption, questionKind, VotingOption, VotingQuestion, votesOf } from './votingRules';
@@ -40,7 +42,7 @@ const OptionRow = memo(function OptionRow({ option, onPick }: { option: VotingOp
 
 const QuestionCard = memo(function QuestionCard({ question, onPick }: { question: VotingQuestion; onPick: (o: VotingOption) => void }) {
   return (
-    <View style={styles.card}>
+    <View style={[listStyles.card, styles.card]}>
       <Text style={styles.question}>{question.VotingQuestion}</Text>
       {question.options.map((o, i) => (
         <OptionRow key={`${String(o.VotingQuestionDtlId)}-${i}`} option={o} onPick={onPick} />
@@ -53,103 +55,87 @@ function keyOf(q: VotingQuestion, index: number): string {
   return `${String(q.VotingQuestionHdrId)}-${index}`;
 }
 
+/** Asks before the votes go: true for "Yes", false for "No". */
+function confirmSubmission(): Promise<boolean> {
+  return new Promise((resolve) =>
+    showDialog('Confirmation', 'Are you sure want to submit? You can not resubmit it.', [
+      { text: 'No', style: 'cancel', onPress: () => resolve(false) },
+      { text: 'Yes', onPress: () => resolve(true) },
+    ]),
+  );
+}
+
 export function Voting(_props: Props) {
   const [questions, setQuestions] = useState<readonly VotingQuestion[]>([]);
   const [hasQuestions, setHasQuestions] = useState(false);
-  const { loading, track } = useLoading();
+  const { loading, run } = useRequest();
+  // Read once from the store and kept for the reload after a submission.
   const member = useRef({ memberId: '0', branchId: '0' });
-  // Set from "Yes" until the submission and the reload after it have settled: a vote is sent once.
-  const submitting = useRef(false);
 
   const getRunningVotingDetails = useCallback(async () => {
     const { memberId, branchId } = member.current;
-    const outcome = await track(GetRunningVotingDetails(memberId, branchId));
-    if (outcome.kind === 'ok') {
-      const open = buildQuestions(rowsOf(outcome.reply, 'Table'), rowsOf(outcome.reply, 'Table1'), rowsOf(outcome.reply, 'Table2'));
+    const outcome = await run(() => GetRunningVotingDetails(memberId, branchId), { key: 'questions' });
+    if (outcome?.kind === 'ok') {
+      const { questions: asked, options, answered } = outcome.reply;
+      const open = buildQuestions(asked, options, answered);
       setQuestions(open);
       setHasQuestions(open.length > 0);
-    } else if (outcome.kind === 'refused') {
+    } else if (outcome?.kind === 'refused') {
       AlertMsg(outcome.message);
     }
-  }, [track]);
+  }, [run]);
 
   useEffect(() => {
     void (async () => {
-      const [memberId, branchId] = await Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.BranchId)]);
-      member.current = { memberId: memberId ?? '0', branchId: branchId ?? '0' };
+      const ids = await run(() => Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.BranchId)]), { overlay: false });
+      if (!ids) return;
+      member.current = { memberId: ids[0] ?? '0', branchId: ids[1] ?? '0' };
       await getRunningVotingDetails();
     })();
-  }, [getRunningVotingDetails]);
+  }, [run, getRunningVotingDetails]);
 
   const onPick = useCallback((option: VotingOption) => {
     setQuestions((current) => pickOption(current, option));
   }, []);
 
-  const sendVotes = useCallback(async () => {
-    if (submitting.current) return;
-    const list = votesOf(questions, member.current.memberId);
-    if (list.length === 0) {
-      AlertMsg('Nothing to submit data!');
-      return;
-    }
-    submitting.current = true;
-    try {
-      const outcome = await UpdateMemberVotingDetails(list);
-      if (outcome.kind === 'failed') {
-        debugLog('voting: submission failed', outcome.error);
-        return;
-      }
-      AlertMsg(messageOf(outcome.reply));
-      if (outcome.kind === 'ok') await getRunningVotingDetails();
-    } finally {
-      submitting.current = false;
-    }
-  }, [questions, getRunningVotingDetails]);
-
+  // From the first tap until the confirmation is answered and the submission (and the reload after it)
+  // have settled, further taps do nothing: a vote is asked for and sent once.
   const SubmitVoting = useCallback(() => {
-    if (submitting.current) return;
-    showDialog('Confirmation', 'Are you sure want to submit? You can not resubmit it.', [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', onPress: () => void sendVotes() },
-    ]);
-  }, [sendVotes]);
+    void run(
+      async () => {
+        if (!(await confirmSubmission())) return;
+        const list = votesOf(questions, member.current.memberId);
+        if (list.length === 0) {
+          AlertMsg('Nothing to submit data!');
+          return;
+        }
+        const outcome = await UpdateMemberVotingDetails(list);
+        if (outcome.kind === 'failed') {
+          debugLog('voting: submission failed', outcome.error);
+          return;
+        }
+        AlertMsg(outcome.reply);
+        if (outcome.kind === 'ok') await getRunningVotingDetails();
+      },
+      { key: 'submit', single: true, overlay: false },
+    );
+  }, [run, questions, getRunningVotingDetails]);
 
   const renderItem = useCallback<ListRenderItem<VotingQuestion>>(({ item }) => <QuestionCard question={item} onPick={onPick} />, [onPick]);
 
   return (
-    <View style={styles.screen}>
-      {hasQuestions ? (
-        <>
-          <FlatList data={questions} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} style={styles.fill} />
-          <Pressable style={styles.submit} onPress={SubmitVoting} accessibilityRole="button">
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
-        </>
-      ) : (
-        <NoDataFound />
-      )}
-      <LoadingOverlay visible={loading} />
+    <View style={listStyles.screen}>
+      <ListScreen rows={questions} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={!hasQuestions} />
+      {hasQuestions ? <PrimaryButton label="Submit" onPress={SubmitVoting} style={styles.submit} textStyle={styles.submitText} /> : null}
     </View>
   );
 }
 
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
-  fill: { flex: 1 },
-  list: { padding: 10 },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 10,
-    elevation: 2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.gary,
-  },
+  card: { elevation: 2 },
   question: { fontSize: 16, fontWeight: 'bold', color: COLORS.black, marginBottom: 6 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   optionText: { flex: 1, fontSize: 15, color: COLORS.black, marginLeft: 8 },
-  submit: { backgroundColor: COLORS.colorPrimary, paddingVertical: 14, alignItems: 'center' },
-  submitText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  submit: { borderRadius: 0, paddingVertical: 14 },
+  submitText: { fontWeight: 'bold' },
 });

@@ -169,3 +169,21 @@ it('ignores further submissions while one is outstanding', async () => {
   await findText('No Data Found');
   expect(votesPosted()).toHaveLength(1);
 });
+
+it('acts once on three taps of "Submit" in one frame: one confirmation, one POST', async () => {
+  server.on('api/UpdateMemberVotingDetails', reply({}, true, 'Recorded.'));
+  await openVoting(running, allAnswered);
+  await findText('Approve the accounts?');
+  pressAll('Yes');
+  act(() => {
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.press(screen.getByText('Submit'));
+  });
+  expect(screen.getAllByText('Confirmation')).toHaveLength(1);
+  fireEvent.press(screen.getByText('Yes'));
+  await waitFor(() => expect(votesPosted()).toHaveLength(1));
+  await findText('Recorded.');
+  fireEvent.press(screen.getByText('OK'));
+  await findText('No Data Found');
+  expect(screen.queryByText('Confirmation')).toBeNull();
+  expect(votesPosted()).toHaveLength(1);
+});
