@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { findText, renderRoute, signedInStore } from 'test/renderApp';
+import { renderRoute, signedInStore } from 'test/renderApp';
+import { findText } from 'test/ui';
 import { gate, reply, ScriptedServer } from 'test/server';
 
 const server = new ScriptedServer();
@@ -133,9 +134,9 @@ it('"Yes" with nothing picked says so and sends nothing (a type 3 option cannot 
 });
 
 it.each([
-  ['refused', reply({}, false, 'You have already voted on "Approve the accounts?".'), 'You have already voted on "Approve the accounts?".'],
-  ['lost', { drop: true }, null],
-])('a %s submission keeps every pick and does not reload', async (_label, script, shown) => {
+  { label: 'refused', script: reply({}, false, 'You have already voted on "Approve the accounts?".'), shown: 'You have already voted on "Approve the accounts?".' },
+  { label: 'lost', script: { drop: true }, shown: null },
+])('a $label submission keeps every pick and does not reload', async ({ script, shown }) => {
   server.on('api/UpdateMemberVotingDetails', script);
   await openVoting(running);
   await findText('Approve the accounts?');
