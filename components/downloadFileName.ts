@@ -1,14 +1,27 @@
 /**
- * Naming of downloaded files: "file_<number>.<extension>", the extension taken from the address.
- * The address comes from the society server, so the name is made safe to write: only http(s) addresses
- * are accepted and characters that a file system refuses (path separators among them) become "_".
+ * Naming of downloaded files: "file_<number>.<extension>", the extension taken from the file name that ends
+ * the address's path. The address comes from the society server, so the name is made safe to write: only
+ * http(s) addresses are accepted and characters that a file system refuses (path separators among them) become "_".
  */
 
-/** The text after the last "." of the address, or null when there is none (no "." or a "." at the end). */
+/** The path of an address: what follows "scheme://host" (when there is one), without the query and the fragment. */
+function pathOf(address: string): string {
+  const path = address.split('#')[0].split('?')[0];
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/\\]*/i.exec(path);
+  return origin ? path.slice(origin[0].length) : path;
+}
+
+/**
+ * The text after the last "." of the last segment of the address's path ("…/Files/report.pdf?token=abc" gives
+ * "pdf"), or null when that segment has no "." or ends with one. The host's dots and the query never count.
+ */
 export function getFileExtention(address: string): string | null {
-  const dot = address.lastIndexOf('.');
-  if (dot < 0 || dot === address.length - 1) return null;
-  return address.slice(dot + 1);
+  const path = pathOf(address);
+  // Browsers and many servers read a "\" in a path as "/".
+  const segment = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
+  const dot = segment.lastIndexOf('.');
+  if (dot < 0 || dot === segment.length - 1) return null;
+  return segment.slice(dot + 1);
 }
 
 /** The instant's milliseconds since the epoch plus half of its seconds field, fraction dropped. */
@@ -52,6 +65,6 @@ export function downloadFileName(address: string, now: Date = new Date()): strin
   if (!DOWNLOADABLE.test(address)) return null;
   const extension = getFileExtention(address);
   if (extension === null) return null;
-  // A long query kept in the extension is cut, or no file system would take the name.
+  // A long extension is cut, or no file system would take the name.
   return fitName(`file_${fileNumber(now)}.`, safeFileNamePart(extension));
 }

@@ -21,16 +21,18 @@ describe('download file name', () => {
     ['an upper-case scheme', 'HTTP://HOST/X.PDF', `file_${N}.PDF`],
     ['a dot at the end', 'https://host/Files/statement.', null],
     ['no dot at all', 'https://host/Files/statement', null],
-    ['a dotted host and no dot in the path: the rest is kept, made safe', 'https://example.org/Files/statement', `file_${N}.org_Files_statement`],
-    ['a query after the last dot stays in the extension', 'https://host/get/Report.pdf?v=2&k=a', `file_${N}.pdf_v=2&k=a`],
-    ['a dot inside the query', 'https://host/get?name=receipt.pdf', `file_${N}.pdf`],
-    ['"/" and ".." cannot climb out of Downloads', 'https://host/a.b/../../etc/passwd', `file_${N}._etc_passwd`],
-    ['"\\" is a separator too', 'https://host/x.pdf\\..\\..\\evil', `file_${N}._evil`],
+    ['a dotted host and no dot in the path', 'https://example.org/Files/statement', null],
+    ['a host with a port and no dot in the path', 'http://127.0.0.1:39211/society/Files/report', null],
+    ['a query after the extension is not part of it', 'https://host/get/Report.pdf?v=2&k=a', `file_${N}.pdf`],
+    ['a dot inside the query only', 'https://host/get?name=receipt.pdf', null],
+    ['"/" and ".." cannot climb out of Downloads', 'https://host/a.b/../../etc/passwd', null],
+    ['"\\" is a separator too', 'https://host/x.pdf\\..\\..\\evil', null],
     ['characters a file system refuses', 'https://host/x.p:d*f"<>|\t', `file_${N}.p_d_f_____`],
     // Android reads the name as part of a file URI: "%2F" would become "/", "#" would end the path.
     ['encoded separators and dots', 'https://host/x.a%2F%2E%2E%2FDCIM%2Fevil', `file_${N}.a_2F_2E_2E_2FDCIM_2Fevil`],
-    ['a "#" in the query', 'https://host/x.pdf?k=1#page', `file_${N}.pdf_k=1_page`],
-    ['a long query is cut to a 255-byte name', `https://host/x.pdf?t=${'a'.repeat(400)}`, `file_${N}.pdf_t=${'a'.repeat(255 - `file_${N}.pdf_t=`.length)}`],
+    ['a "#" after the query', 'https://host/x.pdf?k=1#page', `file_${N}.pdf`],
+    ['a long query is left out', `https://host/x.pdf?t=${'a'.repeat(400)}`, `file_${N}.pdf`],
+    ['a long extension is cut to a 255-byte name', `https://host/x.${'a'.repeat(400)}`, `file_${N}.${'a'.repeat(255 - `file_${N}.`.length)}`],
     ['a cut never splits a character', `https://host/x.${'€'.repeat(100)}`, `file_${N}.${'€'.repeat(Math.floor((255 - `file_${N}.`.length) / 3))}`],
     ['an ftp address', 'ftp://host/x.pdf', null],
     ['a file address', 'file:///sdcard/x.pdf', null],
@@ -44,5 +46,16 @@ describe('download file name', () => {
     expect(getFileExtention('http://host/a.tar.gz')).toBe('gz');
     expect(getFileExtention('report.')).toBeNull();
     expect(getFileExtention('report')).toBeNull();
+  });
+
+  it.each([
+    { address: 'https://127.0.0.1:39211/society/Files/report.pdf?token=abc', extension: 'pdf' },
+    { address: 'https://127.0.0.1:39211/society/Files/report', extension: null },
+    { address: 'https://files.example.org', extension: null },
+    { address: 'https://files.example.org/', extension: null },
+    { address: 'https://host/v1.2/report', extension: null },
+    { address: 'https://host/report.PDF#page=2', extension: 'PDF' },
+  ])('takes the extension of $address from the last segment of its path: $extension', ({ address, extension }) => {
+    expect(getFileExtention(address)).toBe(extension);
   });
 });
