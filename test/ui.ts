@@ -8,7 +8,10 @@ export async function findText(text: string | RegExp): Promise<void> {
 
 /** Waits until the loading overlay has gone. */
 export function overlayGone(): Promise<void> {
-  return waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  // Checked as a flag: a failing match on the node would print its whole fiber on every retry, which is slow.
+  return waitFor(() => {
+    if (screen.queryByTestId('loading-overlay') !== null) throw new Error('the loading overlay is still shown');
+  });
 }
 
 /** Presses the button with this accessible name. */
