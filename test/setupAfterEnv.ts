@@ -3,13 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetStartup } from 'app/startup';
 import { configureBaseUrl } from 'core/client';
 import { setLogSink } from 'core/log';
+import { resetAmounts } from 'components/Amount';
+import { resetAppLock } from 'screens/lock/lockState';
 import { resetDialogs } from 'test/doubles/platform/dialogs';
 
+import { appStateDouble } from './doubles/platform/appState';
+import { biometricsDouble } from './doubles/platform/biometrics';
 import { deviceDouble } from './doubles/platform/device';
 import { downloadsDouble } from './doubles/platform/downloads';
 import { pdfDouble } from './doubles/platform/pdf';
 import { permissionsDouble } from './doubles/platform/permissions';
 import { pushDouble } from './doubles/platform/push';
+import { secureStoreDouble } from './doubles/platform/secureStore';
 import { urlOpenerDouble } from './doubles/platform/urlOpener';
 
 // The debug log stays quiet in tests; a test that checks it installs its own sink.
@@ -24,6 +29,11 @@ beforeEach(async () => {
   downloadsDouble.reset();
   urlOpenerDouble.reset();
   pdfDouble.reset();
+  secureStoreDouble.reset();
+  biometricsDouble.reset();
+  appStateDouble.reset();
+  resetAppLock();
+  resetAmounts();
   resetStartup();
   configureBaseUrl(null);
 });
