@@ -49,7 +49,13 @@ export const roads: Road[] = [
       await fill(page, 'Password', 'demo123');
       await page.getByRole('button', { name: 'Login' }).click();
       await expectText(page, 'OTP is send to your whatsapp mobile no 98XXXXX210');
-      await fill(page, 'OTP', '000000');
+      // The field holds the focus once the overlay has gone: digits typed straight away land in it.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
+      await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'OTP', null, { timeout: 5_000 });
+      const otpField = page.getByPlaceholder('OTP', { exact: true }).filter({ visible: true }).first();
+      if ((await otpField.getAttribute('inputmode')) !== 'numeric') throw new Error('the OTP field does not ask for a digit keypad');
+      await page.keyboard.type('000000');
+      if ((await valueOf(page, 'OTP')) !== '000000') throw new Error('typed digits did not reach the OTP field');
       await tap(page, 'Validate');
       await expectText(page, 'Invalid OTP');
       await shot('wrong-otp');

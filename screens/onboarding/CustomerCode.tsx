@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
@@ -13,6 +13,7 @@ import { KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { hasNotificationPermissionPrompt, requestNotificationPermission } from 'platform/permissions';
 
+import { FormField } from './FormField';
 import { isSocietyAddress } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CustomerCode'>;
@@ -57,15 +58,13 @@ export function CustomerCode({ navigation }: Props) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Enter Customer Code</Text>
-        <TextInput
+        <FormField
           style={styles.input}
           value={code}
           onChangeText={setCode}
           textAlign="center"
           returnKeyType="go"
           onSubmitEditing={getBaseURl}
-          autoCapitalize="none"
-          autoCorrect={false}
           accessibilityLabel="Customer Code"
         />
         <PrimaryButton label="Submit" onPress={getBaseURl} style={styles.button} />
@@ -79,15 +78,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
   heading: { fontSize: 22, fontWeight: '600', color: COLORS.colorPrimaryDark, textAlign: 'center', marginBottom: 24 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.colorPrimary,
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    fontSize: 18,
-    color: COLORS.black,
-    textAlign: 'center',
-  },
+  input: { fontSize: 18, textAlign: 'center' },
   button: { marginTop: 24 },
 });

@@ -16,6 +16,7 @@ import { getDecodedText, getRaw, KEYS, MEMBER_RECORD_KEYS, removeItem, setItem }
 import { useRequest } from 'core/useRequest';
 import { platformName } from 'platform/device';
 
+import { FormField } from './FormField';
 import { ExpectedOtp, logoAddress, otpMatches, otpStep } from './signInRules';
 
 /** How long the member waits before the OTP can be sent again. */
@@ -212,18 +213,15 @@ export function Login({ navigation, route }: Props) {
           <View style={styles.form}>
             <Text style={styles.heading}>OTP</Text>
             <Text style={styles.notice}>{otpNotice}</Text>
-            <TextInput
+            <FormField
               style={styles.input}
               value={typedOtp}
               onChangeText={setTypedOtp}
               ref={otpField}
               placeholder="OTP"
-              placeholderTextColor={COLORS.gary}
               keyboardType="number-pad"
               inputMode="numeric"
               returnKeyType="go"
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
             />
@@ -236,33 +234,27 @@ export function Login({ navigation, route }: Props) {
         ) : (
           <View style={styles.form}>
             <Text style={styles.heading}> Login </Text>
-            <TextInput
+            <FormField
               style={styles.input}
               value={userName}
               onChangeText={setUserName}
               placeholder="User Name"
-              placeholderTextColor={COLORS.gary}
               autoFocus
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => passwordField.current?.focus()}
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="username"
               textContentType="username"
             />
-            <TextInput
+            <FormField
               ref={passwordField}
               style={styles.input}
               value={password}
               onChangeText={setPassword}
               placeholder="Password"
-              placeholderTextColor={COLORS.gary}
               secureTextEntry
               returnKeyType="go"
               onSubmitEditing={callGetServerDate}
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="current-password"
               textContentType="password"
             />
@@ -285,16 +277,7 @@ const styles = StyleSheet.create({
   form: { marginTop: 8 },
   heading: { fontSize: 22, fontWeight: '700', color: COLORS.black, textAlign: 'center', marginBottom: 16 },
   notice: { fontSize: 15, color: COLORS.black, textAlign: 'center', marginBottom: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.colorPrimary,
-    borderRadius: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: COLORS.black,
-    marginBottom: 14,
-  },
+  input: { marginBottom: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   wide: { marginTop: 8 },
   inRow: { flex: 1, marginHorizontal: 4, paddingHorizontal: 4 },
