@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 
+import { mayLoadInPage } from './embeddedPageRules';
+
 /**
  * The web view, loaded when a page is first shown rather than when the app starts: its module needs its
  * native half as soon as it is loaded, and every screen of the root stack is loaded at start-up.
@@ -21,11 +23,29 @@ function Spinner() {
   );
 }
 
-/** A web page shown inside the screen (the phone's web view). */
+/**
+ * Every address reaches `onShouldStartLoadWithRequest`: the web view itself would hand one outside its origin
+ * whitelist to the system's URL opener, which starts another app ("tel:", "intent:", "whatsapp:").
+ */
+const ALL_ADDRESSES = ['*'];
+
+const shouldStartLoad = ({ url }: { url: string }) => mayLoadInPage(url);
+
+/** A web page shown inside the screen (the phone's web view); it loads web pages only and opens no other app. */
 export function EmbeddedPage({ uri, title }: { uri: string; title: string }) {
   return (
     <Suspense fallback={<Spinner />}>
-      <WebView source={{ uri }} style={styles.fill} accessibilityLabel={title} startInLoadingState renderLoading={() => <Spinner />} />
+      <WebView
+        source={{ uri }}
+        style={styles.fill}
+        accessibilityLabel={title}
+        startInLoadingState
+        renderLoading={() => <Spinner />}
+        originWhitelist={ALL_ADDRESSES}
+        onShouldStartLoadWithRequest={shouldStartLoad}
+        // Links to new windows load in this view, through the check above, not in a bare window of their own.
+        setSupportMultipleWindows={false}
+      />
     </Suspense>
   );
 }
