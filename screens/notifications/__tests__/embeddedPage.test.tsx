@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+// The phone's and the browser's twin are two files; the linter resolves both names to the browser's.
+/* eslint-disable import/no-duplicates */
 import { EmbeddedPage } from '../EmbeddedPage';
 import { EmbeddedPage as FramedPage } from '../EmbeddedPage.web';
+/* eslint-enable import/no-duplicates */
 import { frameSandbox, mayLoadInPage } from '../embeddedPageRules';
 
 /** The props the phone's web view was given. */
