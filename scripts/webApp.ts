@@ -23,10 +23,13 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Runs `expo export --platform web` into `outDir` with the given directory address baked in (the cache is cleared: it would keep an earlier address). */
-export function buildWebApp(outDir: string, directoryUrl: string): Promise<void> {
+/**
+ * Runs `expo export --platform web` into `outDir` with the given directory address baked in (the cache is cleared: it would keep an earlier address).
+ * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`).
+ */
+export function buildWebApp(outDir: string, directoryUrl: string, extraArgs: readonly string[] = []): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_CUSTOMER_DIRECTORY_URL: directoryUrl },
