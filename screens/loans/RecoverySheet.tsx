@@ -1,204 +1,134 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
-import DropDownPicker, { ItemType } from 'react-native-dropdown-picker';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS, ICONS } from 'app/theme';
-import { GetAllYearName } from 'core/api/accounts';
-import { DownloadRecoveryPostingReceipt, GetMemberRCMonthYear, GetSchemeAccountDtlForRecoveryPostingReceipt } from 'core/api/recovery';
-import { hasTable, messageOf, Row, rowsOf, text } from 'core/envelope';
-import { LoadingOverlay, useLoading } from 'core/feedback';
+import {
+  DownloadRecoveryPostingReceipt,
+  fetchYearNames,
+  GetMemberRCMonthYear,
+  GetSchemeAccountDtlForRecoveryPostingReceipt,
+  RecoveryLine,
+  RecoveryMonth,
+  YearName,
+} from 'core/api/recovery';
+import { Outcome } from 'core/client';
+import { LoadingOverlay } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
+import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 
-import { MonthRecord, monthRecords, sheetTotal } from './recoveryRules';
+import { sheetTotal } from './recoveryRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecoverySheet'>;
 
-interface Line {
-  key: string;
-  ShortName: string;
-  TransAmt: string;
-  Balance: string;
+interface Member {
+  MemberId: string;
+  DivisionId: string;
 }
 
 const LINE_HEIGHT = 44;
-
-function linesOf(rows: Row[]): Line[] {
-  return rows.map((row, i) => ({
-    key: String(i),
-    ShortName: text(row, 'ShortName'),
-    TransAmt: text(row, 'TransAmt'),
-    Balance: text(row, 'Balance'),
-  }));
-}
+/** The lines of no month. */
+const NO_LINES: Outcome<RecoveryLine[] | null> = { kind: 'ok', reply: [] };
 
 /** One month's recovery posting: pick a year, then one of its months; the lines, their total and the receipt. */
 export function RecoverySheet(_props: Props) {
-  const { loading, track } = useLoading();
-  const [years, setYears] = useState<ItemType<string>[]>([]);
+  const { loading, run } = useRequest();
+  const [years, setYears] = useState<YearName[]>([]);
   const [year, setYear] = useState<string | null>(null);
-  const [months, setMonths] = useState<MonthRecord[]>([]);
+  const [months, setMonths] = useState<RecoveryMonth[]>([]);
   const [month, setMonth] = useState<string | null>(null);
-  const [lines, setLines] = useState<Line[]>([]);
-  const [total, setTotal] = useState(0);
-  const [yearOpen, setYearOpen] = useState(false);
-  const [monthOpen, setMonthOpen] = useState(false);
+  const [lines, setLines] = useState<RecoveryLine[]>([]);
+  const [member, setMember] = useState<Member>({ MemberId: '', DivisionId: '' });
+  const [yearPicker, monthPicker] = usePickerPair();
 
-  const member = useRef({ MemberId: '', DivisionId: '' });
-  const monthsAnswered = useRef(false);
-  // The year and month on show; a reply for another one (an earlier pick answered late) is dropped.
-  const shownYear = useRef<string | null>(null);
-  const shownMonth = useRef<string | null>(null);
-
-  const callGetSchemeAccountDtlForRecoveryPostingReceipt = useCallback(
-    async (sheetId: string, databaseId: string) => {
-      const outcome = await track(
-        GetSchemeAccountDtlForRecoveryPostingReceipt({
-          MemberId: member.current.MemberId,
-          RecoverySheetHdrId: sheetId,
-          DivisionId: member.current.DivisionId,
-          DatabaseId: databaseId,
-        }),
+  // The lines of the month selected last win; selecting no month drops a late reply for an earlier one.
+  const selectMonth = useCallback(
+    async (who: Member, sheetId: string | null, databaseId: string) => {
+      setMonth(sheetId);
+      const outcome = await run(
+        () =>
+          sheetId === null
+            ? Promise.resolve(NO_LINES)
+            : GetSchemeAccountDtlForRecoveryPostingReceipt({ ...who, RecoverySheetHdrId: sheetId, DatabaseId: databaseId }),
+        { key: 'lines', overlay: sheetId !== null },
       );
-      if (outcome.kind === 'failed' || !hasTable(outcome.reply, 'Table')) return;
-      if (sheetId !== shownMonth.current || databaseId !== shownYear.current) return;
-      const rows = rowsOf(outcome.reply);
-      setLines(linesOf(rows));
-      setTotal(sheetTotal(rows));
+      if (outcome && outcome.kind !== 'failed' && outcome.reply !== null) setLines(outcome.reply);
     },
-    [track],
+    [run],
   );
 
-  const getMemberRCMonthYear = useCallback(
-    async (picked: string) => {
-      for (let databaseId = picked; ; ) {
-        const outcome = await track(GetMemberRCMonthYear(member.current.MemberId, databaseId));
-        if (outcome.kind === 'failed') return;
-        const firstAnswer = !monthsAnswered.current;
-        monthsAnswered.current = true;
-        if (databaseId !== shownYear.current) {
-          // A year picked while the first months were outstanding was only recorded: its months follow now.
-          if (!firstAnswer || shownYear.current === null) return;
-          databaseId = shownYear.current;
-          continue;
-        }
-        if (outcome.kind !== 'ok') return;
-        const records = monthRecords(rowsOf(outcome.reply));
-        setMonths(records);
-        const first = records[0];
-        if (!first) {
-          // No sheet in this year: nothing of another year's month may stay on show or be downloaded.
-          shownMonth.current = null;
-          setMonth(null);
-          setLines([]);
-          setTotal(0);
-          return;
-        }
-        shownMonth.current = first.RecoverySheetHdrId;
-        setMonth(first.RecoverySheetHdrId);
-        await callGetSchemeAccountDtlForRecoveryPostingReceipt(first.RecoverySheetHdrId, databaseId);
-        return;
-      }
+  // The months of the year picked last win. A refused reply counts as a year without sheets.
+  const selectYear = useCallback(
+    async (who: Member, databaseId: string) => {
+      setYear(databaseId);
+      const outcome = await run(() => GetMemberRCMonthYear(who.MemberId, databaseId), { key: 'months' });
+      if (!outcome || outcome.kind === 'failed') return;
+      const received = outcome.kind === 'ok' ? outcome.reply : [];
+      setMonths(received);
+      await selectMonth(who, received[0]?.sheetId ?? null, databaseId);
     },
-    [track, callGetSchemeAccountDtlForRecoveryPostingReceipt],
+    [run, selectMonth],
   );
 
   useEffect(() => {
     checkAllPermission();
-    let live = true;
     void (async () => {
-      const outcome = await track(GetAllYearName());
-      if (!live || outcome.kind === 'failed') return;
-      const rows = rowsOf(outcome.reply);
-      setYears(rows.map((row) => ({ label: text(row, 'DatabaseDesc'), value: text(row, 'DatabaseId') })));
-      const first = rows[0];
-      if (!first) return;
-      const databaseId = text(first, 'DatabaseId');
-      shownYear.current = databaseId;
-      setYear(databaseId);
-      member.current = {
-        MemberId: (await getRaw(KEYS.MemberId)) ?? '',
-        DivisionId: (await getRaw(KEYS.DivisionId)) ?? '',
-      };
-      if (live) await getMemberRCMonthYear(databaseId);
+      const answer = await run(async () => {
+        const outcome = await fetchYearNames();
+        const [MemberId, DivisionId] = await Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.DivisionId)]);
+        return { outcome, who: { MemberId: MemberId ?? '', DivisionId: DivisionId ?? '' } };
+      });
+      if (!answer || answer.outcome.kind === 'failed') return;
+      setMember(answer.who);
+      setYears(answer.outcome.reply);
+      const first = answer.outcome.reply[0];
+      if (first) await selectYear(answer.who, first.id);
     })();
-    return () => {
-      live = false;
-    };
-  }, [track, getMemberRCMonthYear]);
+  }, [run, selectYear]);
 
-  const pickYear = (item: ItemType<string>) => {
-    const picked = item.value;
-    if (picked === undefined || picked === year) return;
-    shownYear.current = picked;
-    setYear(picked);
-    if (monthsAnswered.current) void getMemberRCMonthYear(picked);
+  const pickYear = (picked: string) => {
+    if (picked !== year) void selectYear(member, picked);
   };
 
-  const pickMonth = (item: ItemType<string>) => {
-    const picked = item.value;
-    if (picked === undefined || picked === month) return;
-    shownMonth.current = picked;
-    setMonth(picked);
-    if (year !== null) void callGetSchemeAccountDtlForRecoveryPostingReceipt(picked, year);
+  const pickMonth = (picked: string) => {
+    if (picked !== month && year !== null) void selectMonth(member, picked, year);
   };
 
   const downloadRecoveryPostingReceipt = async () => {
     if (month === null || year === null) return;
-    const outcome = await track(
-      DownloadRecoveryPostingReceipt({
-        MemberId: member.current.MemberId,
-        RecoverySheetHdrId: month,
-        DivisionId: member.current.DivisionId,
-        DatabaseId: year,
-      }),
-    );
-    if (outcome.kind === 'failed') return;
-    downloadFile(messageOf(outcome.reply), 'File Downloaded Successfully.');
+    const outcome = await run(() => DownloadRecoveryPostingReceipt({ ...member, RecoverySheetHdrId: month, DatabaseId: year }));
+    if (outcome && outcome.kind !== 'failed') downloadFile(outcome.reply, 'File Downloaded Successfully.');
   };
 
-  const monthItems: ItemType<string>[] = months.map((m) => ({ label: m.MonthName, value: m.RecoverySheetHdrId }));
+  const yearItems = useMemo<PickerItem<string>[]>(() => years.map((y) => ({ label: y.name, value: y.id })), [years]);
+  const monthItems = useMemo<PickerItem<string>[]>(() => months.map((m) => ({ label: m.name, value: m.sheetId })), [months]);
+  const total = useMemo(() => sheetTotal(lines), [lines]);
 
   return (
     <View style={styles.screen}>
       <View style={styles.pickers}>
-        <View style={styles.picker}>
-          <DropDownPicker<string>
-            open={yearOpen}
-            setOpen={setYearOpen}
-            onOpen={() => setMonthOpen(false)}
-            items={years}
-            value={year}
-            setValue={noop}
-            onSelectItem={pickYear}
-            placeholder="Year"
-            listMode="SCROLLVIEW"
-            dropDownDirection="BOTTOM"
-            style={styles.pickerBox}
-            dropDownContainerStyle={styles.pickerList}
-            testID="year-picker"
-          />
-        </View>
-        <View style={styles.picker}>
-          <DropDownPicker<string>
-            open={monthOpen}
-            setOpen={setMonthOpen}
-            onOpen={() => setYearOpen(false)}
-            items={monthItems}
-            value={month}
-            setValue={noop}
-            onSelectItem={pickMonth}
-            placeholder="Month"
-            listMode="SCROLLVIEW"
-            dropDownDirection="BOTTOM"
-            style={styles.pickerBox}
-            dropDownContainerStyle={styles.pickerList}
-            testID="month-picker"
-          />
-        </View>
+        <InlinePicker
+          {...yearPicker}
+          items={yearItems}
+          value={year}
+          onPick={pickYear}
+          placeholder="Year"
+          holderStyle={styles.picker}
+          testID="year-picker"
+        />
+        <InlinePicker
+          {...monthPicker}
+          items={monthItems}
+          value={month}
+          onPick={pickMonth}
+          placeholder="Month"
+          holderStyle={styles.picker}
+          testID="month-picker"
+        />
       </View>
 
       <View style={styles.headingBar}>
@@ -206,13 +136,7 @@ export function RecoverySheet(_props: Props) {
         <Text style={[styles.cell, styles.amount, styles.headingText]}>Trans Amt</Text>
         <Text style={[styles.cell, styles.amount, styles.headingText]}>Cl.Bal.</Text>
       </View>
-      <FlatList
-        style={styles.list}
-        data={lines}
-        keyExtractor={keyOf}
-        renderItem={renderLine}
-        getItemLayout={lineLayout}
-      />
+      <FlatList style={styles.list} data={lines} keyExtractor={keyOf} renderItem={renderLine} getItemLayout={lineLayout} />
 
       <View style={styles.totalBar}>
         <Text style={styles.totalText}>Total</Text>
@@ -233,37 +157,32 @@ export function RecoverySheet(_props: Props) {
   );
 }
 
-const keyOf = (line: Line) => line.key;
+const keyOf = (_line: RecoveryLine, index: number) => String(index);
 
-const renderLine: ListRenderItem<Line> = ({ item }) => (
+const renderLine: ListRenderItem<RecoveryLine> = ({ item }) => (
   <View style={styles.line}>
     <Text style={styles.cell} numberOfLines={1}>
-      {item.ShortName}
+      {item.subScheme}
     </Text>
     <Text style={[styles.cell, styles.amount]} numberOfLines={1}>
-      {item.TransAmt}
+      {item.amount}
     </Text>
     <Text style={[styles.cell, styles.amount]} numberOfLines={1}>
-      {item.Balance}
+      {item.balance}
     </Text>
   </View>
 );
 
-const lineLayout = (_data: ArrayLike<Line> | null | undefined, index: number) => ({
+const lineLayout = (_data: ArrayLike<RecoveryLine> | null | undefined, index: number) => ({
   length: LINE_HEIGHT,
   offset: LINE_HEIGHT * index,
   index,
 });
 
-/** The picker's own value setter is not used: the screen sets the value when an entry is picked. */
-function noop() {}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   pickers: { flexDirection: 'row', padding: 10, zIndex: 10, elevation: 10 },
   picker: { flex: 1, marginHorizontal: 4 },
-  pickerBox: { borderColor: COLORS.gary, minHeight: 44 },
-  pickerList: { borderColor: COLORS.gary },
   headingBar: {
     flexDirection: 'row',
     backgroundColor: COLORS.colorPrimaryLight,

@@ -1,83 +1,66 @@
-import { Dispatch, memo, SetStateAction, useCallback } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import DropDownPicker, { ItemType } from 'react-native-dropdown-picker';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleProp, StyleSheet, Text, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { LoadingOverlay } from 'core/feedback';
+import { InlinePicker, InlinePickerProps } from 'components/InlinePicker';
 
-/** A full-width action button of the loan forms. */
-export function ActionButton({
-  label,
-  onPress,
-  disabled = false,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-}) {
+/** A loan form: its fields scrolling under the loading overlay. */
+export function FormScreen({ loading, children }: { loading: boolean; children: ReactNode }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled, style]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <View style={formStyles.screen}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <LoadingOverlay visible={loading} />
+    </View>
   );
 }
 
-/** The picker's own value setter is not used: the screen sets the value when a row is picked. */
-function noop() {}
-
-/** The "Select Subscheme" picker of the loan forms; unfolds in place, downwards. */
-export const SubSchemePicker = memo(function SubSchemePicker({
-  open,
-  setOpen,
-  items,
-  value,
-  disabled = false,
-  onPick,
-  testID,
-}: {
-  open: boolean;
-  setOpen: Dispatch<SetStateAction<boolean>>;
-  items: ItemType<string>[];
-  value: string | null;
-  disabled?: boolean;
-  onPick: (id: string) => void;
-  testID: string;
-}) {
-  const onSelectItem = useCallback(
-    (item: ItemType<string>) => {
-      if (item.value !== undefined) onPick(item.value);
-    },
-    [onPick],
-  );
+/** The "Select Subscheme" heading and picker of the loan forms. */
+export function SubSchemePicker(props: Omit<InlinePickerProps<string>, 'placeholder' | 'holderStyle' | 'lockedStyle'>) {
   return (
-    <View style={formStyles.pickerHolder}>
-      <DropDownPicker<string>
-        open={open}
-        setOpen={setOpen}
-        items={items}
-        value={value}
-        setValue={noop}
-        onSelectItem={onSelectItem}
+    <>
+      <Text style={formStyles.heading}>Select Subscheme</Text>
+      <InlinePicker
+        {...props}
         placeholder="Select Subscheme"
-        listMode="SCROLLVIEW"
-        dropDownDirection="BOTTOM"
-        scrollViewProps={{ nestedScrollEnabled: true }}
-        disabled={disabled}
-        disabledStyle={formStyles.locked}
-        style={formStyles.picker}
-        dropDownContainerStyle={formStyles.pickerList}
-        testID={testID}
+        holderStyle={formStyles.pickerHolder}
+        lockedStyle={formStyles.locked}
+      />
+    </>
+  );
+}
+
+/** A label over a text input; the input is named by the label unless told. */
+export function LabelledInput({
+  label,
+  value,
+  onChange,
+  keyboardType,
+  accessibilityLabel = label.trim(),
+  style,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  keyboardType?: TextInputProps['keyboardType'];
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <Text style={formStyles.label}>{label}</Text>
+      <TextInput
+        style={formStyles.input}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={keyboardType}
+        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );
-});
+}
 
 export const formStyles = StyleSheet.create({
   locked: { backgroundColor: COLORS.offWhite, opacity: 0.7 },
@@ -98,19 +81,5 @@ export const formStyles = StyleSheet.create({
   },
   // Keeps an unfolded picker list above the fields below it.
   pickerHolder: { zIndex: 10, elevation: 10 },
-  picker: { borderColor: COLORS.gary, minHeight: 46 },
-  pickerList: { borderColor: COLORS.gary },
-});
-
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: COLORS.colorPrimary,
-    borderRadius: 6,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 20,
-  },
-  pressed: { opacity: 0.8 },
-  disabled: { backgroundColor: COLORS.gary },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  button: { marginTop: 20 },
 });

@@ -1,17 +1,15 @@
-import dayjs from 'dayjs';
-
-import { integerPart } from './amounts';
+import { integerPart } from 'core/format';
 
 /** "36 Months" when the unit is the text "2", else "90 Days". */
-export function durationText(duration: string, durationMonthDays: string): string {
-  return `${duration}${durationMonthDays === '2' ? ' Months' : ' Days'}`;
+export function durationText(duration: string, durationUnit: string): string {
+  return `${duration}${durationUnit === '2' ? ' Months' : ' Days'}`;
 }
 
 /**
  * The amount paid out: the integer part of the loan amount less the integer parts of the charges.
  * Null when the loan amount or a charge does not begin with a number.
  */
-export function netAmount(loanAmount: string, charges: readonly unknown[]): number | null {
+export function netAmount(loanAmount: string, charges: readonly string[]): number | null {
   const loan = integerPart(loanAmount);
   if (loan === null) return null;
   let deducted = 0;
@@ -21,13 +19,6 @@ export function netAmount(loanAmount: string, charges: readonly unknown[]): numb
     deducted += part;
   }
   return loan - deducted;
-}
-
-/** A server date-time text as "DD/MM/YYYY"; '' when it is not a date. */
-export function displayDate(value: string): string {
-  if (value === '') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('DD/MM/YYYY') : '';
 }
 
 /** The check before "Calculate": the first problem, or null. */

@@ -1,28 +1,7 @@
-import { Row, text } from 'core/envelope';
+import type { RecoveryLine } from 'core/api/recovery';
+import { integerPart } from 'core/format';
 
-import { integerPart } from './amounts';
-
-export interface MonthRecord {
-  RecoverySheetHdrId: string;
-  VPMonth: string;
-  VPYear: string;
-  /** The month's name and its year: "April-2023". */
-  MonthName: string;
-}
-
-/** The month records of a month reply, in its order; rows without a sheet id are left out. */
-export function monthRecords(rows: readonly Row[]): MonthRecord[] {
-  return rows
-    .map((row) => ({
-      RecoverySheetHdrId: text(row, 'RecoverySheetHdrId'),
-      VPMonth: text(row, 'VPMonth'),
-      VPYear: text(row, 'VPYear'),
-      MonthName: `${text(row, 'MonthName')}-${text(row, 'VPYear')}`,
-    }))
-    .filter((m) => m.RecoverySheetHdrId !== '');
-}
-
-/** The sum of the integer parts of the lines' `TransAmt`; a line without a number adds nothing. */
-export function sheetTotal(lines: readonly Row[]): number {
-  return lines.reduce((sum, line) => sum + (integerPart(line.TransAmt) ?? 0), 0);
+/** The sum of the integer parts of the lines' amounts; a line without a number adds nothing. */
+export function sheetTotal(lines: readonly Pick<RecoveryLine, 'amount'>[]): number {
+  return lines.reduce((sum, line) => sum + (integerPart(line.amount) ?? 0), 0);
 }

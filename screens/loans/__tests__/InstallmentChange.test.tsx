@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseUrlRestored } from 'app/startup';
-import { findText, renderRoute, seedStore, signedInStore } from 'test/renderApp';
+import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { choose, dismiss, press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -37,19 +38,11 @@ async function openInstallmentChange() {
   await waitFor(() => expect(server.to('api/GetSchemeAccountForInstChange')).toHaveLength(1));
 }
 
-async function pickAccount(name: string) {
-  fireEvent.press(screen.getByTestId('account-picker'));
-  await findText(name);
-  fireEvent.press(screen.getAllByText(name).at(-1)!);
-}
+const pickAccount = (name: string) => choose('account-picker', name);
 
 const field = (label: 'Old Installment' | 'New Installment' | 'Resoan of change installment') => screen.getByLabelText(label);
 const type = (label: Parameters<typeof field>[0], value: string) => fireEvent.changeText(field(label), value);
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-async function dismiss(text: string) {
-  await findText(text);
-  fireEvent.press(screen.getByText('OK'));
-}
+const submit = () => press('Submit');
 
 describe('application tabs', () => {
   it('creates each tab when first shown and keeps both forms as typed across switches', async () => {
@@ -93,11 +86,11 @@ describe('installment change', () => {
   });
 
   it.each([
-    ['nothing picked', false, ['', '200', 'x'], 'Please select subscheme'],
-    ['the old installment erased', true, ['', '200', 'x'], 'Please enter old installment'],
-    ['no new installment', true, ['150', '', ''], 'Please enter new installment'],
-    ['no reason', true, ['150', '200', ''], 'Please enter reson of change installment'],
-  ])('with %s answers the first missing field and sends nothing', async (_l, picked, [oldInst, newInst, reason], message) => {
+    { when: 'nothing picked', picked: false, oldInst: '', newInst: '200', reason: 'x', message: 'Please select subscheme' },
+    { when: 'the old installment erased', picked: true, oldInst: '', newInst: '200', reason: 'x', message: 'Please enter old installment' },
+    { when: 'no new installment', picked: true, oldInst: '150', newInst: '', reason: '', message: 'Please enter new installment' },
+    { when: 'no reason', picked: true, oldInst: '150', newInst: '200', reason: '', message: 'Please enter reson of change installment' },
+  ])('with $when answers the first missing field and sends nothing', async ({ picked, oldInst, newInst, reason, message }) => {
     script();
     await openInstallmentChange();
     if (picked) await pickAccount('Emergency Loan - EL/0042');
@@ -110,9 +103,9 @@ describe('installment change', () => {
   });
 
   it.each([
-    ['accepted', reply({}, true, 'Installment changed successfully.'), 'Installment changed Successfully'],
-    ['refused', reply({}, false, 'New installment must be at least 120.'), 'New installment must be at least 120.'],
-  ])('when %s sends the five parameters in order and keeps the form', async (_l, answer, shown) => {
+    { when: 'accepted', answer: reply({}, true, 'Installment changed successfully.'), shown: 'Installment changed Successfully' },
+    { when: 'refused', answer: reply({}, false, 'New installment must be at least 120.'), shown: 'New installment must be at least 120.' },
+  ])('when $when sends the five parameters in order and keeps the form', async ({ answer, shown }) => {
     script(answer);
     await openInstallmentChange();
     await pickAccount('Emergency Loan - EL/0042');
@@ -150,6 +143,21 @@ describe('installment change', () => {
     submit();
     await dismiss('Installment changed Successfully');
     expect(server.to('api/UpdateInstallment')).toHaveLength(2);
+  });
+
+  it('sends one request for a burst of presses', async () => {
+    script();
+    await openInstallmentChange();
+    await pickAccount('Emergency Loan - EL/0042');
+    type('New Installment', '200');
+    type('Resoan of change installment', 'Salary raised');
+    act(() => {
+      submit();
+      submit();
+      submit();
+    });
+    await dismiss('Installment changed Successfully');
+    expect(server.to('api/UpdateInstallment')).toHaveLength(1);
   });
 
   it('with a refused account list answers "Please select subscheme"', async () => {

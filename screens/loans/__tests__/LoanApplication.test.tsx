@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseUrlRestored } from 'app/startup';
-import { findText, renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
+import { envelope, gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { choose, dismiss, findText, overlayGone, press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -20,12 +21,18 @@ const LOAN_PATHS = [
 const loanRequests = () =>
   server.requests.filter((r) => LOAN_PATHS.includes(r.path)).map((r) => [r.path, queryPairs(r.query)] as const);
 
+/** A number too large for a double: JSON readers turn it into Infinity. */
+const HUGE = '@HUGE@';
+/** A reply whose `HUGE` fields carry the number 1e309 as written on the wire. */
+const raw = (ds: Record<string, unknown[]>): ScriptedReply => ({ body: JSON.stringify(envelope(ds)).replaceAll(`"${HUGE}"`, '1e309') });
+
 const POLICY = { ROI: 9.5, Duration: 36, DurationMonthDays: '2', ChargesRequired: true, InstAfterEvery: 1, InstAfterMonthDay: '2' };
 
 function script({
   calculate = reply({ Table1: [{ InstallmentAmt: 1234.56, dMaturityDate: '2028-01-05T00:00:00' }] }),
   charges = reply({ Table1: [{ Name: 'Processing fee', Amt: 25 }, { Name: 'Stamp duty', Amt: '10.75' }] }),
   save = reply({}, true, 'Your loan application LA/2025/0001 has been submitted successfully.') as ScriptedReply,
+  serverDate = '2025-01-05T10:20:30',
 } = {}) {
   server.requests.length = 0;
   server
@@ -35,7 +42,7 @@ function script({
         ? reply({ Table1: [{ ...POLICY, ROI: 0, Duration: 90, DurationMonthDays: '1', ChargesRequired: false }] })
         : reply({ Table1: [POLICY] }),
     )
-    .on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2025-01-05T10:20:30' }] }))
+    .on('api/GetServerDate', reply({ Table1: [{ ServerDate: serverDate }] }))
     .on('api/LoanCalculate', calculate)
     .on('api/GetReceivableAmount', charges)
     .on('api/SaveLoanApplication', save);
@@ -50,24 +57,16 @@ async function openForm() {
 }
 
 async function pick(name: string) {
-  fireEvent.press(screen.getByTestId('subscheme-picker'));
-  await findText(name);
-  fireEvent.press(screen.getAllByText(name).at(-1)!);
+  await choose('subscheme-picker', name);
   await waitFor(() => expect(server.to('api/GetServerDate').length).toBeGreaterThan(0));
 }
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const loanAmount = () => screen.getByPlaceholderText('Loan Amount');
 const typeAmount = (value: string) => fireEvent.changeText(loanAmount(), value);
 const typeSureties = (one: string, two: string) => {
   fireEvent.changeText(screen.getByLabelText('First surity no'), one);
   fireEvent.changeText(screen.getByLabelText('Second surity no'), two);
 };
-async function dismiss(text: string) {
-  await findText(text);
-  fireEvent.press(screen.getByText('OK'));
-}
-const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
 async function toCalculated() {
   await pick('Emergency Loan');
@@ -180,10 +179,31 @@ describe('loan application', () => {
     expect(queryPairs(server.to('api/LoanCalculate')[0].query)).toEqual([['SubSchemeId', '204'], ['ROI', '0'], ['LoanAmount', '5000']]);
   });
 
+  it('drops a policy reply that arrives after the form was cleared', async () => {
+    script();
+    const held = gate();
+    server.on('api/GetSchemePolicyDtlBySubScheme', { ...reply({ Table1: [POLICY] }), gate: held });
+    await openForm();
+    await choose('subscheme-picker', 'Emergency Loan');
+    await waitFor(() => expect(server.to('api/GetSchemePolicyDtlBySubScheme')).toHaveLength(1));
+    typeAmount('900');
+    press('Calculate');
+    await findText('Receivable Amount');
+    typeSureties('2290', '1875');
+    press('Receivable Amount');
+    await findText('Net Amount');
+    press('Cancel');
+    await act(async () => held.release());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('36 Months')).toBeNull();
+    expect(screen.getByText('%')).toBeTruthy();
+    expect(server.to('api/GetServerDate')).toHaveLength(0);
+  });
+
   it.each([
-    ['no sub-scheme picked, an amount typed', 'Please select subscheme', false, '500'],
-    ['a sub-scheme picked, no amount', 'Please enter loan amount', true, ''],
-  ])('"Calculate" with %s answers "%s" and sends nothing', async (_l, message, picked, amount) => {
+    { when: 'no sub-scheme picked, an amount typed', message: 'Please select subscheme', picked: false, amount: '500' },
+    { when: 'a sub-scheme picked, no amount', message: 'Please enter loan amount', picked: true, amount: '' },
+  ])('"Calculate" with $when answers "$message" and sends nothing', async ({ message, picked, amount }) => {
     script();
     await openForm();
     if (picked) await pick('Emergency Loan');
@@ -194,9 +214,9 @@ describe('loan application', () => {
   });
 
   it.each([
-    ['only the second', '', '1875'],
-    ['only the first', '2290', ''],
-  ])('"Receivable Amount" with %s surety number answers "Please enter surity no" and sends nothing', async (_l, one, two) => {
+    { filled: 'only the second', one: '', two: '1875' },
+    { filled: 'only the first', one: '2290', two: '' },
+  ])('"Receivable Amount" with $filled surety number answers "Please enter surity no" and sends nothing', async ({ one, two }) => {
     script();
     await openForm();
     await toCalculated();
@@ -287,9 +307,10 @@ describe('loan application', () => {
   });
 
   it.each([
-    ['a loan amount', 'abc', reply({ Table1: [{ Name: 'Stamp duty', Amt: 50 }] })],
-    ['a charge', '900', reply({ Table1: [{ Name: 'Stamp duty', Amt: 'n/a' }] })],
-  ])('with %s that does not begin with a number shows no net amount and submits nothing', async (_l, amount, charges) => {
+    { what: 'a loan amount not beginning with a number', amount: 'abc', charges: reply({ Table1: [{ Name: 'Stamp duty', Amt: 50 }] }) },
+    { what: 'a charge not beginning with a number', amount: '900', charges: reply({ Table1: [{ Name: 'Stamp duty', Amt: 'n/a' }] }) },
+    { what: 'a charge too large for a number', amount: '900', charges: raw({ Table1: [{ Name: 'Stamp duty', Amt: HUGE }] }) },
+  ])('with $what shows no net amount and submits nothing', async ({ amount, charges }) => {
     script({ charges });
     await openForm();
     await pick('Emergency Loan');
@@ -300,8 +321,66 @@ describe('loan application', () => {
     press('Receivable Amount');
     await findText('Net Amount');
     expect(screen.getByTestId('net-amount').props.children).toBe('');
+    expect(screen.queryByText(/Infinity/)).toBeNull();
     press('Submit');
     await act(async () => {});
     expect(server.to('api/SaveLoanApplication')).toHaveLength(0);
+  });
+
+  it('reads day-first server dates day first, on screen and in the submission', async () => {
+    script({ serverDate: '05/01/2025', calculate: reply({ Table1: [{ InstallmentAmt: 1234.56, dMaturityDate: '05/01/2028 00:00:00' }] }) });
+    await openForm();
+    await pick('Emergency Loan');
+    await findText('05/01/2025');
+    typeAmount('900');
+    press('Calculate');
+    await findText('05/01/2028');
+    typeSureties('2290', '1875');
+    press('Receivable Amount');
+    await findText('Net Amount');
+    press('Submit');
+    await dismiss('Your loan application LA/2025/0001 has been submitted successfully.');
+    expect(queryPairs(server.to('api/SaveLoanApplication')[0].query)[0]).toEqual(['MaturityDate', '05/01/2028']);
+  });
+
+  it('counts amounts with grouping commas in full', async () => {
+    script({ charges: reply({ Table1: [{ Name: 'Processing fee', Amt: '1,000.50' }, { Name: 'Stamp duty', Amt: '2,500' }] }) });
+    await openForm();
+    await pick('Emergency Loan');
+    typeAmount('1,00,000');
+    press('Calculate');
+    await findText('Receivable Amount');
+    typeSureties('2290', '1875');
+    press('Receivable Amount');
+    await findText('Net Amount');
+    expect(screen.getByTestId('net-amount').props.children).toBe('96500');
+  });
+
+  it('shows no figure too large for a number', async () => {
+    script({ calculate: raw({ Table1: [{ InstallmentAmt: HUGE, dMaturityDate: '2028-01-05T00:00:00' }] }) });
+    server.on('api/GetSchemePolicyDtlBySubScheme', raw({ Table1: [{ ...POLICY, ROI: HUGE, Duration: HUGE }] }));
+    await openForm();
+    await pick('Emergency Loan');
+    await findText('05/01/2025');
+    expect(screen.getByText('%')).toBeTruthy();
+    expect(screen.getByText('Months')).toBeTruthy();
+    typeAmount('900');
+    press('Calculate');
+    await findText('05/01/2028');
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    expect(queryPairs(server.to('api/LoanCalculate')[0].query)).toEqual([['SubSchemeId', '202'], ['ROI', ''], ['LoanAmount', '900']]);
+  });
+
+  it('sends one submission for a burst of presses', async () => {
+    script();
+    await openForm();
+    await toNetShown();
+    act(() => {
+      press('Submit');
+      press('Submit');
+      press('Submit');
+    });
+    await dismiss('Your loan application LA/2025/0001 has been submitted successfully.');
+    expect(server.to('api/SaveLoanApplication')).toHaveLength(1);
   });
 });

@@ -4,8 +4,9 @@ import { navigateIfReady, navigationRef } from 'app/navigation';
 import { baseUrlRestored } from 'app/startup';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
-import { findText, renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { gate, LoggedRequest, queryPairs, reply, ScriptedServer } from 'test/server';
+import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
+import { envelope, gate, LoggedRequest, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { choose, findText, overlayGone } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -32,6 +33,8 @@ const LINES: Record<string, object[]> = {
   '202304': [{ ShortName: 'SD', TransAmt: 99.99, Balance: 6000 }],
 };
 const param = (req: LoggedRequest, name: string) => queryPairs(req.query).find(([n]) => n === name)?.[1] ?? '';
+/** Stands for the number 1e309 on the wire, which JSON readers turn into Infinity. */
+const HUGE = '@HUGE@';
 const RECEIPT = 'http://127.0.0.1:9/society/Files/RecoveryReceipt_202406.pdf';
 
 function script() {
@@ -58,12 +61,6 @@ async function openSheet() {
   await act(async () => {
     navigateIfReady('RecoverySheet', { title: 'Recovery Sheet' });
   });
-}
-
-async function choose(picker: 'year-picker' | 'month-picker', label: string) {
-  fireEvent.press(screen.getByTestId(picker));
-  await findText(label);
-  fireEvent.press(screen.getAllByText(label).at(-1)!);
 }
 
 const total = () => screen.getByTestId('recovery-total').props.children;
@@ -120,8 +117,12 @@ describe('recovery sheet', () => {
     expect(downloadsDouble.requests[0].fileName).toMatch(/^file_\d+\.pdf$/);
   });
 
-  it('clears the month, its lines and the total for a year without sheets, and then downloads nothing', async () => {
+  it.each<{ reply: string; months: ScriptedReply }>([
+    { reply: 'without sheets', months: reply({ Table: [] }) },
+    { reply: 'refused', months: reply({ Table: MONTHS['2023'] }, false, 'Try again later') },
+  ])('clears the month, its lines and the total for a year whose months reply is $reply, and then downloads nothing', async ({ months }) => {
     script();
+    server.on('api/GetMemberRCMonthYear', (req) => (param(req, 'DatabaseId') === '2022' ? months : reply({ Table: MONTHS[param(req, 'DatabaseId')] ?? [] })));
     await openSheet();
     await findText('4879.50');
     await choose('year-picker', '2022-23');
@@ -212,7 +213,7 @@ describe('recovery sheet', () => {
     server.on('api/GetAllYearName', reply({}));
     await openSheet();
     await requestsSettled(1);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(total()).toBe('0');
     expect(sheetRequests()).toEqual(['api/GetAllYearName']);
   });
@@ -224,8 +225,25 @@ describe('recovery sheet', () => {
     server.on('api/GetSchemeAccountDtlForRecoveryPostingReceipt', { json: { Status: false, Message: 'Busy' } });
     await choose('month-picker', 'May-2024');
     await requestsSettled(4);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(screen.getByText('4879.50')).toBeTruthy();
     expect(total()).toBe('150');
+  });
+
+  it('counts amounts with grouping commas in full and shows no figure too large for a number', async () => {
+    script();
+    const lines = [
+      { ShortName: 'EL', TransAmt: '1,000.50', Balance: '1,84,320.00' },
+      { ShortName: 'RD', TransAmt: '1,84,320.00', Balance: HUGE },
+      { ShortName: 'SD', TransAmt: HUGE, Balance: '250' },
+    ];
+    server.on('api/GetSchemeAccountDtlForRecoveryPostingReceipt', {
+      body: JSON.stringify(envelope({ Table: lines })).replaceAll(`"${HUGE}"`, '1e309'),
+    });
+    await openSheet();
+    await findText('1,000.50');
+    expect(total()).toBe('185320');
+    expect(screen.getByText('SD')).toBeTruthy();
+    expect(screen.queryByText(/Infinity/)).toBeNull();
   });
 });

@@ -1,26 +1,33 @@
-import { monthRecords, sheetTotal } from '../recoveryRules';
+import { recoveryMonthsOf } from 'core/api/recovery';
+
+import { sheetTotal } from '../recoveryRules';
 
 describe('sheetTotal', () => {
-  it.each([
-    [['120.50', 30], 150],
-    [[], 0],
-    [['99.99', '0.99', -10.5], 89],
-    [['1500', null, 'n/a'], 1500],
-  ])('integer parts of %p add up to %p', (amounts, expected) => {
-    expect(sheetTotal(amounts.map((TransAmt) => ({ TransAmt })))).toBe(expected);
+  it.each<{ amounts: string[]; total: number }>([
+    { amounts: ['120.50', '30'], total: 150 },
+    { amounts: [], total: 0 },
+    { amounts: ['99.99', '0.99', '-10.5'], total: 89 },
+    { amounts: ['1500', '', 'n/a'], total: 1500 },
+    { amounts: ['1,000.50', '1,84,320.00'], total: 185320 },
+  ])('integer parts of $amounts add up to $total', ({ amounts, total }) => {
+    expect(sheetTotal(amounts.map((amount) => ({ amount })))).toBe(total);
   });
 });
 
-describe('monthRecords', () => {
+describe('month records', () => {
   it('names each month with its year, in the reply order', () => {
     expect(
-      monthRecords([
-        { RecoverySheetHdrId: 202304, VPMonth: 4, VPYear: 2023, MonthName: 'April' },
-        { RecoverySheetHdrId: '202305', VPMonth: '5', VPYear: '2023', MonthName: 'May' },
-      ]),
+      recoveryMonthsOf({
+        ds: {
+          Table: [
+            { RecoverySheetHdrId: 202304, VPMonth: 4, VPYear: 2023, MonthName: 'April' },
+            { RecoverySheetHdrId: '202305', VPMonth: '5', VPYear: '2023', MonthName: 'May' },
+          ],
+        },
+      }),
     ).toEqual([
-      { RecoverySheetHdrId: '202304', VPMonth: '4', VPYear: '2023', MonthName: 'April-2023' },
-      { RecoverySheetHdrId: '202305', VPMonth: '5', VPYear: '2023', MonthName: 'May-2023' },
+      { sheetId: '202304', month: '4', year: '2023', name: 'April-2023' },
+      { sheetId: '202305', month: '5', year: '2023', name: 'May-2023' },
     ]);
   });
 });
