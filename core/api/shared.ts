@@ -2,13 +2,12 @@ import { get, Outcome, parsed } from 'core/client';
 import { Envelope, firstRow, text } from 'core/envelope';
 import { KEYS, setItem } from 'core/store';
 
-/** GET "api/GetServerDate?" (the raw envelope; read it with `serverDateOf`). */
+/** GET "api/GetServerDate?", the reply as it came (only its outcome counts for some callers). */
 export function getServerDate(): Promise<Outcome> {
   return get('api/GetServerDate?');
 }
 
-/** The server's date text from a server-date reply, or null when it has none. */
-export function serverDateOf(reply: Envelope): string | null {
+function serverDateOf(reply: Envelope): string | null {
   const value = text(firstRow(reply, 'Table1'), 'ServerDate');
   return value === '' ? null : value;
 }
@@ -16,17 +15,6 @@ export function serverDateOf(reply: Envelope): string | null {
 /** GET "api/GetServerDate?": the server's date text, null when the reply carries none. */
 export async function fetchServerDate(): Promise<Outcome<string | null>> {
   return parsed(await getServerDate(), serverDateOf);
-}
-
-/**
- * GET the society's details: "api/GetSocietyDetails?" with `IsSecLang` false (sign-in, FD statement),
- * or "api/GetSocietyDetails" without parameters (dashboard, mini statement). The raw envelope; read it
- * with `societyDetailsOf`.
- */
-export function getSocietyDetails(form: 'withLanguage' | 'plain'): Promise<Outcome> {
-  return form === 'withLanguage'
-    ? get('api/GetSocietyDetails?', [['IsSecLang', false]])
-    : get('api/GetSocietyDetails');
 }
 
 export interface SocietyDetails {
@@ -40,7 +28,7 @@ export interface SocietyDetails {
 }
 
 /** The society record (first row of `Table1`), every field as text; null when the reply has none. */
-export function societyDetailsOf(reply: Envelope): SocietyDetails | null {
+function societyDetailsOf(reply: Envelope): SocietyDetails | null {
   const row = firstRow(reply, 'Table1');
   if (!row) return null;
   return {
@@ -54,9 +42,14 @@ export function societyDetailsOf(reply: Envelope): SocietyDetails | null {
   };
 }
 
-/** The society's details, typed; null when the reply has no society record. */
+/**
+ * The society's details: "api/GetSocietyDetails?" with `IsSecLang` false (sign-in, FD statement), or
+ * "api/GetSocietyDetails" without parameters (dashboard, mini statement). Null when the reply has no
+ * society record.
+ */
 export async function fetchSocietyDetails(form: 'withLanguage' | 'plain'): Promise<Outcome<SocietyDetails | null>> {
-  return parsed(await getSocietyDetails(form), societyDetailsOf);
+  const outcome = form === 'withLanguage' ? await get('api/GetSocietyDetails?', [['IsSecLang', false]]) : await get('api/GetSocietyDetails');
+  return parsed(outcome, societyDetailsOf);
 }
 
 /**
