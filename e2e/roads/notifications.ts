@@ -42,13 +42,18 @@ export async function walkVoting({ page, shot }: RoadContext): Promise<void> {
   await tap(page, 'Medical check-up camp');
   await tap(page, 'Sports day for families');
   await shot('questions');
-  await tap(page, 'Submit');
+  // Three taps within one frame ask once and send once.
+  await byText(page, 'Submit').evaluate((text) => {
+    const button = (text.closest('[role="button"]') ?? text) as HTMLElement;
+    for (let taps = 0; taps < 3; taps += 1) button.click();
+  });
   await expectText(page, 'Are you sure want to submit? You can not resubmit it.');
   await shot('confirmation');
   await page.getByTestId('dialog').getByText('Yes', { exact: true }).click();
   await dismissDialog(page, /has been recorded/);
   await expectText(page, 'No Data Found');
   await shot('voted');
+  if (await page.getByTestId('dialog').isVisible()) throw new Error('another confirmation after the first was answered');
   if (await byText(page, 'Submit').isVisible()) throw new Error('"Submit" still shown after every question was answered');
 }
 
