@@ -6,6 +6,7 @@ import { COLORS } from 'app/theme';
 import { AccountScreens } from 'screens/accounts';
 import { HomeNavigation } from 'screens/home/HomeNavigation';
 import { LoanScreens } from 'screens/loans';
+import { lockLayout } from 'screens/lock/LockGate';
 import { AboutUs } from 'screens/notifications/AboutUs';
 import { Notification } from 'screens/notifications/Notification';
 import { ChangePassword } from 'screens/onboarding/ChangePassword';
@@ -89,7 +90,7 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
       linking={web.linking}
       documentTitle={documentTitle}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={header} screenLayout={ScreenFrame}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={header} screenLayout={ScreenFrame} layout={lockLayout}>
         <Stack.Screen name="Splash" component={Splash} options={noHeader} />
         <Stack.Screen name="CustomerCode" component={CustomerCode} options={noHeader} />
         <Stack.Screen name="Login" component={Login} options={noHeader} />

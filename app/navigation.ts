@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, NavigationAction } from '@react-navigation/native';
 
 import { debugLog } from 'core/log';
+import { holdWhileLocked } from 'screens/lock/lockState';
 
 import { isRouteName, RootStackParamList, RouteName } from './routes';
 
@@ -33,6 +34,11 @@ export function navigateIfReady(name: string, params?: object): boolean {
   if (!isRouteName(name)) {
     debugLog(`navigation: no route ${name}`);
     return false;
+  }
+  // Behind the app lock the route waits for the unlock (and is then asked for again).
+  if (holdWhileLocked(() => navigateIfReady(name, params))) {
+    debugLog(`navigation: ${name} waits for the unlock`);
+    return true;
   }
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
   return true;

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { COLORS } from 'app/theme';
+import { debugLog } from 'core/log';
+import { authenticate, hasBiometrics } from 'platform/biometrics';
+
+import { lockTurnedOff, lockTurnedOn, useLockSnapshot } from './lockState';
+import { PinPad } from './PinPad';
+import { CHOOSE_PIN, CONFIRM_PIN, nextSetupStep, PinSetup, SETUP_START, UNAVAILABLE_MESSAGE, wrongPinMessage } from './pinRules';
+import { biometricUnlockOn, checkPin, removeLockKeys, savePin, setBiometricUnlock } from './pinStore';
+import { signOutFromLock } from './signOut';
+
+export const APP_LOCK_LABEL = 'App lock';
+export const BIOMETRIC_LABEL = 'Unlock with fingerprint / face';
+export const TURN_OFF_PROMPT = 'Enter your PIN to turn the app lock off';
+
+type Dialog = { kind: 'set'; setup: PinSetup } | { kind: 'off'; message: string | null } | null;
+
+/** The settings' app lock: a switch that sets or removes the PIN, and on phones with biometrics a second one for them. */
+export function AppLockSetting() {
+  const { lockOn } = useLockSnapshot();
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [busy, setBusy] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [canUseBiometrics, setCanUseBiometrics] = useState(false);
+  const [biometricOn, setBiometricOn] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void hasBiometrics().then((has) => shown.current && setCanUseBiometrics(has));
+    void biometricUnlockOn().then((on) => shown.current && setBiometricOn(on));
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const toggleLock = (on: boolean) => {
+    setSaveFailed(false);
+    setDialog(on ? { kind: 'set', setup: SETUP_START } : { kind: 'off', message: null });
+  };
+
+  const submitSetup = async (setup: PinSetup, pin: string) => {
+    const next = nextSetupStep(setup, pin);
+    if (next.step !== 'done') {
+      setDialog({ kind: 'set', setup: next });
+      return;
+    }
+    setBusy(true);
+    try {
+      await savePin(next.pin);
+      lockTurnedOn();
+      setDialog(null);
+    } catch (error) {
+      debugLog('app lock: the PIN could not be saved', error);
+      setSaveFailed(true);
+      setDialog(null);
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const submitOff = async (pin: string) => {
+    setBusy(true);
+    const result = await checkPin(pin);
+    if (shown.current) setBusy(false);
+    switch (result.kind) {
+      case 'right':
+        await removeLockKeys();
+        lockTurnedOff();
+        setBiometricOn(false);
+        setDialog(null);
+        return;
+      case 'wrong':
+        setDialog({ kind: 'off', message: wrongPinMessage(result.triesLeft) });
+        return;
+      case 'unavailable':
+        setDialog({ kind: 'off', message: UNAVAILABLE_MESSAGE });
+        return;
+      case 'signOut':
+        setDialog(null);
+        await signOutFromLock();
+    }
+  };
+
+  const toggleBiometric = async (on: boolean) => {
+    try {
+      if (on && (await authenticate(BIOMETRIC_LABEL)) !== 'success') return;
+      await setBiometricUnlock(on);
+      if (shown.current) setBiometricOn(on);
+    } catch (error) {
+      debugLog('app lock: biometric choice not stored', error);
+    }
+  };
+
+  return (
+    <View style={styles.section}>
+      <SwitchRow label={APP_LOCK_LABEL} value={lockOn} onValueChange={toggleLock} />
+      {saveFailed ? <Text style={styles.error}>The PIN could not be saved. Try again.</Text> : null}
+      {lockOn && canUseBiometrics ? (
+        <SwitchRow label={BIOMETRIC_LABEL} value={biometricOn} onValueChange={(on) => void toggleBiometric(on)} />
+      ) : null}
+      <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={() => !busy && setDialog(null)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} role="dialog" aria-modal aria-label={APP_LOCK_LABEL}>
+            {dialog?.kind === 'set' && dialog.setup.step !== 'done' ? (
+              <PinPad
+                key={dialog.setup.step}
+                prompt={dialog.setup.step === 'choose' ? CHOOSE_PIN : CONFIRM_PIN}
+                message={dialog.setup.message}
+                busy={busy}
+                onSubmit={(pin) => void submitSetup(dialog.setup, pin)}
+              />
+            ) : null}
+            {dialog?.kind === 'off' ? (
+              <PinPad prompt={TURN_OFF_PROMPT} message={dialog.message} busy={busy} onSubmit={(pin) => void submitOff(pin)} />
+            ) : null}
+            <Pressable
+              onPress={() => setDialog(null)}
+              disabled={busy}
+              accessibilityRole="button"
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function SwitchRow({ label, value, onValueChange }: { label: string; value: boolean; onValueChange: (on: boolean) => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        accessibilityLabel={label}
+        trackColor={{ true: COLORS.colorPrimaryDark, false: COLORS.gary }}
+        thumbColor={COLORS.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.gary,
+  },
+  label: { fontSize: 16, color: COLORS.black, flexShrink: 1, marginRight: 12 },
+  error: { color: '#B3261E', fontSize: 15, marginBottom: 8 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  sheet: { backgroundColor: COLORS.white, borderRadius: 12, paddingVertical: 20, paddingHorizontal: 8, maxWidth: 400, width: '100%' },
+  cancel: { minHeight: 44, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  cancelText: { color: COLORS.colorPrimaryDark, fontSize: 16, fontWeight: '600' },
+});
