@@ -1,54 +1,47 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList, ServerValue } from 'app/routes';
 import { COLORS } from 'app/theme';
-import { GetSchemeAccountSubDetails } from 'core/api/accounts';
-import { firstRow, flag, rowsOf, text } from 'core/envelope';
+import { ListScreen } from 'components/ListScreen';
+import { PrimaryButton } from 'components/PrimaryButton';
+import { AddToPrincipal, fetchSchemeAccountSubDetails, Surety } from 'core/api/accounts';
 import { getLanguageFlag } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
-import { displayDate, durationText, rateText } from './accountDetailsRules';
-import { asServerValue } from './routeValues';
+import { durationText, rateText, shownDate } from './accountDetailsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Details'>;
 
-interface Surety {
-  SurityNo: string;
-  SurityName: string;
-}
-
-interface SubDetails {
+/** What the screen shows of the reply, every text blank until it has arrived. */
+interface Shown {
   accountNo: string;
-  instAmount: string;
+  installmentAmount: string;
   openingDate: string;
   duration: string;
   rate: string;
   maturityDate: string;
   installmentDue: string;
-  remainingInst: string;
+  remainingInstallments: string;
   showRemaining: boolean;
   sureties: Surety[];
-  AddToPrincipleIntrest: ServerValue;
-  AddToPrinciplePanelty: ServerValue;
-  AddToPrincipleOtherCharge: ServerValue;
+  addToPrincipal: AddToPrincipal;
 }
 
-const BLANK: SubDetails = {
+const BLANK: Shown = {
   accountNo: '',
-  instAmount: '',
+  installmentAmount: '',
   openingDate: '',
   duration: '',
   rate: '',
   maturityDate: '',
   installmentDue: '',
-  remainingInst: '',
+  remainingInstallments: '',
   showRemaining: false,
   sureties: [],
-  AddToPrincipleIntrest: '',
-  AddToPrinciplePanelty: '',
-  AddToPrincipleOtherCharge: '',
+  addToPrincipal: { interest: '', penalty: '', otherCharge: '' },
 };
 
 /** One account: its figures, dates and sureties, and the way to its mini statement. */
@@ -60,44 +53,44 @@ export function Details({ navigation, route }: Props) {
 
 function AccountDetails({ navigation, params }: { navigation: Props['navigation']; params: Props['route']['params'] }) {
   const { SchemeAccID, SchemeID, SchemeName, LoanFDAmount, CU_BalanceDue } = params;
-  const [details, setDetails] = useState<SubDetails>(BLANK);
+  const { run } = useRequest();
+  const [details, setDetails] = useState<Shown>(BLANK);
 
   useEffect(() => {
     void (async () => {
       const isSecLang = await getLanguageFlag();
-      const outcome = await GetSchemeAccountSubDetails(SchemeAccID, isSecLang);
-      if (outcome.kind !== 'ok') return;
-      const row = firstRow(outcome.reply);
+      // The screen shows no overlay while its one request is outstanding.
+      const outcome = await run(() => fetchSchemeAccountSubDetails(SchemeAccID, isSecLang), { overlay: false });
+      if (outcome?.kind !== 'ok') return;
+      const { account, addToPrincipal, sureties } = outcome.reply;
       setDetails((held) => ({
-        accountNo: text(row, 'AccountNo'),
-        instAmount: text(row, 'InstAmount'),
-        openingDate: displayDate(row, 'OpeningDate') ?? held.openingDate,
-        duration: durationText(row),
-        rate: rateText(row),
-        maturityDate: displayDate(row, 'MaturityDate') ?? held.maturityDate,
-        installmentDue: text(row, 'CU_InstallationDue'),
-        remainingInst: text(row, 'RemainingInst'),
-        showRemaining: flag(row?.IsDisplayRemainingInst),
-        sureties: rowsOf(outcome.reply, 'Table1').map((s) => ({ SurityNo: text(s, 'SurityNo'), SurityName: text(s, 'SurityName') })),
-        AddToPrincipleIntrest: asServerValue(row?.AddToPrincipleIntrest),
-        AddToPrinciplePanelty: asServerValue(row?.AddToPrinciplePanelty),
-        AddToPrincipleOtherCharge: asServerValue(row?.AddToPrincipleOtherCharge),
+        accountNo: account.accountNo,
+        installmentAmount: account.installmentAmount,
+        openingDate: shownDate(account.openingDate) ?? held.openingDate,
+        duration: durationText(account.durationMonths, account.durationDays),
+        rate: rateText(account.rate),
+        maturityDate: shownDate(account.maturityDate) ?? held.maturityDate,
+        installmentDue: account.installmentDue,
+        remainingInstallments: account.remainingInstallments,
+        showRemaining: account.showRemaining,
+        sureties,
+        addToPrincipal,
       }));
     })();
-  }, [SchemeAccID]);
+  }, [run, SchemeAccID]);
 
   const rows: [string, ServerValue][] = [
     ['Account No.', details.accountNo],
     ['Loan/FD Amount', LoanFDAmount],
     ['Current Balance', CU_BalanceDue],
-    ['Installment Amount', details.instAmount],
+    ['Installment Amount', details.installmentAmount],
     ['Opening Date', details.openingDate],
     ['Duration', details.duration],
     ['Rate of Interest', details.rate],
     ['Installment Due', details.installmentDue],
     ['Maturity Date', details.maturityDate],
   ];
-  if (details.showRemaining) rows.push(['Remain Installment', details.remainingInst]);
+  if (details.showRemaining) rows.push(['Remain Installment', details.remainingInstallments]);
 
   const openMiniStatement = () =>
     openRoute(navigation, 'MiniStatment', {
@@ -105,48 +98,48 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
       SchemeID,
       SchemeAccID,
       CU_BalanceDue,
-      AddToPrincipleIntrest: details.AddToPrincipleIntrest,
-      AddToPrinciplePanelty: details.AddToPrinciplePanelty,
-      AddToPrincipleOther: details.AddToPrincipleOtherCharge,
+      AddToPrincipleIntrest: details.addToPrincipal.interest,
+      AddToPrinciplePanelty: details.addToPrincipal.penalty,
+      AddToPrincipleOther: details.addToPrincipal.otherCharge,
     });
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={details.sureties}
-        keyExtractor={(item, index) => `${item.SurityNo}-${index}`}
-        ListHeaderComponent={
-          <>
-            <View style={styles.band}>
-              <Text style={styles.bandText}>{SchemeName ?? ''}</Text>
-            </View>
-            {rows.map(([label, value]) => (
-              <View key={label} style={styles.row} testID="detail-row">
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value}>{value ?? ''}</Text>
-              </View>
-            ))}
-            <View style={[styles.band, styles.suretyBand]}>
-              <Text style={styles.bandText}>Surity</Text>
-            </View>
-          </>
-        }
-        renderItem={({ item }) => (
-          <View style={styles.suretyRow} testID="surety-row">
-            <Text style={styles.suretyNo}>{item.SurityNo}</Text>
-            <Text style={styles.suretyName}>{item.SurityName}</Text>
+    <ListScreen
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      rows={details.sureties}
+      keyExtractor={(item, index) => `${item.memberNo}-${index}`}
+      listHeader={
+        <>
+          <View style={styles.band}>
+            <Text style={styles.bandText}>{SchemeName ?? ''}</Text>
           </View>
-        )}
-      />
-      <Pressable accessibilityRole="button" style={styles.bottomButton} onPress={openMiniStatement}>
-        <Text style={styles.bottomButtonText}>Mini Statement</Text>
-      </Pressable>
-    </View>
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.row} testID="detail-row">
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value ?? ''}</Text>
+            </View>
+          ))}
+          <View style={[styles.band, styles.suretyBand]}>
+            <Text style={styles.bandText}>Surity</Text>
+          </View>
+        </>
+      }
+      renderItem={({ item }) => (
+        <View style={styles.suretyRow} testID="surety-row">
+          <Text style={styles.suretyNo}>{item.memberNo}</Text>
+          <Text style={styles.suretyName}>{item.name}</Text>
+        </View>
+      )}
+      loading={false}
+      footer={<PrimaryButton label="Mini Statement" style={styles.bottomButton} onPress={openMiniStatement} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
+  screen: { backgroundColor: COLORS.white },
+  list: { paddingBottom: 10 },
   band: { backgroundColor: COLORS.colorPrimaryLight, paddingVertical: 10, paddingHorizontal: 14 },
   suretyBand: { marginTop: 14 },
   bandText: { fontSize: 16, fontWeight: '600', color: COLORS.colorPrimaryDark },
@@ -168,6 +161,5 @@ const styles = StyleSheet.create({
   },
   suretyNo: { flex: 1, fontSize: 15, color: COLORS.black },
   suretyName: { flex: 4, fontSize: 15, color: COLORS.black },
-  bottomButton: { backgroundColor: COLORS.colorPrimary, paddingVertical: 14, alignItems: 'center' },
-  bottomButtonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  bottomButton: { borderRadius: 0 },
 });

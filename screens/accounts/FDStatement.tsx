@@ -1,21 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
-import { GetSchemeAccountMainDetails } from 'core/api/accounts';
-import { getServerDate, getSocietyDetails, serverDateOf, societyDetailsOf } from 'core/api/shared';
-import { Row, rowsOf } from 'core/envelope';
-import { LoadingOverlay, plainAlert, useLoading } from 'core/feedback';
+import { ListScreen } from 'components/ListScreen';
+import { PrimaryButton } from 'components/PrimaryButton';
+import { listStyles } from 'components/styles';
+import { GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
+import { fetchServerDate, fetchSocietyDetails } from 'core/api/shared';
+import { plainAlert } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 import { PLAIN_ALERT_TITLE, showDialog } from 'platform/dialogs';
 import { renderPdf, sharePdf } from 'platform/pdf';
 
 import { buildFdStatementHtml } from './fdStatementHtml';
-import { decimalText, detailsParams, fdAccountLines, fdStatementFileName, fdTotals } from './fdStatementRules';
+import { decimalText, detailsParams, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FDStatement'>;
 
@@ -26,48 +29,51 @@ const EMPTY_SOCIETY = { RegNo: '', RegDate: '', CompanyShortName: '', CompanyAdd
 /** Fixed deposits of the member, working and closed, with their totals and a PDF statement. */
 export function FDStatement({ navigation, route }: Props) {
   const { schemeId } = route.params;
-  const { loading, track } = useLoading();
-  const [accounts, setAccounts] = useState<Row[]>([]);
+  const { loading, run } = useRequest();
+  const [accounts, setAccounts] = useState<SchemeAccount[]>([]);
   const [totals, setTotals] = useState({ working: 0, closed: 0 });
   const [financialYear, setFinancialYear] = useState<{ from: string | null; to: string | null }>({ from: null, to: null });
 
   useEffect(() => {
-    void track(
-      (async () => {
-        const date = await getServerDate();
-        if (date.kind !== 'ok') return;
-        const from = await getDecodedText(KEYS.FromDate);
-        const to = await getDecodedText(KEYS.ToDate);
-        const memberId = await getRaw(KEYS.MemberId);
-        setFinancialYear({ from, to });
-        const list = await GetSchemeAccountMainDetails({
-          MemberId: memberId,
-          FromDate: from,
-          ToDate: serverDateOf(date.reply) ?? '',
-          RecordType: 'A',
-          SchemeId: schemeId,
-          SubSchemeId: 0,
-        });
-        if (list.kind === 'ok') {
-          const rows = rowsOf(list.reply);
-          setAccounts(rows);
-          setTotals(fdTotals(rows));
-        } else if (list.kind === 'refused') {
-          setAccounts([]);
-          plainAlert('No Account Found');
-        }
-      })(),
-    );
+    // Server date, then the stored year and member, then the accounts: one overlay for the chain.
+    void run(async () => {
+      const date = await fetchServerDate();
+      if (date.kind !== 'ok') return null;
+      const from = await getDecodedText(KEYS.FromDate);
+      const to = await getDecodedText(KEYS.ToDate);
+      const memberId = await getRaw(KEYS.MemberId);
+      const list = await GetSchemeAccountMainDetails({
+        MemberId: memberId,
+        FromDate: from,
+        ToDate: date.reply ?? '',
+        RecordType: 'A',
+        SchemeId: schemeId,
+        SubSchemeId: 0,
+      });
+      return { financialYear: { from, to }, list };
+    }).then((loaded) => {
+      if (!loaded) return;
+      setFinancialYear(loaded.financialYear);
+      const { list } = loaded;
+      if (list.kind === 'ok') {
+        setAccounts(list.reply);
+        setTotals(fdTotals(list.reply));
+      } else if (list.kind === 'refused') {
+        setAccounts([]);
+        plainAlert('No Account Found');
+      }
+    });
     // The list is loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Each press produces a statement of its own; neither the society details nor the rendering shows the overlay.
   const downloadStatement = useCallback(async () => {
-    const details = await getSocietyDetails('withLanguage');
-    if (details.kind !== 'ok') return;
+    const details = await run(() => fetchSocietyDetails('withLanguage'), { overlay: false });
+    if (details?.kind !== 'ok') return;
     const html = buildFdStatementHtml({
-      society: societyDetailsOf(details.reply) ?? EMPTY_SOCIETY,
-      accounts,
+      society: details.reply ?? EMPTY_SOCIETY,
+      accounts: accounts.map(statementRow),
       fromDate: financialYear.from,
       toDate: financialYear.to,
     });
@@ -87,61 +93,50 @@ export function FDStatement({ navigation, route }: Props) {
         },
       },
     ]);
-  }, [accounts, financialYear]);
+  }, [run, accounts, financialYear]);
 
-  const renderItem: ListRenderItem<Row> = useCallback(
+  const renderItem: ListRenderItem<SchemeAccount> = useCallback(
     ({ item }) => (
-      <View style={styles.card}>
+      <View style={[listStyles.card, styles.card]}>
         {fdAccountLines(item).map(([label, value]) => (
           <Text key={label} style={styles.line}>
             <Text style={styles.label}>{label}</Text>
             {value}
           </Text>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          style={styles.detailsButton}
-          onPress={() => openRoute(navigation, 'Details', detailsParams(schemeId, item))}
-        >
-          <Text style={styles.detailsText}>View Details</Text>
-        </Pressable>
+        <PrimaryButton label="View Details" compact onPress={() => openRoute(navigation, 'Details', detailsParams(schemeId, item))} />
       </View>
     ),
     [navigation, schemeId],
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={accounts}
-        keyExtractor={(item, index) => `${String(item.SchemeAccountId ?? '')}-${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View>
-            <Text style={styles.band}>Summary</Text>
-            <View style={styles.totalRow}>
-              <Text style={styles.totalLabel}>Working Total</Text>
-              <Text style={styles.totalValue}>{decimalText(totals.working)}</Text>
-            </View>
-            <View style={styles.totalRow}>
-              <Text style={styles.totalLabel}>Closed Total</Text>
-              <Text style={styles.totalValue}>{decimalText(totals.closed)}</Text>
-            </View>
-            <Text style={styles.band}>All FD Accounts</Text>
+    <ListScreen
+      rows={accounts}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      listHeader={
+        <View>
+          <Text style={styles.band}>Summary</Text>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Working Total</Text>
+            <Text style={styles.totalValue}>{decimalText(totals.working)}</Text>
           </View>
-        }
-      />
-      <Pressable accessibilityRole="button" style={styles.downloadButton} onPress={() => void downloadStatement()}>
-        <Text style={styles.downloadText}>Download Statement</Text>
-      </Pressable>
-      <LoadingOverlay visible={loading} />
-    </View>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Closed Total</Text>
+            <Text style={styles.totalValue}>{decimalText(totals.closed)}</Text>
+          </View>
+          <Text style={styles.band}>All FD Accounts</Text>
+        </View>
+      }
+      loading={loading}
+      footer={<PrimaryButton label="Download Statement" style={styles.downloadButton} onPress={() => void downloadStatement()} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
   content: { paddingBottom: 16 },
   band: {
     backgroundColor: COLORS.colorPrimaryLight,
@@ -162,27 +157,8 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: 15, color: COLORS.black },
   totalValue: { fontSize: 15, fontWeight: '700', color: COLORS.black },
-  card: {
-    backgroundColor: COLORS.white,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.gary,
-    elevation: 2,
-  },
+  card: { marginHorizontal: 12, marginTop: 12, marginBottom: 0, borderWidth: StyleSheet.hairlineWidth, elevation: 2 },
   line: { fontSize: 14, color: COLORS.black, paddingVertical: 2 },
   label: { fontWeight: '600' },
-  detailsButton: {
-    alignSelf: 'flex-end',
-    marginTop: 8,
-    backgroundColor: COLORS.colorPrimary,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  detailsText: { color: COLORS.white, fontWeight: '600' },
-  downloadButton: { backgroundColor: COLORS.colorPrimary, paddingVertical: 14, alignItems: 'center' },
-  downloadText: { color: COLORS.white, fontSize: 16, fontWeight: '700' },
+  downloadButton: { borderRadius: 0 },
 });

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
-import { text } from 'core/envelope';
 
 import { getInstValue, interestOf, LedgerRow, shownAmount } from './ledgerRules';
 
@@ -16,7 +15,7 @@ export const LEDGER_ITEM_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 /** One transaction: date and balance, particulars, the installment part and the interest part. */
 export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: LedgerRow; schemeId: unknown }) {
-  const debit = row.DrCrType === 'Dr';
+  const debit = row.mark === 'Dr';
   const markColor = debit ? DEBIT_COLOR : CREDIT_COLOR;
   const interest = interestOf(row, schemeId);
   return (
@@ -24,18 +23,18 @@ export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: Led
       <View style={styles.line}>
         <View style={styles.half}>
           <Text style={styles.caption} numberOfLines={1}>
-            Date: <Text style={styles.value}>{text(row, 'Trans_Date')}</Text>
+            Date: <Text style={styles.value}>{row.date}</Text>
           </Text>
         </View>
         <View style={[styles.half, styles.right]}>
           <Text style={styles.caption} numberOfLines={1}>
-            Current Balance: <Text style={styles.strong}>{text(row, 'Balance')}</Text>
+            Current Balance: <Text style={styles.strong}>{row.balance}</Text>
           </Text>
         </View>
       </View>
       <View style={styles.divider} />
       <Text style={styles.particular} numberOfLines={1} ellipsizeMode="tail">
-        {text(row, 'Particular')}
+        {row.particular}
       </Text>
       <View style={styles.line}>
         <Text style={[styles.half, styles.rightText, styles.caption]}>Inst</Text>
@@ -45,7 +44,7 @@ export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: Led
       </View>
       <View style={styles.line}>
         <View style={[styles.half, styles.row]}>
-          <Text style={[styles.strong, { color: markColor }]}>{row.DrCrType}</Text>
+          <Text style={[styles.strong, { color: markColor }]}>{row.mark}</Text>
           <Text style={[styles.fill, styles.rightText, styles.caption]}>{interest.label}</Text>
         </View>
         <Text style={[styles.half, styles.rightText, styles.value]} numberOfLines={1}>

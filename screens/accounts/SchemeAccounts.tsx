@@ -1,31 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
-import type { Id, RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
-import { GetMemberAllSchemeName } from 'core/api/schemes';
-import { rowsOf, text } from 'core/envelope';
-import { LoadingOverlay, useLoading } from 'core/feedback';
+import { ListScreen } from 'components/ListScreen';
+import { listStyles } from 'components/styles';
+import { GetMemberAllSchemeName, Scheme } from 'core/api/schemes';
+import type { Id } from 'core/format';
 import { getLanguageFlag, getRaw, KEYS } from 'core/store';
-
-import { idOf } from './routeValues';
+import { useRequest } from 'core/useRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShemeAccounts'>;
 
-interface SchemeTile {
-  SchemeId: Id;
-  SchemeName: string;
-  Icon: string;
+interface SchemeTile extends Scheme {
   /** True until the tile's icon has loaded or failed. */
   loading: boolean;
 }
 
 /** The grid of schemes in which the member holds accounts. */
 export function SchemeAccounts({ navigation }: Props) {
-  const { loading, track } = useLoading();
+  const { loading, run } = useRequest();
   const [rows, setRows] = useState<SchemeTile[]>([]);
 
   useEffect(() => {
@@ -33,24 +30,17 @@ export function SchemeAccounts({ navigation }: Props) {
     void (async () => {
       const isSecLang = (await getLanguageFlag()) === 'gu';
       const memberId = await getRaw(KEYS.MemberId);
-      const outcome = await track(GetMemberAllSchemeName(isSecLang, memberId));
-      if (outcome.kind !== 'ok') return;
-      setRows(
-        rowsOf(outcome.reply).map((r) => {
-          const Icon = text(r, 'Icon');
-          // Without an address there is nothing to wait for.
-          return { SchemeId: idOf(r, 'SchemeId'), SchemeName: text(r, 'SchemeName'), Icon, loading: Icon !== '' };
-        }),
-      );
+      const outcome = await run(() => GetMemberAllSchemeName(isSecLang, memberId));
+      if (outcome?.kind !== 'ok') return;
+      // A tile without an icon address has nothing to wait for.
+      setRows(outcome.reply.map((scheme) => ({ ...scheme, loading: scheme.icon !== '' })));
     })();
-  }, [track]);
+  }, [run]);
 
   /** An icon has loaded or failed: every tile of that scheme stops its spinner. */
   const ImageLoadSuccess = useCallback((schemeId: Id) => {
     setRows((list) =>
-      list.some((r) => r.SchemeId === schemeId && r.loading)
-        ? list.map((r) => (r.SchemeId === schemeId ? { ...r, loading: false } : r))
-        : list,
+      list.some((r) => r.id === schemeId && r.loading) ? list.map((r) => (r.id === schemeId ? { ...r, loading: false } : r)) : list,
     );
   }, []);
 
@@ -60,16 +50,14 @@ export function SchemeAccounts({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={rows}
-        numColumns={3}
-        keyExtractor={(item, index) => `${item.SchemeId}-${index}`}
-        renderItem={({ item }) => <Tile tile={item} onLoaded={ImageLoadSuccess} onOpen={open} />}
-        contentContainerStyle={styles.grid}
-      />
-      <LoadingOverlay visible={loading} />
-    </View>
+    <ListScreen
+      rows={rows}
+      numColumns={3}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => <Tile tile={item} onLoaded={ImageLoadSuccess} onOpen={open} />}
+      loading={loading}
+      contentContainerStyle={styles.grid}
+    />
   );
 }
 
@@ -84,20 +72,20 @@ const Tile = memo(function Tile({
 }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable style={styles.cell} accessibilityRole="button" onPress={() => onOpen(tile.SchemeId)}>
-      <View style={styles.tile}>
+    <Pressable style={styles.cell} accessibilityRole="button" onPress={() => onOpen(tile.id)}>
+      <View style={[listStyles.card, styles.tile]}>
         <View style={styles.iconBox}>
-          {tile.Icon !== '' && !failed ? (
+          {tile.icon !== '' && !failed ? (
             <Image
               testID="scheme-icon"
-              source={{ uri: tile.Icon }}
+              source={{ uri: tile.icon }}
               resizeMode="contain"
               style={styles.icon}
               onError={() => {
                 setFailed(true);
-                onLoaded(tile.SchemeId);
+                onLoaded(tile.id);
               }}
-              onLoadEnd={() => onLoaded(tile.SchemeId)}
+              onLoadEnd={() => onLoaded(tile.id)}
             />
           ) : null}
           {tile.loading ? (
@@ -105,7 +93,7 @@ const Tile = memo(function Tile({
           ) : null}
         </View>
         <Text style={styles.name} numberOfLines={2}>
-          {tile.SchemeName}
+          {tile.name}
         </Text>
       </View>
     </Pressable>
@@ -113,19 +101,9 @@ const Tile = memo(function Tile({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
   grid: { padding: 6 },
   cell: { flex: 1 / 3, maxWidth: '33.333%', padding: 6 },
-  tile: {
-    backgroundColor: COLORS.white,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLORS.gary,
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    minHeight: 120,
-  },
+  tile: { paddingHorizontal: 6, marginBottom: 0, alignItems: 'center', minHeight: 120 },
   iconBox: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 56, height: 56 },
   spinner: { position: 'absolute' },

@@ -1,24 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from 'app/navigation';
-import type { Id, RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
-import { GetMemberAllSubSchemeName } from 'core/api/schemes';
-import { rowsOf, text } from 'core/envelope';
-import { LoadingOverlay, useLoading } from 'core/feedback';
+import { ListScreen } from 'components/ListScreen';
+import { PrimaryButton } from 'components/PrimaryButton';
+import { listStyles } from 'components/styles';
+import { GetMemberAllSubSchemeName, SubSchemeEntry } from 'core/api/schemes';
+import type { Id } from 'core/format';
 import { getLanguageFlag, getRaw, KEYS } from 'core/store';
-
-import { idOf } from './routeValues';
+import { useRequest } from 'core/useRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubScheme'>;
-
-interface SubSchemeRow {
-  SchemeId: Id;
-  SubSchemeId: Id;
-  SubSchemeName: string;
-}
 
 /** The fixed-deposit scheme, which also leads to the FD statement. */
 const FD_SCHEME_ID = 5;
@@ -34,75 +29,54 @@ export function SubScheme({ navigation, route }: Props) {
 }
 
 function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['navigation']; itemSubSchemeId: Id }) {
-  const { loading, track } = useLoading();
-  const [rows, setRows] = useState<SubSchemeRow[]>([]);
+  const { loading, run } = useRequest();
+  const [rows, setRows] = useState<SubSchemeEntry[]>([]);
 
   useEffect(() => {
     void (async () => {
       const isSecLang = (await getLanguageFlag()) === 'gu';
       const memberId = await getRaw(KEYS.MemberId);
-      const outcome = await track(GetMemberAllSubSchemeName(isSecLang, memberId, itemSubSchemeId));
-      if (outcome.kind !== 'ok') return;
-      setRows(
-        rowsOf(outcome.reply).map((r) => ({
-          SchemeId: idOf(r, 'SchemeId'),
-          SubSchemeId: idOf(r, 'SubSchemeId'),
-          SubSchemeName: text(r, 'SubSchemeName'),
-        })),
-      );
+      const outcome = await run(() => GetMemberAllSubSchemeName(isSecLang, memberId, itemSubSchemeId));
+      if (outcome?.kind === 'ok') setRows(outcome.reply);
     })();
-  }, [track, itemSubSchemeId]);
+  }, [run, itemSubSchemeId]);
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => `${item.SubSchemeId}-${index}`}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.entry}
-            onPress={() =>
-              openRoute(navigation, 'SchemeDetails', {
-                title: 'Scheme Details',
-                itemSchemeId: item.SchemeId,
-                itemSubSchemeId: item.SubSchemeId,
-                itemSubSchemeName: item.SubSchemeName,
-              })
-            }
-          >
-            <Text style={styles.entryText}>{item.SubSchemeName}</Text>
-          </Pressable>
-        )}
-        contentContainerStyle={styles.list}
-      />
-      {isFixedDepositScheme(itemSubSchemeId) ? (
+    <ListScreen
+      rows={rows}
+      keyExtractor={(item, index) => `${item.subSchemeId}-${index}`}
+      renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          style={styles.bottomButton}
-          onPress={() => openRoute(navigation, 'FDStatement', { title: 'FD Statement', schemeId: itemSubSchemeId })}
+          style={[listStyles.card, styles.entry]}
+          onPress={() =>
+            openRoute(navigation, 'SchemeDetails', {
+              title: 'Scheme Details',
+              itemSchemeId: item.schemeId,
+              itemSubSchemeId: item.subSchemeId,
+              itemSubSchemeName: item.name,
+            })
+          }
         >
-          <Text style={styles.bottomButtonText}>View FD Statement</Text>
+          <Text style={styles.entryText}>{item.name}</Text>
         </Pressable>
-      ) : null}
-      <LoadingOverlay visible={loading} />
-    </View>
+      )}
+      loading={loading}
+      footer={
+        isFixedDepositScheme(itemSubSchemeId) ? (
+          <PrimaryButton
+            label="View FD Statement"
+            style={styles.bottomButton}
+            onPress={() => openRoute(navigation, 'FDStatement', { title: 'FD Statement', schemeId: itemSubSchemeId })}
+          />
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
-  list: { padding: 10 },
-  entry: {
-    backgroundColor: COLORS.white,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: COLORS.gary,
-    paddingVertical: 16,
-    paddingHorizontal: 14,
-    marginBottom: 10,
-  },
+  entry: { borderRadius: 6, paddingVertical: 16, paddingHorizontal: 14 },
   entryText: { fontSize: 16, color: COLORS.black },
-  bottomButton: { backgroundColor: COLORS.colorPrimary, paddingVertical: 14, alignItems: 'center' },
-  bottomButtonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  bottomButton: { borderRadius: 0 },
 });

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 import { CustomSwitch } from 'components/CustomSwitch';
-import { NoDataFound } from 'components/NoDataFound';
-import { GetSurityDetails } from 'core/api/deposits';
-import { hasTable, Row, rowsOf, text } from 'core/envelope';
-import { AlertMsg, LoadingOverlay, useLoading } from 'core/feedback';
+import { ListScreen } from 'components/ListScreen';
+import { listStyles } from 'components/styles';
+import { GetSurityDetails, SuretyCard } from 'core/api/deposits';
+import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
 import { SurityList, SurityOption, surityCardLines, surityView } from './surityRules';
 
@@ -22,7 +23,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** The sureties of the member's own loans, and the loans the member stands surety for. */
 export function Surity() {
-  const { loading, track } = useLoading();
+  const { loading, run } = useRequest();
   const [first, setFirst] = useState<SurityList>([]);
   const [second, setSecond] = useState<SurityList>([]);
   const [option, setOption] = useState<SurityOption>(null);
@@ -30,26 +31,29 @@ export function Surity() {
   useEffect(() => {
     const callSurityAPI = async () => {
       const memberId = await getRaw(KEYS.MemberId);
-      const outcome = await track(GetSurityDetails(memberId));
-      if (outcome.kind === 'ok') {
-        setFirst(hasTable(outcome.reply, 'Table') ? rowsOf(outcome.reply, 'Table') : undefined);
-        setSecond(hasTable(outcome.reply, 'Table1') ? rowsOf(outcome.reply, 'Table1') : undefined);
+      const outcome = await run(() => GetSurityDetails(memberId));
+      if (outcome?.kind === 'ok') {
+        setFirst(outcome.reply.mine);
+        setSecond(outcome.reply.theirs);
         setOption(1);
-      } else if (outcome.kind === 'refused') {
+      } else if (outcome?.kind === 'refused') {
         AlertMsg(outcome.message);
       }
     };
     void callSurityAPI();
-  }, [track]);
+  }, [run]);
 
-  const renderItem: ListRenderItem<Row> = useCallback(
+  const renderItem: ListRenderItem<SuretyCard> = useCallback(
     ({ item }) => {
       const { top, body } = surityCardLines(item, option);
-      const photo = text(item, 'PhotoUrl');
       return (
-        <View style={styles.card}>
+        <View style={[listStyles.card, styles.card]}>
           <View style={styles.topBand}>
-            {photo !== '' ? <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors /> : <View style={styles.photo} />}
+            {item.photoUrl !== '' ? (
+              <Image source={{ uri: item.photoUrl }} style={styles.photo} accessibilityIgnoresInvertColors />
+            ) : (
+              <View style={styles.photo} />
+            )}
             <View style={styles.topLines}>
               {top.map(([label, value]) => (
                 <Line key={label} label={label} value={value} />
@@ -70,46 +74,32 @@ export function Surity() {
   const view = surityView(option, first, second);
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.switch}>
-        <CustomSwitch
-          selectionMode={1}
-          option1="My Loan Surity"
-          option2="I am Surity In"
-          selectionColor={COLORS.colorPrimary}
-          onSelectSwitch={setOption}
-        />
-      </View>
-      <View style={styles.listArea}>
-        <FlatList
-          data={view.rows}
-          extraData={option}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-        />
-        {view.noData ? <NoDataFound /> : null}
-      </View>
-      <LoadingOverlay visible={loading} />
-    </View>
+    <ListScreen
+      header={
+        <View style={styles.switch}>
+          <CustomSwitch
+            selectionMode={1}
+            option1="My Loan Surity"
+            option2="I am Surity In"
+            selectionColor={COLORS.colorPrimary}
+            onSelectSwitch={setOption}
+          />
+        </View>
+      }
+      rows={view.rows}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderItem}
+      empty={view.noData}
+      loading={loading}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
   switch: { padding: 12 },
-  listArea: { flex: 1 },
   content: { paddingBottom: 16 },
-  card: {
-    backgroundColor: COLORS.white,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.gary,
-    overflow: 'hidden',
-    elevation: 2,
-  },
+  card: { marginHorizontal: 12, marginBottom: 12, padding: 0, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', elevation: 2 },
   topBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.colorPrimaryLight, padding: 10 },
   photo: { width: 64, height: 64, borderRadius: 32, backgroundColor: COLORS.gary },
   topLines: { flex: 1, marginLeft: 12 },

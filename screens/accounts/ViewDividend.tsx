@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
-import { FlatList, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 import { CustomSwitch } from 'components/CustomSwitch';
-import { NoDataFound } from 'components/NoDataFound';
-import { GetDividendForMemberApp } from 'core/api/deposits';
-import { messageOf, Row, rowsOf } from 'core/envelope';
-import { AlertMsg, LoadingOverlay, useLoading } from 'core/feedback';
+import { ListScreen } from 'components/ListScreen';
+import { Dividend, GetDividendForMemberApp } from 'core/api/deposits';
+import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
 import { DividendOption, dividendLine, dividendView } from './dividendRules';
 
 const ROW_HEIGHT = 48;
 const NO_RECORD = 'No Record Found!';
 
-const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
-
-const renderItem: ListRenderItem<Row> = ({ item }) => {
+const renderItem: ListRenderItem<Dividend> = ({ item }) => {
   const { particular, year, amount } = dividendLine(item);
   return (
     <View style={styles.row} testID="dividend-row">
@@ -31,57 +29,59 @@ const renderItem: ListRenderItem<Row> = ({ item }) => {
 
 /** The member's dividends, payable and paid, each list with its total. */
 export function ViewDividend() {
-  const { loading, track } = useLoading();
-  const [rows, setRows] = useState<Row[]>([]);
+  const { loading, run } = useRequest();
+  const [dividends, setDividends] = useState<Dividend[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [option, setOption] = useState<DividendOption>(null);
 
   useEffect(() => {
     const getDividendForMemberApp = async () => {
       const memberId = await getRaw(KEYS.MemberId);
-      const outcome = await track(GetDividendForMemberApp(memberId));
-      if (outcome.kind !== 'ok') return;
-      if (messageOf(outcome.reply) === NO_RECORD) AlertMsg(NO_RECORD);
-      setRows(rowsOf(outcome.reply));
+      const outcome = await run(() => GetDividendForMemberApp(memberId));
+      if (outcome?.kind !== 'ok') return;
+      if (outcome.reply.message === NO_RECORD) AlertMsg(NO_RECORD);
+      setDividends(outcome.reply.dividends);
       setLoaded(true);
     };
     void getDividendForMemberApp();
-  }, [track]);
+  }, [run]);
 
-  const view = dividendView(rows, option, loaded);
+  const view = dividendView(dividends, option, loaded);
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.switch}>
-        <CustomSwitch selectionMode={1} option1="Payable" option2="Paid" selectionColor={COLORS.colorPrimary} onSelectSwitch={setOption} />
-      </View>
-      <View style={[styles.row, styles.heading]}>
-        <Text style={[styles.particular, styles.headingText]}>Particular</Text>
-        <Text style={[styles.year, styles.headingText]}>Year</Text>
-        <Text style={[styles.amount, styles.headingText]}>Amt.</Text>
-      </View>
-      <View style={styles.listArea}>
-        <FlatList
-          data={view.list}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-        />
-        {view.noData ? <NoDataFound /> : null}
-      </View>
-      <View style={styles.bar} testID="dividend-total">
-        <Text style={styles.barText}>{view.label}</Text>
-        <Text style={styles.barText}>{view.total}</Text>
-      </View>
-      <LoadingOverlay visible={loading} />
-    </View>
+    <ListScreen
+      header={
+        <>
+          <View style={styles.switch}>
+            <CustomSwitch selectionMode={1} option1="Payable" option2="Paid" selectionColor={COLORS.colorPrimary} onSelectSwitch={setOption} />
+          </View>
+          <View style={[styles.row, styles.heading]}>
+            <Text style={[styles.particular, styles.headingText]}>Particular</Text>
+            <Text style={[styles.year, styles.headingText]}>Year</Text>
+            <Text style={[styles.amount, styles.headingText]}>Amt.</Text>
+          </View>
+        </>
+      }
+      rows={view.list}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderItem}
+      itemHeight={ROW_HEIGHT}
+      empty={view.noData}
+      loading={loading}
+      contentContainerStyle={styles.content}
+      footer={
+        <View style={styles.bar} testID="dividend-total">
+          <Text style={styles.barText}>{view.label}</Text>
+          <Text style={styles.barText}>{view.total}</Text>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
   switch: { padding: 12 },
-  listArea: { flex: 1 },
+  content: { paddingBottom: 0 },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

@@ -1,19 +1,21 @@
-import dayjs from 'dayjs';
-
-import type { Id, RootStackParamList, ServerValue } from 'app/routes';
-import { Row, flag, text } from 'core/envelope';
+import type { Id, RootStackParamList } from 'app/routes';
+import type { SchemeAccount } from 'core/api/accounts';
+import { flag, Row, text } from 'core/envelope';
+import { decimalAmount, displayDateOrText } from 'core/format';
 
 /**
- * An amount as a decimal number: a number as it is, a text by its leading number ("1500.50 Cr" gives 1500.5).
- * Anything without a leading number counts as 0, so one odd value never spoils a whole total.
+ * An amount as a decimal number: a number as it is, a text by its leading number with grouping commas
+ * ignored ("1,500.50 Cr" gives 1500.5). Anything without a leading number, and anything that is not
+ * finite, counts as 0, so one odd value never spoils a whole total.
  */
 export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  const n = decimalAmount(value);
+  return Number.isNaN(n) ? 0 : n;
 }
 
 /** A number as its plain decimal text: the shortest text that reads back as the same number, no grouping. */
 export function decimalText(n: number): string {
+  if (!Number.isFinite(n)) return '';
   return Object.is(n, -0) ? '0' : String(n);
 }
 
@@ -26,14 +28,14 @@ function decimalPlaces(n: number): number | null {
 }
 
 /**
- * Sum of one field over rows, read as `amountOf`. The sum is rounded to the most decimal places of
- * its parts, so that 0.1 and 0.2 make 0.3 and not the binary 0.30000000000000004.
+ * Sum of amounts read as `amountOf`. The sum is rounded to the most decimal places of its parts,
+ * so that 0.1 and 0.2 make 0.3 and not the binary 0.30000000000000004.
  */
-export function sumOf(rows: readonly Row[], field: string): number {
+export function sumAmounts(values: readonly unknown[]): number {
   let total = 0;
   let places: number | null = 0;
-  for (const row of rows) {
-    const amount = amountOf(row[field]);
+  for (const value of values) {
+    const amount = amountOf(value);
     total += amount;
     const p = decimalPlaces(amount);
     places = places === null || p === null ? null : Math.max(places, p);
@@ -41,22 +43,27 @@ export function sumOf(rows: readonly Row[], field: string): number {
   return places === null || places > 20 ? total : Number(total.toFixed(places));
 }
 
-export function isClosedAccount(row: Row): boolean {
-  return flag(row.IsClosed);
+/** Sum of one field over statement rows, as `sumAmounts`. */
+export function sumOf(rows: readonly Row[], field: string): number {
+  return sumAmounts(rows.map((row) => row[field]));
 }
 
-/** Working (not closed) and closed accounts, each keeping the server's order. */
-export function splitAccounts(rows: readonly Row[]): { working: Row[]; closed: Row[] } {
-  const working: Row[] = [];
-  const closed: Row[] = [];
-  for (const row of rows) (isClosedAccount(row) ? closed : working).push(row);
+function split<T>(items: readonly T[], isClosed: (item: T) => boolean): { working: T[]; closed: T[] } {
+  const working: T[] = [];
+  const closed: T[] = [];
+  for (const item of items) (isClosed(item) ? closed : working).push(item);
   return { working, closed };
 }
 
-/** The summary totals of the balances (`CU_BalanceDue`) of working and closed accounts. */
-export function fdTotals(rows: readonly Row[]): { working: number; closed: number } {
-  const { working, closed } = splitAccounts(rows);
-  return { working: sumOf(working, 'CU_BalanceDue'), closed: sumOf(closed, 'CU_BalanceDue') };
+/** Working (not closed) and closed statement rows, each keeping the server's order. */
+export function splitAccounts(rows: readonly Row[]): { working: Row[]; closed: Row[] } {
+  return split(rows, (row) => flag(row.IsClosed));
+}
+
+/** The summary totals of the balances of working and closed accounts. */
+export function fdTotals(accounts: readonly SchemeAccount[]): { working: number; closed: number } {
+  const { working, closed } = split(accounts, (a) => a.closed);
+  return { working: sumAmounts(working.map((a) => a.balance)), closed: sumAmounts(closed.map((a) => a.balance)) };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -67,18 +74,17 @@ export function fdStatementFileName(at: Date): string {
   return `FDStatement_${two(at.getDate())}${two(at.getMonth() + 1)}${at.getFullYear()}${two(hour12)}${two(at.getMinutes())}${two(at.getSeconds())}`;
 }
 
-/** A server date text as DD/MM/YYYY; '' when missing or empty, the text as sent when it is no date. */
-export function displayDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const d = dayjs(value);
-  return d.isValid() ? d.format('DD/MM/YYYY') : String(value);
+/** A server date as DD/MM/YYYY ("DD/MM/YYYY" texts read day first); '' when missing, the text as sent when it is no date. */
+export const displayDate = displayDateOrText;
+
+/** The rate of interest followed directly by "%" ("7.5%"); '' when there is none. */
+export function percent(rate: string): string {
+  return rate === '' ? '' : `${rate}%`;
 }
 
-/** The rate of interest followed directly by "%" ("7.5%"); '' when the row has none. */
+/** A statement row's rate, as `percent`. */
 export function rateText(row: Row): string {
-  const roi = text(row, 'ROI');
-  return roi === '' ? '' : `${roi}%`;
+  return percent(text(row, 'ROI'));
 }
 
 /** The first four characters of a financial-year date ("2024-04-01..." gives "2024"); '' when none is stored. */
@@ -87,29 +93,39 @@ export function yearPart(date: string | null | undefined): string {
 }
 
 /** The labelled lines of an account card, labels with their leading space. */
-export function fdAccountLines(row: Row): [label: string, value: string][] {
+export function fdAccountLines(account: SchemeAccount): [label: string, value: string][] {
   return [
-    [' Sub Scheme:', text(row, 'SubSchemeName')],
-    [' Account No:', text(row, 'AccountId')],
-    [' Opening Date:', displayDate(row.OpeningDate)],
-    [' Current Balance:', text(row, 'CU_BalanceDue')],
-    [' Maturity Date:', displayDate(row.MaturityDate)],
-    [' Intrest Rate:', rateText(row)],
-    [' Status:', text(row, 'AccountStatus')],
+    [' Sub Scheme:', account.subSchemeName],
+    [' Account No:', account.accountNo],
+    [' Opening Date:', displayDate(account.openingDate)],
+    [' Current Balance:', String(account.balance ?? '')],
+    [' Maturity Date:', displayDate(account.maturityDate)],
+    [' Intrest Rate:', percent(account.rate)],
+    [' Status:', account.status],
   ];
 }
 
-const idOf = (value: unknown): Id => (typeof value === 'number' ? value : text({ value }, 'value'));
-const serverValueOf = (value: unknown): ServerValue =>
-  typeof value === 'string' || typeof value === 'number' || value === null ? value : undefined;
+/** The row the statement writer reads for an account, its values as the server sent them. */
+export function statementRow(account: SchemeAccount): Row {
+  return {
+    AccountId: account.accountNo,
+    CU_BalanceDue: account.balance,
+    OpeningDate: account.openingDate,
+    ROI: account.rate,
+    Duration: account.duration,
+    MaturityAmount: account.maturityAmount,
+    MaturityDate: account.maturityDate,
+    IsClosed: account.closed,
+  };
+}
 
 /** What "View Details" of an account card hands the account details. */
-export function detailsParams(schemeId: Id, row: Row): RootStackParamList['Details'] {
+export function detailsParams(schemeId: Id, account: SchemeAccount): RootStackParamList['Details'] {
   return {
     SchemeID: schemeId,
-    SchemeAccID: idOf(row.SchemeAccountId),
-    LoanFDAmount: serverValueOf(row.LoanFDAmount),
-    CU_BalanceDue: serverValueOf(row.CU_BalanceDue),
-    SchemeName: text(row, 'SubSchemeName'),
+    SchemeAccID: account.id,
+    LoanFDAmount: account.loanFdAmount,
+    CU_BalanceDue: account.balance,
+    SchemeName: account.subSchemeName,
   };
 }

@@ -1,16 +1,13 @@
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
 
-import type { Row } from 'core/envelope';
-
-import { idOf } from './routeValues';
-
-/** An amount as the server sent it (number or text), the computed 0, or nothing (null or absent). */
-export type Amount = string | number | null | undefined;
+import type { FinancialYear } from 'core/api/accounts';
+import type { Amount, LedgerLine } from 'core/api/ledger';
+import { Id, readDate } from 'core/format';
 
 export type DrCr = 'Cr' | 'Dr';
 
-/** A kept ledger row with its credit-debit mark. */
-export type LedgerRow = Row & { DrCrType: DrCr };
+/** A kept ledger line with its credit-debit mark. */
+export type LedgerRow = LedgerLine & { mark: DrCr };
 
 /** The range entries of the mini statement, in the order shown. There is no entry 4. */
 export const RECORD_TYPES = [
@@ -29,10 +26,9 @@ export const ALL_FROM_DATE = '2015-01-01';
 const ISO_DAY = 'YYYY-MM-DD';
 
 /** The server date moved by the range's rule, or null when the server date cannot be read. */
-function fromServerDate(serverDate: string, shift: (d: dayjs.Dayjs) => dayjs.Dayjs): string | null {
-  if (serverDate.trim() === '') return null;
-  const day = dayjs(serverDate);
-  return day.isValid() ? shift(day).format(ISO_DAY) : null;
+function fromServerDate(serverDate: string, shift: (d: Dayjs) => Dayjs): string | null {
+  const day = readDate(serverDate);
+  return day ? shift(day).format(ISO_DAY) : null;
 }
 
 /**
@@ -55,24 +51,16 @@ export function fromDateFor(recordType: number, serverDate: string, financialSta
 
 export interface YearEntry {
   label: string;
-  value: string | number;
+  value: Id;
 }
 
 /** The year picker's entries: "All" (0) first, then the server's years in their order. */
-export function yearEntries(rows: readonly Row[]): YearEntry[] {
-  return [
-    { label: 'All', value: 0 },
-    ...rows.map((r) => ({ label: typeof r.DatabaseDesc === 'string' ? r.DatabaseDesc : String(r.DatabaseDesc ?? ''), value: idOf(r, 'DatabaseId') })),
-  ];
-}
-
-function amountOf(row: Row, field: string): Amount {
-  const v = row[field];
-  return typeof v === 'string' || typeof v === 'number' || v === null ? v : undefined;
+export function yearEntries(years: readonly FinancialYear[]): YearEntry[] {
+  return [{ label: 'All', value: 0 }, ...years.map((y) => ({ label: y.label, value: y.id }))];
 }
 
 /** Whether an amount (number or numeric text) is above 0. */
-function aboveZero(value: unknown): boolean {
+function aboveZero(value: Amount): boolean {
   if (typeof value === 'number') return value > 0;
   if (typeof value === 'string' && value.trim() !== '') return Number(value) > 0;
   return false;
@@ -82,11 +70,11 @@ function isSchemeTwo(schemeId: unknown): boolean {
   return parseInt(String(schemeId), 10) === 2;
 }
 
-const isReceiptOrPayment = (type: unknown): boolean => type === 'REC' || type === 'PAY';
+const isReceiptOrPayment = (kind: string): boolean => kind === 'REC' || kind === 'PAY';
 
 /** Credit or debit: receipts and interest credit, payments debit; other kinds debit only in scheme 2. */
-export function getDrCrType(row: Row, schemeId: unknown): DrCr {
-  switch (row.TransType) {
+export function getDrCrType(line: LedgerLine, schemeId: unknown): DrCr {
+  switch (line.kind) {
     case 'REC':
     case 'INTR':
       return 'Cr';
@@ -98,9 +86,9 @@ export function getDrCrType(row: Row, schemeId: unknown): DrCr {
 }
 
 /** The installment part: the credit of a receipt, the debit of a payment, 0 for anything else. */
-export function getInstValue(row: Row): Amount {
-  if (row.TransType === 'REC') return amountOf(row, 'CrAmt');
-  if (row.TransType === 'PAY') return amountOf(row, 'DrAmt');
+export function getInstValue(line: LedgerLine): Amount {
+  if (line.kind === 'REC') return line.credit;
+  if (line.kind === 'PAY') return line.debit;
   return 0;
 }
 
@@ -110,26 +98,24 @@ export interface Interest {
 }
 
 /**
- * The interest part of a row. For receipts and payments an `IntCrAmt` of JSON null falls back to
- * `IntDrAmt`; a row without `IntCrAmt` at all counts as one whose value is not above 0.
+ * The interest part of a line. For receipts and payments an interest credit of JSON null falls back to
+ * the interest debit; a line without any interest credit counts as one whose value is not above 0.
  */
-export function interestOf(row: Row, schemeId: unknown): Interest {
-  if (row.TransType === 'INTR') return { label: 'Intr', amount: amountOf(row, 'IntCrAmt') };
-  if (!isReceiptOrPayment(row.TransType)) {
-    return { label: 'Intc', amount: amountOf(row, isSchemeTwo(schemeId) ? 'DrAmt' : 'CrAmt') };
+export function interestOf(line: LedgerLine, schemeId: unknown): Interest {
+  if (line.kind === 'INTR') return { label: 'Intr', amount: line.interestCredit };
+  if (!isReceiptOrPayment(line.kind)) return { label: 'Intc', amount: isSchemeTwo(schemeId) ? line.debit : line.credit };
+  if (line.interestCredit === null) {
+    return aboveZero(line.interestDebit) ? { label: 'intc', amount: line.interestDebit } : { label: 'intR', amount: 0 };
   }
-  if (row.IntCrAmt === null) {
-    return aboveZero(row.IntDrAmt) ? { label: 'intc', amount: amountOf(row, 'IntDrAmt') } : { label: 'intR', amount: 0 };
-  }
-  return aboveZero(row.IntCrAmt) ? { label: 'intr', amount: amountOf(row, 'IntCrAmt') } : { label: 'intR', amount: 0 };
+  return aboveZero(line.interestCredit) ? { label: 'intr', amount: line.interestCredit } : { label: 'intR', amount: 0 };
 }
 
-export function getIntcAndIntrValue(row: Row, schemeId: unknown): Interest['label'] {
-  return interestOf(row, schemeId).label;
+export function getIntcAndIntrValue(line: LedgerLine, schemeId: unknown): Interest['label'] {
+  return interestOf(line, schemeId).label;
 }
 
-export function getInstRValue(row: Row, schemeId: unknown): Amount {
-  return interestOf(row, schemeId).amount;
+export function getInstRValue(line: LedgerLine, schemeId: unknown): Amount {
+  return interestOf(line, schemeId).amount;
 }
 
 /** An amount as shown: as sent, nothing for null or absent, "0" for the computed 0. */
@@ -137,7 +123,7 @@ export function shownAmount(value: Amount): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The ledger rows shown: header rows whose id is the text "0" dropped, each kept row marked. */
-export function keptLedgerRows(rows: readonly Row[], schemeId: unknown): LedgerRow[] {
-  return rows.filter((r) => r.TransactionHdrId !== '0').map((r) => ({ ...r, DrCrType: getDrCrType(r, schemeId) }));
+/** The ledger lines shown: header lines whose id is the text "0" dropped, each kept line marked. */
+export function keptLedgerRows(lines: readonly LedgerLine[], schemeId: unknown): LedgerRow[] {
+  return lines.filter((l) => l.headerId !== '0').map((l) => ({ ...l, mark: getDrCrType(l, schemeId) }));
 }

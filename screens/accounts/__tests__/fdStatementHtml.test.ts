@@ -1,3 +1,4 @@
+import { schemeAccountOf } from 'core/api/accounts';
 import type { Row } from 'core/envelope';
 
 import { buildFdStatementHtml, escapeHtml } from '../fdStatementHtml';
@@ -125,6 +126,6 @@ describe('totals', () => {
       { CU_BalanceDue: 1000, IsClosed: 'true' },
       { CU_BalanceDue: 5, IsClosed: null },
     ];
-    expect(fdTotals(rows)).toEqual({ working: 16, closed: 1100 });
+    expect(fdTotals(rows.map(schemeAccountOf))).toEqual({ working: 16, closed: 1100 });
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -7,8 +8,22 @@ import { configureBaseUrl } from 'core/client';
 import { CREDIT_COLOR, DEBIT_COLOR } from 'screens/accounts/LedgerCard';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
-import { findText, renderRoute, signedInStore } from 'test/renderApp';
+import { renderRoute, signedInStore } from 'test/renderApp';
 import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { choose, dismiss, findText, overlayGone, press } from 'test/ui';
+
+/** What the year picker was given on each render: the chosen value and the entries' values. */
+const yearPickerRenders: { value: unknown; values: unknown[] }[] = [];
+jest.mock('react-native-dropdown-picker', () => {
+  const actual = jest.requireActual<typeof import('react-native-dropdown-picker')>('react-native-dropdown-picker');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Picker = actual.default;
+  function Recorded(props: ComponentProps<typeof Picker>) {
+    if (props.testID === 'year-picker') yearPickerRenders.push({ value: props.value, values: (props.items ?? []).map((i) => i.value) });
+    return createElement(Picker, props);
+  }
+  return { __esModule: true, ...actual, default: Recorded };
+});
 
 let server: ScriptedServer;
 beforeEach(async () => {
@@ -71,13 +86,6 @@ function script(over: { society?: ScriptedReply; years?: ScriptedReply; date?: S
 const open = (p: object = params) => renderRoute({ name: 'MiniStatment', params: p as typeof params }, signedInStore(server.societyUrl));
 /** Waits until a text shows (without printing the whole tree on each miss, which is slow for long lists). */
 const shown = (text: string) => waitFor(() => expect(screen.queryByText(text)).not.toBeNull());
-const idle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-
-/** Unfolds a picker and chooses the entry with this label (the list's entry, not the box). */
-function choose(picker: 'year-picker' | 'range-picker', label: string) {
-  fireEvent.press(screen.getByTestId(picker));
-  fireEvent.press(screen.getAllByText(label).at(-1)!);
-}
 
 function textsIn(node: ReactTestInstance): string[] {
   return node
@@ -130,8 +138,8 @@ describe('mini statement', () => {
     script({ date: { ...reply({ Table1: [{ ServerDate: TODAY }] }), gate: date } });
     await open();
     await waitFor(() => expect(server.to('api/GetServerDate')).toHaveLength(1));
-    choose('year-picker', '2023-24');
-    choose('range-picker', 'Last 7 Days');
+    await choose('year-picker', '2023-24');
+    await choose('range-picker', 'Last 7 Days');
     expect(ledgerRequests()).toHaveLength(0);
     await act(async () => date.release());
     await findText('Interest posting');
@@ -139,20 +147,37 @@ describe('mini statement', () => {
     expect(lastLedgerPairs()).toEqual(ledgerPairs({ DatabaseId: '2023', TransactionRecordType: '1' }));
   });
 
-  it.each<[string, [('year-picker' | 'range-picker'), string][], Partial<Record<string, string>>]>([
-    ['Last 7 Days', [['range-picker', 'Last 7 Days']], { FromDate: '2024-06-08', TransactionRecordType: '1' }],
-    ['This Month', [['range-picker', 'This Month']], { FromDate: '2024-06-02', TransactionRecordType: '2' }],
-    ['This Year', [['range-picker', 'This Year']], { TransactionRecordType: '3' }],
-    ['All', [['range-picker', 'All']], { FromDate: '2015-01-01', TransactionRecordType: '5' }],
-    ['the year "All"', [['year-picker', 'All']], { DatabaseId: '0' }],
-    ['another year while Last 7 Days is chosen', [['range-picker', 'Last 7 Days'], ['year-picker', '2023-24']], { DatabaseId: '2023', TransactionRecordType: '1' }],
-  ])('choosing %s reloads the ledger with the matching dates', async (_l, steps, changes) => {
-    script();
+  it.each<{ name: string; serverDate?: string; steps: [picker: 'year-picker' | 'range-picker', label: string][]; changes: Partial<Record<string, string>> }>([
+    { name: 'Last 7 Days', steps: [['range-picker', 'Last 7 Days']], changes: { FromDate: '2024-06-08', TransactionRecordType: '1' } },
+    { name: 'This Month', steps: [['range-picker', 'This Month']], changes: { FromDate: '2024-06-02', TransactionRecordType: '2' } },
+    { name: 'This Year', steps: [['range-picker', 'This Year']], changes: { TransactionRecordType: '3' } },
+    { name: 'All', steps: [['range-picker', 'All']], changes: { FromDate: '2015-01-01', TransactionRecordType: '5' } },
+    { name: 'the year "All"', steps: [['year-picker', 'All']], changes: { DatabaseId: '0' } },
+    {
+      name: 'another year while Last 7 Days is chosen',
+      steps: [['range-picker', 'Last 7 Days'], ['year-picker', '2023-24']],
+      changes: { DatabaseId: '2023', TransactionRecordType: '1' },
+    },
+    // A server date written day first: 5 December 2026.
+    {
+      name: 'This Month from a day-first server date',
+      serverDate: '05/12/2026',
+      steps: [['range-picker', 'This Month']],
+      changes: { FromDate: '2026-12-02', ToDate: '05/12/2026', FinancialEndDate: '05/12/2026', TransactionRecordType: '2' },
+    },
+    {
+      name: 'Last 7 Days from a day-first server date',
+      serverDate: '05/12/2026',
+      steps: [['range-picker', 'Last 7 Days']],
+      changes: { FromDate: '2026-11-28', ToDate: '05/12/2026', FinancialEndDate: '05/12/2026', TransactionRecordType: '1' },
+    },
+  ])('choosing $name reloads the ledger with the matching dates', async ({ serverDate, steps, changes }) => {
+    script(serverDate ? { date: reply({ Table1: [{ ServerDate: serverDate }] }) } : {});
     await open();
     await findText('Interest posting');
     for (const [picker, label] of steps) {
-      choose(picker, label);
-      await idle();
+      await choose(picker, label);
+      await overlayGone();
     }
     expect(ledgerRequests()).toHaveLength(1 + steps.length);
     expect(lastLedgerPairs()).toEqual(ledgerPairs(changes));
@@ -171,13 +196,13 @@ describe('mini statement', () => {
     );
     await open();
     await findText('Interest posting');
-    choose('range-picker', 'Last 7 Days');
+    await choose('range-picker', 'Last 7 Days');
     await waitFor(() => expect(ledgerRequests()).toHaveLength(2));
     expect(screen.queryByText('Interest posting')).toBeNull();
-    choose('range-picker', 'This Month');
+    await choose('range-picker', 'This Month');
     await findText('Reply to the later choice');
     await act(async () => slow.release());
-    await idle();
+    await overlayGone();
     expect(screen.getByText('Reply to the later choice')).toBeTruthy();
     expect(screen.queryByText('Reply to the earlier choice')).toBeNull();
   });
@@ -186,22 +211,22 @@ describe('mini statement', () => {
     script({ date: reply({}, false, 'Try later') });
     await open();
     await waitFor(() => expect(server.to('api/GetServerDate')).toHaveLength(1));
-    await idle();
-    choose('range-picker', 'All');
+    await overlayGone();
+    await choose('range-picker', 'All');
     await new Promise((r) => setTimeout(r, 50));
     expect(ledgerRequests()).toHaveLength(0);
     expect(screen.queryByText('Try later')).toBeNull();
   });
 
-  it.each([
-    ['no rows', reply({ Table: [] })],
-    ['no table', reply({})],
-    ['a dropped connection', { drop: true } as ScriptedReply],
-  ])('asks for no server date after a year list with %s', async (_l, answer) => {
+  it.each<{ name: string; answer: ScriptedReply }>([
+    { name: 'no rows', answer: reply({ Table: [] }) },
+    { name: 'no table', answer: reply({}) },
+    { name: 'a dropped connection', answer: { drop: true } },
+  ])('asks for no server date after a year list with $name', async ({ answer }) => {
     script({ years: answer });
     await open();
     await waitFor(() => expect(server.to('api/GetAllYearName')).toHaveLength(1));
-    await idle();
+    await overlayGone();
     expect(server.to('api/GetServerDate')).toHaveLength(0);
   });
 
@@ -210,41 +235,41 @@ describe('mini statement', () => {
     server.on('api/GetPersonLedgerDetail', reply({ Table1: ledger }, false, 'No rows'), reply({ Table1: ledger }));
     await open();
     await waitFor(() => expect(ledgerRequests()).toHaveLength(1));
-    await idle();
+    await overlayGone();
     expect(screen.queryAllByTestId('ledger-card').length).toBe(0);
-    choose('range-picker', 'This Year');
+    await choose('range-picker', 'This Year');
     await findText('Interest posting');
     expect(lastLedgerPairs()).toEqual(ledgerPairs({ TransactionRecordType: '3' }));
   });
 
   it.each([
-    ['accepted', true],
-    ['refused', false],
-  ])('downloads the statement the server prepared (%s), asked from the year start whatever the range', async (_l, status) => {
+    { name: 'accepted', status: true },
+    { name: 'refused', status: false },
+  ])('downloads the statement the server prepared ($name), asked from the year start whatever the range', async ({ status }) => {
     script();
     const address = `${server.societyUrl}Files/MiniStatement_HL-0107.pdf`;
     server.on('api/DownloadMinistatement', reply({}, status, address));
     await open();
     await findText('Interest posting');
-    choose('range-picker', 'Last 7 Days');
-    await idle();
-    fireEvent.press(screen.getByLabelText('Download statement'));
+    await choose('range-picker', 'Last 7 Days');
+    await overlayGone();
+    press('Download statement');
     await findText('Statement downloaded successfully.');
     expect(queryPairs(server.to('api/DownloadMinistatement')[0].query)).toEqual(ledgerPairs({ TransactionRecordType: '1' }));
     expect(downloadsDouble.requests).toEqual([expect.objectContaining({ url: address, fileName: expect.stringMatching(/^file_\d+\.pdf$/) })]);
   });
 
   it.each([
-    ['accepted', true, 'Mini statement of account HL-0107 has been sent to WhatsApp number 98XXXXX210.'],
-    ['refused', false, 'No WhatsApp number is registered for you.'],
-  ])('sends the statement to WhatsApp with the member first and shows the reply (%s)', async (_l, status, message) => {
+    { name: 'accepted', status: true, message: 'Mini statement of account HL-0107 has been sent to WhatsApp number 98XXXXX210.' },
+    { name: 'refused', status: false, message: 'No WhatsApp number is registered for you.' },
+  ])('sends the statement to WhatsApp with the member first and shows the reply ($name)', async ({ status, message }) => {
     script();
     server.on('api/SendMinistatementWhatsApp', reply({}, status, message));
     await open();
     await findText('Interest posting');
-    choose('range-picker', 'All');
-    await idle();
-    fireEvent.press(screen.getByLabelText('Send statement to WhatsApp'));
+    await choose('range-picker', 'All');
+    await overlayGone();
+    press('Send statement to WhatsApp');
     await findText(message);
     expect(screen.getByText('Alert')).toBeTruthy();
     expect(queryPairs(server.to('api/SendMinistatementWhatsApp')[0].query)).toEqual([
@@ -252,6 +277,38 @@ describe('mini statement', () => {
       ...ledgerPairs({ TransactionRecordType: '5' }),
     ]);
     expect(downloadsDouble.requests).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'download', label: 'Download statement', path: 'api/DownloadMinistatement', answer: null },
+    { name: 'WhatsApp', label: 'Send statement to WhatsApp', path: 'api/SendMinistatementWhatsApp', answer: 'Sent.' },
+  ])('sends one $name request for taps made before its reply', async ({ label, path, answer }) => {
+    script();
+    const held = gate();
+    server.on(path, { ...reply({}, true, 'Sent.'), gate: held });
+    await open();
+    await findText('Interest posting');
+    press(label);
+    press(label);
+    press(label);
+    await waitFor(() => expect(server.to(path)).toHaveLength(1));
+    await act(async () => held.release());
+    await overlayGone();
+    if (answer) await dismiss(answer);
+    press(label);
+    await waitFor(() => expect(server.to(path)).toHaveLength(2));
+  });
+
+  it('shows the year list and its chosen year in one go, and sends a non-finite year id as empty', async () => {
+    script({ years: { body: '{"Status":true,"ds":{"Table":[{"DatabaseId":1e309,"DatabaseDesc":"2024-25"},{"DatabaseId":2023,"DatabaseDesc":"2023-24"}]}}' } });
+    yearPickerRenders.length = 0;
+    await open();
+    await findText('Interest posting');
+    expect(lastLedgerPairs()).toEqual(ledgerPairs({ DatabaseId: '' }));
+    expect(screen.getByText('2024-25')).toBeTruthy();
+    // Never a render with entries but another year chosen, or a chosen year without its entries.
+    expect(yearPickerRenders.filter((r) => r.values.length > 0 && !r.values.includes(r.value))).toEqual([]);
+    expect(yearPickerRenders.filter((r) => r.values.length === 0 && r.value !== 0)).toEqual([]);
   });
 
   it('shows the band without a balance when none is passed, and places thousands of rows without measuring them', async () => {
