@@ -1,22 +1,5 @@
-import { GetAllYearName } from 'core/api/accounts';
 import { get, Outcome, ParamValue, parsed } from 'core/client';
 import { Envelope, hasTable, messageOf, rowsOf, text } from 'core/envelope';
-
-/** A financial year of the society server. */
-export interface YearName {
-  id: string;
-  name: string;
-}
-
-/** The financial years of a `GetAllYearName` reply, in its order. */
-export function yearNamesOf(reply: Envelope): YearName[] {
-  return rowsOf(reply).map((row) => ({ id: text(row, 'DatabaseId'), name: text(row, 'DatabaseDesc') }));
-}
-
-/** The society server's financial years, typed: "api/GetAllYearName". */
-export async function fetchYearNames(): Promise<Outcome<YearName[]>> {
-  return parsed(await GetAllYearName(), yearNamesOf);
-}
 
 /** A month of a year for which the member has a recovery sheet. */
 export interface RecoveryMonth {

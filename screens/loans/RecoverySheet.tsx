@@ -4,16 +4,16 @@ import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, View } fr
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS, ICONS } from 'app/theme';
+import { fetchAllYearNames, FinancialYear } from 'core/api/accounts';
 import {
   DownloadRecoveryPostingReceipt,
-  fetchYearNames,
   GetMemberRCMonthYear,
   GetSchemeAccountDtlForRecoveryPostingReceipt,
   RecoveryLine,
   RecoveryMonth,
-  YearName,
 } from 'core/api/recovery';
 import { Outcome } from 'core/client';
+import type { Id } from 'core/format';
 import { LoadingOverlay } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -37,8 +37,8 @@ const NO_LINES: Outcome<RecoveryLine[] | null> = { kind: 'ok', reply: [] };
 /** One month's recovery posting: pick a year, then one of its months; the lines, their total and the receipt. */
 export function RecoverySheet(_props: Props) {
   const { loading, run } = useRequest();
-  const [years, setYears] = useState<YearName[]>([]);
-  const [year, setYear] = useState<string | null>(null);
+  const [years, setYears] = useState<FinancialYear[]>([]);
+  const [year, setYear] = useState<Id | null>(null);
   const [months, setMonths] = useState<RecoveryMonth[]>([]);
   const [month, setMonth] = useState<string | null>(null);
   const [lines, setLines] = useState<RecoveryLine[]>([]);
@@ -47,7 +47,7 @@ export function RecoverySheet(_props: Props) {
 
   // The lines of the month selected last win; selecting no month drops a late reply for an earlier one.
   const selectMonth = useCallback(
-    async (who: Member, sheetId: string | null, databaseId: string) => {
+    async (who: Member, sheetId: string | null, databaseId: Id) => {
       setMonth(sheetId);
       const outcome = await run(
         () =>
@@ -63,7 +63,7 @@ export function RecoverySheet(_props: Props) {
 
   // The months of the year picked last win. A refused reply counts as a year without sheets.
   const selectYear = useCallback(
-    async (who: Member, databaseId: string) => {
+    async (who: Member, databaseId: Id) => {
       setYear(databaseId);
       const outcome = await run(() => GetMemberRCMonthYear(who.MemberId, databaseId), { key: 'months' });
       if (!outcome || outcome.kind === 'failed') return;
@@ -78,7 +78,7 @@ export function RecoverySheet(_props: Props) {
     checkAllPermission();
     void (async () => {
       const answer = await run(async () => {
-        const outcome = await fetchYearNames();
+        const outcome = await fetchAllYearNames();
         const [MemberId, DivisionId] = await Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.DivisionId)]);
         return { outcome, who: { MemberId: MemberId ?? '', DivisionId: DivisionId ?? '' } };
       });
@@ -90,7 +90,7 @@ export function RecoverySheet(_props: Props) {
     })();
   }, [run, selectYear]);
 
-  const pickYear = (picked: string) => {
+  const pickYear = (picked: Id) => {
     if (picked !== year) void selectYear(member, picked);
   };
 
@@ -104,7 +104,7 @@ export function RecoverySheet(_props: Props) {
     if (outcome && outcome.kind !== 'failed') downloadFile(outcome.reply, 'File Downloaded Successfully.');
   };
 
-  const yearItems = useMemo<PickerItem<string>[]>(() => years.map((y) => ({ label: y.name, value: y.id })), [years]);
+  const yearItems = useMemo<PickerItem<Id>[]>(() => years.map((y) => ({ label: y.label, value: y.id })), [years]);
   const monthItems = useMemo<PickerItem<string>[]>(() => months.map((m) => ({ label: m.name, value: m.sheetId })), [months]);
   const total = useMemo(() => sheetTotal(lines), [lines]);
 
