@@ -1,3 +1,7 @@
+// Expo's loader of split bundles: `import()` below fetches its chunk through it. The app starts without
+// `registerRootComponent` from "expo", which would otherwise install it.
+import 'expo/src/async-require';
+
 import { saveBlobAs } from './downloads.web';
 import type { PdfRequest } from './pdf';
 import { freePdfName } from './pdfNames';

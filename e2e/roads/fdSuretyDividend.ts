@@ -1,6 +1,16 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Download, Page } from 'playwright-core';
 
+import { pdfPages } from '../../test/pdfText';
 import { byText, dismissDialog, expectText, Road, signIn, tap } from '../harness';
+
+/** The figure shown beside a summary label of the FD statement screen. */
+async function shownTotal(page: Page, label: string): Promise<string> {
+  const value = await byText(page, label).locator('xpath=following-sibling::*[1]').textContent();
+  if (!value) throw new Error(`no figure beside ${label}`);
+  return value.trim();
+}
 
 export const roads: Road[] = [
   {
@@ -21,6 +31,8 @@ export const roads: Road[] = [
       const tabs: Page[] = [];
       page.on('download', (d) => downloads.push(d));
       page.context().on('page', (p) => tabs.push(p));
+      const working = await shownTotal(page, 'Working Total');
+      const closed = await shownTotal(page, 'Closed Total');
       await tap(page, 'Download Statement');
       await expectText(page, /^(FD Statement\/)?FDStatement_\d{14}(_\d+)?\.pdf$/);
       await shot('fd-statement-saved');
@@ -29,6 +41,17 @@ export const roads: Road[] = [
       if (downloads.length === 0 && tabs.length === 0) throw new Error('no PDF reached the browser');
       const name = downloads[0]?.suggestedFilename();
       if (name !== undefined && !/^FDStatement_\d{14}(_\d+)?\.pdf$/.test(name)) throw new Error(`unexpected PDF name ${name}`);
+
+      // The saved PDF is text: the account and both sections' totals can be read out of it.
+      const saved = downloads[0];
+      if (!saved) throw new Error('the PDF was not saved as a download');
+      const text = (await pdfPages(await readFile(await saved.path()))).map((p) => p.text).join('\n');
+      const lines = text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim());
+      if (!lines.some((line) => line.startsWith('FD/3321 '))) throw new Error(`no row of FD/3321 in the PDF:\n${text}`);
+      for (const [section, total] of [['Working', working], ['Closed', closed]]) {
+        if (!lines.some((line) => line.startsWith(`FD Statement - ${section} (F.Y - `))) throw new Error(`no ${section} section in the PDF:\n${text}`);
+        if (!lines.some((line) => line.startsWith(`Total ${total} `))) throw new Error(`no ${section} total ${total} in the PDF:\n${text}`);
+      }
     },
   },
   {

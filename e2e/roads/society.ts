@@ -25,6 +25,15 @@ export const roads: Road[] = [
     name: 'society-board',
     async run(ctx) {
       const { page, shot } = ctx;
+      // Tabs the app opens are recorded, not loaded: WhatsApp's web address is not to be reached from here.
+      await page.addInitScript(() => {
+        const w = window as unknown as { openedTabs: string[] };
+        w.openedTabs = [];
+        window.open = (url?: string | URL) => {
+          w.openedTabs.push(String(url));
+          return { opener: window } as unknown as Window;
+        };
+      });
       await signIn(ctx);
       await tap(page, 'Board of Directors');
       await expectText(page, 'Chairman');
@@ -40,6 +49,12 @@ export const roads: Road[] = [
       // The treasurer has no WhatsApp number.
       await page.getByText(' WhatsApp', { exact: true }).nth(3).click();
       await dismissDialog(page, 'WhatsApp number is invalid');
+      // The chairman's chat opens as WhatsApp's web address in a new tab.
+      await page.getByText(' WhatsApp', { exact: true }).nth(0).click();
+      await page.waitForFunction(() => (window as unknown as { openedTabs: string[] }).openedTabs.length > 0);
+      const tabs = await page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
+      if (tabs.join(' ') !== 'https://wa.me/919825012345?text=') throw new Error(`WhatsApp opened ${tabs.join(', ')}`);
+      if (await byText(page, 'Make sure Whatsapp installed on your device').isVisible()) throw new Error('WhatsApp reported missing');
     },
   },
   {
