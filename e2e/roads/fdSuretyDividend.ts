@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import type { Download, Page } from 'playwright-core';
 
 import { pdfPages } from '../../test/pdfText';
-import { byText, dismissDialog, expectText, Road, signIn, tap } from '../harness';
+import { ARTIFACTS, byText, dismissDialog, expectText, Road, signIn, tap } from '../harness';
 
 /** The figure shown beside a summary label of the FD statement screen. */
 async function shownTotal(page: Page, label: string): Promise<string> {
@@ -45,7 +46,8 @@ export const roads: Road[] = [
       // The saved PDF is text: the account and both sections' totals can be read out of it.
       const saved = downloads[0];
       if (!saved) throw new Error('the PDF was not saved as a download');
-      const text = (await pdfPages(await readFile(await saved.path()))).map((p) => p.text).join('\n');
+      await saved.saveAs(join(ARTIFACTS, 'fd-statement.pdf'));
+      const text = (await pdfPages(await readFile(join(ARTIFACTS, 'fd-statement.pdf')))).map((p) => p.text).join('\n');
       const lines = text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim());
       if (!lines.some((line) => line.startsWith('FD/3321 '))) throw new Error(`no row of FD/3321 in the PDF:\n${text}`);
       for (const [section, total] of [['Working', working], ['Closed', closed]]) {
