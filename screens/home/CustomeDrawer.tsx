@@ -12,14 +12,20 @@ import { replyOf } from 'core/client';
 import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { showDialog } from 'platform/dialogs';
+import { turnAppLockOff } from 'screens/lock/lockState';
 
 export const DRAWER_GREY = '#757575';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';
 
-/** Signing out: forgets only the sign-in and the language; the member record and the address stay. */
+/** Signing out: forgets the sign-in, the language and the app lock; the member record and the address stay. */
 export async function logout(): Promise<void> {
-  await Promise.all([removeItem(KEYS.isLogin), removeItem(KEYS.IsSecLang)]);
+  await Promise.all([removeItem(KEYS.isLogin), removeItem(KEYS.IsSecLang), turnAppLockOff()]);
+}
+
+/** After signing out the customer code takes the whole stack's place. */
+export function showCustomerCode(): void {
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'CustomerCode' }] }));
 }
 
 /** Asks before signing out, then starts over at the customer code. */
@@ -29,9 +35,7 @@ export function confirmLogout(): void {
     {
       text: 'OK',
       onPress: () => {
-        void logout().then(() => {
-          navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'CustomerCode' }] }));
-        });
+        void logout().then(showCustomerCode);
       },
     },
   ]);

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigationState } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import { COLORS } from 'app/theme';
+import { HideAmountsToggle } from 'components/HideAmountsToggle';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
 import { Dashboard } from './Dashboard';
@@ -57,17 +58,20 @@ export function HomeNavigation() {
           title: 'Home',
           drawerIcon: entryIcon('home'),
           headerRight: () => (
-            <Pressable
-              onPress={() =>
-                openRoute(navigation, 'Notification', { title: 'Message & Notification', value: 'Message & Notification' })
-              }
-              accessibilityRole="button"
-              accessibilityLabel="Notifications"
-              hitSlop={8}
-              style={styles.bell}
-            >
-              <MaterialIcons name="notifications" size={24} color={COLORS.white} />
-            </Pressable>
+            <View style={styles.headerRight}>
+              <HideAmountsToggle />
+              <Pressable
+                onPress={() =>
+                  openRoute(navigation, 'Notification', { title: 'Message & Notification', value: 'Message & Notification' })
+                }
+                accessibilityRole="button"
+                accessibilityLabel="Notifications"
+                hitSlop={8}
+                style={styles.bell}
+              >
+                <MaterialIcons name="notifications" size={24} color={COLORS.white} />
+              </Pressable>
+            </View>
           ),
         })}
       />
@@ -78,5 +82,6 @@ export function HomeNavigation() {
 }
 
 const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
   bell: { paddingHorizontal: 16 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from 'app/theme';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { AppLockSetting } from 'screens/lock/AppLockSetting';
 
 import { Language, languageOf } from './language';
 import type { HomeScreenProps } from './types';
@@ -18,6 +19,7 @@ export function Settings(_props: HomeScreenProps<'Settings'>) {
   return (
     <View style={styles.screen}>
       <LanguageSetting />
+      <AppLockSetting />
     </View>
   );
 }

@@ -5,10 +5,10 @@ import { COLORS } from 'app/theme';
 import { debugLog } from 'core/log';
 import { authenticate, hasBiometrics } from 'platform/biometrics';
 
-import { lockTurnedOff, lockTurnedOn, useLockSnapshot } from './lockState';
+import { lockTurnedOn, turnAppLockOff, useLockSnapshot } from './lockState';
 import { PinPad } from './PinPad';
 import { CHOOSE_PIN, CONFIRM_PIN, nextSetupStep, PinSetup, SETUP_START, UNAVAILABLE_MESSAGE, wrongPinMessage } from './pinRules';
-import { biometricUnlockOn, checkPin, removeLockKeys, savePin, setBiometricUnlock } from './pinStore';
+import { biometricUnlockOn, checkPin, savePin, setBiometricUnlock } from './pinStore';
 import { signOutFromLock } from './signOut';
 
 export const APP_LOCK_LABEL = 'App lock';
@@ -67,8 +67,7 @@ export function AppLockSetting() {
     if (shown.current) setBusy(false);
     switch (result.kind) {
       case 'right':
-        await removeLockKeys();
-        lockTurnedOff();
+        await turnAppLockOff();
         setBiometricOn(false);
         setDialog(null);
         return;
@@ -101,9 +100,15 @@ export function AppLockSetting() {
       {lockOn && canUseBiometrics ? (
         <SwitchRow label={BIOMETRIC_LABEL} value={biometricOn} onValueChange={(on) => void toggleBiometric(on)} />
       ) : null}
-      <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={() => !busy && setDialog(null)}>
+      <Modal
+        visible={dialog !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => !busy && setDialog(null)}
+        aria-label={APP_LOCK_LABEL}
+      >
         <View style={styles.backdrop}>
-          <View style={styles.sheet} role="dialog" aria-modal aria-label={APP_LOCK_LABEL}>
+          <View style={styles.sheet} testID="pin-dialog">
             {dialog?.kind === 'set' && dialog.setup.step !== 'done' ? (
               <PinPad
                 key={dialog.setup.step}

@@ -116,8 +116,9 @@ export function lockTurnedOn(): void {
   publish();
 }
 
-/** The PIN was removed (turned off in the settings, or at logout). */
-export function lockTurnedOff(): void {
+/** Removes the PIN and everything of the lock (turned off in the settings, or at logout). */
+export async function turnAppLockOff(): Promise<void> {
+  await removeLockKeys();
   lockOn = false;
   publish();
 }
