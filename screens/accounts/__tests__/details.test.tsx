@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef, openRoute } from 'app/navigation';
 import { configureBaseUrl } from 'core/client';
-import { currentRoute, findText, renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
-import { gate, reply, ScriptedServer } from 'test/server';
+import { currentRoute, renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
+import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { findText, press } from 'test/ui';
 
 let server: ScriptedServer;
 beforeEach(async () => {
@@ -53,10 +54,10 @@ function shownRows(): [string, string][] {
 
 describe('account details', () => {
   it.each([
-    ['"gu"', '&isSecLang=gu&SchemeAccountId=7001', { IsSecLang: 'gu' }],
-    ['"en"', '&isSecLang=en&SchemeAccountId=7001', { IsSecLang: 'en' }],
-    ['no language', '&SchemeAccountId=7001', {}],
-  ])('with %s stored asks "%s"', async (_l, query, seed) => {
+    { name: '"gu"', query: '&isSecLang=gu&SchemeAccountId=7001', seed: { IsSecLang: 'gu' } },
+    { name: '"en"', query: '&isSecLang=en&SchemeAccountId=7001', seed: { IsSecLang: 'en' } },
+    { name: 'no language', query: '&SchemeAccountId=7001', seed: {} },
+  ])('with $name stored asks "$query"', async ({ query, seed }) => {
     server.on('api/GetSchemeAccountSubDetails', reply({ Table: [account], Table1: [] }));
     await open(seed);
     await findText('HL-0107');
@@ -89,9 +90,9 @@ describe('account details', () => {
   });
 
   it.each([
-    ['false', false],
-    ['absent', undefined],
-  ])('hides "Remain Installment" when the flag is %s, and a missing date stays blank', async (_l, shown) => {
+    { name: 'false', shown: false },
+    { name: 'absent', shown: undefined },
+  ])('hides "Remain Installment" when the flag is $name, and a missing date stays blank', async ({ shown }) => {
     const row: Record<string, unknown> = { ...account, IsDisplayRemainingInst: shown, MaturityDate: '' };
     server.on('api/GetSchemeAccountSubDetails', reply({ Table: [row] }));
     await open();
@@ -103,10 +104,10 @@ describe('account details', () => {
     expect(screen.queryAllByTestId('surety-row').length).toBe(0);
   });
 
-  it.each([
-    ['refused', reply({ Table: [account] }, false, 'Account not found')],
-    ['dropped', { drop: true }],
-  ])('leaves every reply field blank and shows no message when the request is %s', async (_l, answer) => {
+  it.each<{ name: string; answer: ScriptedReply }>([
+    { name: 'refused', answer: reply({ Table: [account] }, false, 'Account not found') },
+    { name: 'dropped', answer: { drop: true } },
+  ])('leaves every reply field blank and shows no message when the request is $name', async ({ answer }) => {
     server.on('api/GetSchemeAccountSubDetails', answer);
     await open();
     await waitFor(() => expect(server.to('api/GetSchemeAccountSubDetails')).toHaveLength(1));
@@ -132,7 +133,7 @@ describe('account details', () => {
     server.on('api/GetSocietyDetails', reply({}));
     await open();
     await waitFor(() => expect(server.to('api/GetSchemeAccountSubDetails')).toHaveLength(1));
-    fireEvent.press(screen.getByText('Mini Statement'));
+    press('Mini Statement');
     const common = { title: 'Mini Statement', SchemeID: 2, SchemeAccID: 7001, CU_BalanceDue: '1,84,320.00' };
     expect(currentRoute()).toMatchObject({
       name: 'MiniStatment',
@@ -142,8 +143,36 @@ describe('account details', () => {
     act(() => navigationRef.goBack());
     held.release();
     await findText('HL-0107');
-    fireEvent.press(screen.getByText('Mini Statement'));
+    press('Mini Statement');
     expect(currentRoute()?.params).toEqual({ ...common, AddToPrincipleIntrest: 'false', AddToPrinciplePanelty: 1, AddToPrincipleOther: 'N' });
+  });
+
+  it.each([
+    { name: 'an ISO date', sent: '2021-07-05T00:00:00', shown: '05/07/2021' },
+    { name: 'a day-first date', sent: '05/07/2021', shown: '05/07/2021' },
+    { name: 'a day-first date with a time', sent: '05/07/2021 10:30:00', shown: '05/07/2021' },
+    { name: 'a text that is no date', sent: 'Not fixed', shown: 'Not fixed' },
+  ])('shows $name as "$shown"', async ({ sent, shown }) => {
+    server.on('api/GetSchemeAccountSubDetails', reply({ Table: [{ ...account, OpeningDate: sent, MaturityDate: sent }] }));
+    await open();
+    await findText('HL-0107');
+    expect(shownRows()).toEqual(expect.arrayContaining([['Opening Date', shown], ['Maturity Date', shown]]));
+  });
+
+  it('passes no non-finite or listed add-to-principal value on to the mini statement', async () => {
+    // 1e309 is a valid JSON number that no double holds: it parses to Infinity.
+    const row = '{"AccountNo":"HL-0107","InstAmount":1e309,"AddToPrincipleIntrest":1e309,"AddToPrinciplePanelty":[1],"AddToPrincipleOtherCharge":"N"}';
+    server.on('api/GetSchemeAccountSubDetails', { body: `{"Status":true,"ds":{"Table":[${row}]}}` });
+    server.on('api/GetAllYearName', reply({ Table: [] }));
+    server.on('api/GetSocietyDetails', reply({}));
+    await open();
+    await findText('HL-0107');
+    expect(shownRows()[3]).toEqual(['Installment Amount', '']);
+    press('Mini Statement');
+    expect(currentRoute()?.params).toEqual({
+      title: 'Mini Statement', SchemeID: 2, SchemeAccID: 7001, CU_BalanceDue: '1,84,320.00',
+      AddToPrincipleIntrest: undefined, AddToPrinciplePanelty: undefined, AddToPrincipleOther: 'N',
+    });
   });
 
   it('shows another account afresh when one is handed to the open screen', async () => {

@@ -3,8 +3,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigateIfReady } from 'app/navigation';
 import { pdfDouble } from 'test/doubles/platform/pdf';
-import { currentRoute, findText, renderRoute, signedInStore } from 'test/renderApp';
-import { queryPairs, reply, ScriptedServer } from 'test/server';
+import { currentRoute, renderRoute, signedInStore } from 'test/renderApp';
+import { queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { dismiss, findText, overlayGone, press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -29,7 +30,7 @@ const accounts = [
 ];
 const SOCIETY = { CompanyShortName: 'Velmor <Co-op>', CompanyAddress: 'Station Road', RegNo: 'R-1', RegDate: '12/03/1998' };
 
-function script({ date = reply({ Table1: [{ ServerDate: SERVER_DATE }] }), list = reply({ Table: accounts }) } = {}) {
+function script({ date = reply({ Table1: [{ ServerDate: SERVER_DATE }] }), list = reply({ Table: accounts }) }: { date?: ScriptedReply; list?: ScriptedReply } = {}) {
   server.requests.length = 0;
   server.on('api/GetServerDate', date);
   server.on('api/GetSchemeAccountMainDetails', list);
@@ -93,11 +94,39 @@ describe('FD statement', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('reads day-first dates day first, counts grouped balances in full and a non-finite one as nothing, on the cards and in the statement', async () => {
+    // 1e309 is a valid JSON number that no double holds: it parses to Infinity.
+    const rows = [
+      '{"SchemeAccountId":511,"AccountId":"FD/201","OpeningDate":"05/12/2024","MaturityDate":"05/12/2025 00:00:00","CU_BalanceDue":"1,000.50","ROI":7,"MaturityAmount":"1,070.00","IsClosed":false}',
+      '{"SchemeAccountId":512,"AccountId":"FD/202","OpeningDate":"2024-12-05T00:00:00","CU_BalanceDue":1e309,"ROI":7,"MaturityAmount":1e309,"IsClosed":false}',
+      '{"SchemeAccountId":513,"AccountId":"FD/203","CU_BalanceDue":"12,34,567","IsClosed":true}',
+    ];
+    script({ list: { body: `{"Status":true,"ds":{"Table":[${rows.join(',')}]}}` } });
+    await openStatement();
+    await findText(' Account No:FD/203');
+    expect(screen.getByText('1000.5')).toBeTruthy();
+    expect(screen.getByText('1234567')).toBeTruthy();
+    expect(lineTexts().filter((line) => /Date:|Balance:/.test(line))).toEqual([
+      ' Opening Date:05/12/2024', ' Current Balance:1,000.50', ' Maturity Date:05/12/2025',
+      ' Opening Date:05/12/2024', ' Current Balance:', ' Maturity Date:',
+      ' Opening Date:', ' Current Balance:12,34,567', ' Maturity Date:',
+    ]);
+
+    press('Download Statement');
+    await waitFor(() => expect(pdfDouble.rendered).toHaveLength(1));
+    const { html } = pdfDouble.rendered[0];
+    expect(html).toContain('>05/12/2024</td>');
+    expect(html).toContain('>05/12/2025</td>');
+    expect(html).not.toContain('12/05/2024');
+    expect(html).not.toContain('Infinity');
+    expect(html).toMatch(/>1000\.5<\/td><td colspan="2"[^>]*>1070<\/td>/);
+  });
+
   it('opens the account details with the card\'s own values', async () => {
     script();
     await openStatement();
     await findText(' Account No:FD/087');
-    fireEvent.press(screen.getAllByText('View Details')[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'View Details' })[1]);
     await waitFor(() => expect(currentRoute()?.name).toBe('Details'));
     expect(currentRoute()?.params).toEqual({
       SchemeID: 5, SchemeAccID: 502, LoanFDAmount: '1000', CU_BalanceDue: '1200.50', SchemeName: 'Fixed Deposit 2 Year',
@@ -109,19 +138,19 @@ describe('FD statement', () => {
     await openStatement();
     await findText('No Account Found');
     expect(screen.getByText('Alert')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await dismiss('No Account Found');
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.queryByText('View Details')).toBeNull();
   });
 
-  it.each([
-    ['refused', reply({}, false, 'No date')],
-    ['broken', { body: '{"Status":' }],
-  ])('asks for no accounts when the server date is %s, and says nothing', async (_label, date) => {
+  it.each<{ name: string; date: ScriptedReply }>([
+    { name: 'refused', date: reply({}, false, 'No date') },
+    { name: 'broken', date: { body: '{"Status":' } },
+  ])('asks for no accounts when the server date is $name, and says nothing', async ({ date }) => {
     script({ date });
     await openStatement();
     await waitFor(() => expect(fdPaths()).toEqual(['api/GetServerDate']));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(fdPaths()).toEqual(['api/GetServerDate']);
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(screen.getAllByText('0')).toHaveLength(2);
@@ -133,7 +162,7 @@ describe('FD statement', () => {
     script();
     await openStatement();
     await findText(' Account No:FD/140');
-    fireEvent.press(screen.getByText('Download Statement'));
+    press('Download Statement');
     await findText('FD Statement/FDStatement_05012025030409.pdf');
     const society = statementSociety();
     expect(society.map((r) => r.url)).toEqual(['api/GetSocietyDetails?&IsSecLang=false']);
@@ -154,19 +183,18 @@ describe('FD statement', () => {
   });
 
   it.each([
-    ['in the same second', new Date(2025, 0, 5, 15, 4, 9), new Date(2025, 0, 5, 15, 4, 9)],
-    ['twelve hours apart', new Date(2025, 0, 5, 3, 4, 9), new Date(2025, 0, 5, 15, 4, 9)],
-  ])('keeps both statements taken %s', async (_label, first, second) => {
+    { name: 'in the same second', first: new Date(2025, 0, 5, 15, 4, 9), second: new Date(2025, 0, 5, 15, 4, 9) },
+    { name: 'twelve hours apart', first: new Date(2025, 0, 5, 3, 4, 9), second: new Date(2025, 0, 5, 15, 4, 9) },
+  ])('keeps both statements taken $name', async ({ first, second }) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'] });
     jest.setSystemTime(first);
     script();
     await openStatement();
     await findText(' Account No:FD/140');
-    fireEvent.press(screen.getByText('Download Statement'));
-    await findText('FD Statement/FDStatement_05012025030409.pdf');
-    fireEvent.press(screen.getByText('OK'));
+    press('Download Statement');
+    await dismiss('FD Statement/FDStatement_05012025030409.pdf');
     jest.setSystemTime(second);
-    fireEvent.press(screen.getByText('Download Statement'));
+    press('Download Statement');
     await findText('FD Statement/FDStatement_05012025030409_1.pdf');
     expect(pdfDouble.rendered.map((r) => r.fileName)).toEqual(['FDStatement_05012025030409', 'FDStatement_05012025030409']);
     expect(new Set(pdfDouble.rendered.map((r) => r.path)).size).toBe(2);
@@ -174,15 +202,15 @@ describe('FD statement', () => {
   });
 
   it.each([
-    ['refused society details', () => server.on('api/GetSocietyDetails', reply({}, false, 'Down'))],
-    ['a dropped connection', () => server.on('api/GetSocietyDetails', { drop: true })],
-    ['a failing renderer', () => (pdfDouble.fail = true)],
-  ])('produces and shows nothing after %s', async (_label, breakIt) => {
+    { name: 'refused society details', breakIt: () => server.on('api/GetSocietyDetails', reply({}, false, 'Down')) },
+    { name: 'a dropped connection', breakIt: () => server.on('api/GetSocietyDetails', { drop: true }) },
+    { name: 'a failing renderer', breakIt: () => (pdfDouble.fail = true) },
+  ])('produces and shows nothing after $name', async ({ breakIt }) => {
     script();
     await openStatement();
     await findText(' Account No:FD/140');
     breakIt();
-    fireEvent.press(screen.getByText('Download Statement'));
+    press('Download Statement');
     await waitFor(() => expect(statementSociety()).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(pdfDouble.rendered).toHaveLength(0);

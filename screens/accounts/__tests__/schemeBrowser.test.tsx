@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from 'app/navigation';
 import { configureBaseUrl } from 'core/client';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
-import { currentRoute, findText, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { gate, queryPairs, reply, ScriptedServer } from 'test/server';
+import { currentRoute, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
+import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { findText, overlayGone, press } from 'test/ui';
 
 let server: ScriptedServer;
 beforeEach(async () => {
@@ -25,15 +26,15 @@ describe('scheme grid', () => {
   ];
 
   it.each([
-    ['"gu"', 'true', { IsSecLang: 'gu' }],
-    ['"en"', 'false', { IsSecLang: 'en' }],
-    ['no language', 'false', {}],
-  ])('with %s stored sends isSecLang=%s on the scheme and sub-scheme requests', async (_l, sent, seed) => {
+    { name: '"gu"', sent: 'true', seed: { IsSecLang: 'gu' } },
+    { name: '"en"', sent: 'false', seed: { IsSecLang: 'en' } },
+    { name: 'no language', sent: 'false', seed: {} },
+  ])('with $name stored sends isSecLang=$sent on the scheme and sub-scheme requests', async ({ sent, seed }) => {
     server.on('api/GetMemberAllSchemeName', reply({ Table: schemes })).on('api/GetMemberAllSubSchemeName', reply({ Table: [] }));
     await renderRoute([{ name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } }], store(seed));
     await findText('Savings');
     expect(server.to('api/GetMemberAllSchemeName')[0].query).toBe(`&isSecLang=${sent}&MemberId=101`);
-    fireEvent.press(screen.getByText('Savings'));
+    press('Savings');
     await waitFor(() => expect(server.to('api/GetMemberAllSubSchemeName')).toHaveLength(1));
     expect(server.to('api/GetMemberAllSubSchemeName')[0].query).toBe(`&isSecLang=${sent}&MemberId=101&SchemeId=1`);
     expect(currentRoute()).toMatchObject({ name: 'SubScheme', params: { itemSubSchemeId: 1, title: 'Sub Scheme' } });
@@ -57,7 +58,7 @@ describe('scheme grid', () => {
     server.on('api/GetMemberAllSchemeName', reply({ Table: schemes }, false, 'Member not found'));
     await renderRoute([{ name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } }], store());
     await waitFor(() => expect(server.to('api/GetMemberAllSchemeName')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(screen.queryByText('Savings')).toBeNull();
     expect(screen.queryByText('Member not found')).toBeNull();
   });
@@ -65,20 +66,20 @@ describe('scheme grid', () => {
 
 describe('sub-schemes', () => {
   it.each([
-    [5, true],
-    ['5', true],
-    [4, false],
-  ])('scheme %p shows "View FD Statement": %p, even with no sub-schemes', async (schemeId, shown) => {
+    { schemeId: 5, shown: true },
+    { schemeId: '5', shown: true },
+    { schemeId: 4, shown: false },
+  ])('scheme $schemeId shows "View FD Statement": $shown, even with no sub-schemes', async ({ schemeId, shown }) => {
     server.on('api/GetMemberAllSubSchemeName', reply({ Table: [] }));
     await renderRoute([{ name: 'SubScheme', params: { title: 'Sub Scheme', itemSubSchemeId: schemeId } }], store());
     await waitFor(() => expect(server.to('api/GetMemberAllSubSchemeName')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(permissionsDouble.requests).toBe(0);
     if (!shown) {
       expect(screen.queryByText('View FD Statement')).toBeNull();
       return;
     }
-    fireEvent.press(screen.getByText('View FD Statement'));
+    press('View FD Statement');
     expect(currentRoute()).toEqual(expect.objectContaining({ name: 'FDStatement', params: { title: 'FD Statement', schemeId } }));
   });
 
@@ -90,7 +91,8 @@ describe('sub-schemes', () => {
     server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] }));
     server.on('api/GetSchemeAccountMainDetails', reply({ Table: [] }));
     await renderRoute([{ name: 'SubScheme', params: { title: 'Sub Scheme', itemSubSchemeId: 2 } }], store());
-    fireEvent.press(await screen.findByText('Vehicle Loan'));
+    await findText('Vehicle Loan');
+    press('Vehicle Loan');
     expect(currentRoute()).toMatchObject({
       name: 'SchemeDetails',
       params: { title: 'Scheme Details', itemSchemeId: 2, itemSubSchemeId: 22, itemSubSchemeName: 'Vehicle Loan' },
@@ -134,10 +136,10 @@ describe('scheme details', () => {
     expect(screen.getAllByText('Account No:')).toHaveLength(2);
   });
 
-  it.each([
-    ['refused', reply({}, false, 'Server busy')],
-    ['dropped', { drop: true }],
-  ])('sends an empty ToDate when the server date request is %s', async (_l, dateReply) => {
+  it.each<{ name: string; dateReply: ScriptedReply }>([
+    { name: 'refused', dateReply: reply({}, false, 'Server busy') },
+    { name: 'dropped', dateReply: { drop: true } },
+  ])('sends an empty ToDate when the server date request is $name', async ({ dateReply }) => {
     server.on('api/GetServerDate', dateReply).on('api/GetSchemeAccountMainDetails', byType);
     await open();
     await findText('SB-0042');
@@ -167,7 +169,7 @@ describe('scheme details', () => {
     server.on('api/GetSchemeAccountMainDetails', { drop: true });
     fireEvent.press(screen.getByLabelText('Closed'));
     await waitFor(() => expect(server.to('api/GetSchemeAccountMainDetails')).toHaveLength(5));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(screen.getByText('SB-0042')).toBeTruthy();
     expect(server.to('api/GetSchemeAccountMainDetails').map((r) => new URLSearchParams(r.query).get('RecordType'))).toEqual(['W', 'C', 'A', 'W', 'C']);
   });
@@ -183,7 +185,7 @@ describe('scheme details', () => {
     fireEvent.press(screen.getByLabelText('Working'));
     await waitFor(() => expect(server.to('api/GetSchemeAccountMainDetails')).toHaveLength(3));
     await act(async () => slow.release());
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     expect(screen.getByText('SB-0042')).toBeTruthy();
     expect(screen.queryByText('SB-0001')).toBeNull();
   });
@@ -200,5 +202,20 @@ describe('scheme details', () => {
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getAllByText('View Details')[0]);
     expect(currentRoute()?.params).toEqual({ SchemeID: 1, SchemeAccID: 301, LoanFDAmount: 0, CU_BalanceDue: '12,450.75', SchemeName: 'Savings Account' });
+  });
+
+  it('shows a non-finite balance as nothing and passes none on', async () => {
+    // 1e309 is a valid JSON number that no double holds: it parses to Infinity.
+    const card = '{"SchemeAccountId":1e309,"AccountId":"SB-0044","CU_BalanceDue":1e309,"LoanFDAmount":-1e309}';
+    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] }));
+    server.on('api/GetSchemeAccountMainDetails', { body: `{"Status":true,"ds":{"Table":[${card}]}}` });
+    server.on('api/GetSchemeAccountSubDetails', reply({ Table: [] }));
+    await open();
+    await findText('SB-0044');
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+    press('View Details');
+    expect(currentRoute()?.params).toEqual({ SchemeID: 1, SchemeAccID: '', LoanFDAmount: undefined, CU_BalanceDue: undefined, SchemeName: 'Savings Account' });
+    await waitFor(() => expect(server.to('api/GetSchemeAccountSubDetails')).toHaveLength(1));
+    expect(server.to('api/GetSchemeAccountSubDetails')[0].query).toBe('&SchemeAccountId=');
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { findText, renderRoute, signedInStore } from 'test/renderApp';
+import { renderRoute, signedInStore } from 'test/renderApp';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { dismiss, overlayGone, press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -60,44 +61,41 @@ describe('Surity', () => {
     expect(lines()).toEqual([...cardLines(2290), ...cardLines(1875, { other: '', amount: '0' })]);
     expect(screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri: string }).uri)).toEqual(['http://127.0.0.1:9/Images/p2290.png']);
 
-    fireEvent.press(screen.getByText('I am Surity In'));
+    press('I am Surity In');
     expect(lines()).toEqual(cardLines(3001, {}, ['41000', '1500', '0']));
 
-    fireEvent.press(screen.getByText('My Loan Surity'));
+    press('My Loan Surity');
     expect(lines()).toEqual([...cardLines(2290), ...cardLines(1875, { other: '', amount: '0' })]);
     expect(server.to('api/GetSurityDetails')).toHaveLength(1);
   });
 
   it.each([
-    ['nobody\'s loan guaranteed', reply({ Table: MINE, Table1: [] }), { mine: 'cards', theirs: 'none' }],
-    ['no sureties on my loans', reply({ Table: [], Table1: THEIRS }), { mine: 'none', theirs: 'cards' }],
-    ['a reply without Table1', reply({ Table: MINE }), { mine: 'cards', theirs: 'blank' }],
-    ['a reply without Table', reply({ Table1: THEIRS }), { mine: 'blank', theirs: 'cards' }],
-  ])('with %s, each option shows its cards, "No Data Found" or nothing', async (_label, replyOf, expected) => {
+    { name: 'nobody\'s loan guaranteed', replyOf: reply({ Table: MINE, Table1: [] }), expected: { mine: 'cards', theirs: 'none' } },
+    { name: 'no sureties on my loans', replyOf: reply({ Table: [], Table1: THEIRS }), expected: { mine: 'none', theirs: 'cards' } },
+    { name: 'a reply without Table1', replyOf: reply({ Table: MINE }), expected: { mine: 'cards', theirs: 'blank' } },
+    { name: 'a reply without Table', replyOf: reply({ Table1: THEIRS }), expected: { mine: 'blank', theirs: 'cards' } },
+  ])('with $name, each option shows its cards, "No Data Found" or nothing', async ({ replyOf, expected }) => {
     await openSurity(replyOf);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await overlayGone();
     const state = () => (lines().length > 0 ? 'cards' : screen.queryByText('No Data Found') ? 'none' : 'blank');
     expect(state()).toBe(expected.mine);
-    fireEvent.press(screen.getByText('I am Surity In'));
+    press('I am Surity In');
     expect(state()).toBe(expected.theirs);
-    fireEvent.press(screen.getByText('My Loan Surity'));
+    press('My Loan Surity');
     expect(state()).toBe(expected.mine);
   });
 
-  it.each([
-    ['a refusal shows its message', reply({ Table: MINE }, false, 'Member not found.'), 'Member not found.'],
-    ['a transport failure shows nothing', { drop: true }, null],
-  ])('%s; "No Data Found" waits for a press', async (_label, replyOf, message) => {
+  it.each<{ name: string; replyOf: ScriptedReply; message: string | null }>([
+    { name: 'a refusal shows its message', replyOf: reply({ Table: MINE }, false, 'Member not found.'), message: 'Member not found.' },
+    { name: 'a transport failure shows nothing', replyOf: { drop: true }, message: null },
+  ])('$name; "No Data Found" waits for a press', async ({ replyOf, message }) => {
     await openSurity(replyOf);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    if (message) {
-      await findText(message);
-      fireEvent.press(screen.getByText('OK'));
-    }
+    await overlayGone();
+    if (message) await dismiss(message);
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(lines()).toEqual([]);
     expect(screen.queryByText('No Data Found')).toBeNull();
-    fireEvent.press(screen.getByText('My Loan Surity'));
+    press('My Loan Surity');
     expect(screen.getByText('No Data Found')).toBeTruthy();
     expect(lines()).toEqual([]);
   });
