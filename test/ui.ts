@@ -1,5 +1,6 @@
 /** What a member does on a screen, for screen tests: press, pick, dismiss, wait for the overlay. */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Waits until a text shows. */
 export async function findText(text: string | RegExp): Promise<void> {
@@ -30,4 +31,19 @@ export async function choose(pickerTestId: string, label: string): Promise<void>
 export async function dismiss(text: string | RegExp, button = 'OK'): Promise<void> {
   await findText(text);
   fireEvent.press(screen.getByText(button));
+}
+
+const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+
+/** The outermost text element around a nested label: the whole line. */
+function lineAround(label: ReactTestInstance): ReactTestInstance {
+  let line = label;
+  const kind = (n: ReactTestInstance) => n.type as unknown;
+  for (let n: ReactTestInstance | null = label; n && kind(n) !== 'View'; n = n.parent) if (kind(n) === 'Text') line = n;
+  return line;
+}
+
+/** Every line on screen that starts with a label matching `labels` (spaces kept), as its whole text, in order. */
+export function labelledLines(labels: RegExp): string[] {
+  return screen.queryAllByText(labels, { normalizer: getDefaultNormalizer({ trim: false }) }).map((label) => textOf(lineAround(label)));
 }

@@ -1,11 +1,10 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateIfReady } from 'app/navigation';
 import { pdfDouble } from 'test/doubles/platform/pdf';
 import { currentRoute, renderRoute, signedInStore } from 'test/renderApp';
 import { queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
-import { dismiss, findText, overlayGone, press } from 'test/ui';
+import { dismiss, findText, labelledLines, overlayGone, press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -49,20 +48,8 @@ async function openStatement() {
 const fdPaths = () => server.requests.filter((r) => /GetServerDate|GetSchemeAccountMainDetails|GetSocietyDetails\?/.test(r.url)).map((r) => r.path);
 const statementSociety = () => server.to('api/GetSocietyDetails').filter((r) => r.query !== '');
 
-/** The value shown after a label in a card or the summary. */
-const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
-const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
-/** The outermost text element around a nested label: the whole line. */
-function outerText(node: ReactTestInstance): ReactTestInstance {
-  let line = node;
-  const kind = (n: ReactTestInstance) => n.type as unknown;
-  for (let n: ReactTestInstance | null = node; n && kind(n) !== 'View'; n = n.parent) if (kind(n) === 'Text') line = n;
-  return line;
-}
-const lineTexts = () =>
-  screen
-    .queryAllByText(/^ (Sub Scheme|Account No|Opening Date|Current Balance|Maturity Date|Intrest Rate|Status):$/, keepSpaces)
-    .map((label) => textOf(outerText(label)));
+/** The labelled lines of the account cards, in order. */
+const lineTexts = () => labelledLines(/^ (Sub Scheme|Account No|Opening Date|Current Balance|Maturity Date|Intrest Rate|Status):$/);
 
 describe('FD statement', () => {
   afterEach(() => jest.useRealTimers());

@@ -1,10 +1,9 @@
-import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderRoute, signedInStore } from 'test/renderApp';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
-import { dismiss, overlayGone, press } from 'test/ui';
+import { dismiss, labelledLines, overlayGone, press } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -21,17 +20,9 @@ const person = (no: number, extra: Record<string, unknown> = {}) => ({
 const MINE = [person(2290), person(1875, { OtherNo: null, LoanFDAmount: 0, PhotoUrl: '' })];
 const THEIRS = [person(3001, { CU_BalanceDue: '41000', Inst_Amount: '1500', CU_InstDue: 0 })];
 
-const keepSpaces = { normalizer: getDefaultNormalizer({ trim: false }) };
-const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
-function outerText(node: ReactTestInstance): ReactTestInstance {
-  let line = node;
-  const kind = (n: ReactTestInstance) => n.type as unknown;
-  for (let n: ReactTestInstance | null = node; n && kind(n) !== 'View'; n = n.parent) if (kind(n) === 'Text') line = n;
-  return line;
-}
 const LABELS = /^(Member No|Emp No|Other No|Member Name|Division|SubDivision|Loan\/FD Amt|Scheme|Sub Scheme|A\/C No|Cu\. Balance|Inst\. Amt\.|Int\. Due): $/;
 /** Every labelled card line on screen, in order. */
-const lines = () => screen.queryAllByText(LABELS, keepSpaces).map((label) => textOf(outerText(label)));
+const lines = () => labelledLines(LABELS);
 
 const cardLines = (no: number, values: Partial<Record<string, string>> = {}, balances?: string[]) => [
   `Member No: ${no}`, `Emp No: E${no}`, `Other No: ${values.other ?? `O${no}`}`, `Member Name: Member ${no}`, 'Division: Anand',
