@@ -1,100 +1,71 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
-import { NoDataFound } from 'components/NoDataFound';
-import { GetAppNotificationDtlForView, UpdateReadNotification } from 'core/api/notifications';
-import { Row, rowsOf, text } from 'core/envelope';
-import { LoadingOverlay, useLoading } from 'core/feedback';
+import { ListScreen } from 'components/ListScreen';
+import { listStyles } from 'components/styles';
+import { GetAppNotificationDtlForView, InboxEntry, UpdateReadNotification } from 'core/api/notifications';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
+import { useRequest } from 'core/useRequest';
 
-import { notificationDate, storedMessageOf } from './inboxRules';
+import { notificationDate } from './inboxRules';
 import { redirectNotifcationURL } from './redirectNotifcationURL';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Notification'>;
 
-const NotificationCard = memo(function NotificationCard({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
-  const weight = row.IsRead === true ? styles.normal : styles.bold;
+const NotificationCard = memo(function NotificationCard({ entry, onOpen }: { entry: InboxEntry; onOpen: (entry: InboxEntry) => void }) {
+  const weight = entry.read ? styles.normal : styles.bold;
   return (
-    <Pressable style={styles.card} onPress={() => onOpen(row)} accessibilityRole="button">
+    <Pressable style={[listStyles.card, styles.card]} onPress={() => onOpen(entry)} accessibilityRole="button">
       <View style={styles.titleBar}>
         <MaterialIcons name="notifications" size={18} color={COLORS.white} />
-        <Text style={[styles.title, weight]}>{text(row, 'NotificationTitle')}</Text>
+        <Text style={[styles.title, weight]}>{entry.title}</Text>
       </View>
-      <Text style={[styles.message, weight]}>{text(row, 'NotificationMsg')}</Text>
-      <Text style={styles.date}>{notificationDate(row.NotificationDate)}</Text>
+      <Text style={[styles.message, weight]}>{entry.message}</Text>
+      <Text style={styles.date}>{notificationDate(entry.sentAt)}</Text>
     </Pressable>
   );
 });
 
-function keyOf(row: Row, index: number): string {
-  const id = text(row, 'AppNotificationId');
-  return id === '' ? `row-${index}` : `${id}-${index}`;
-}
+const keyOf = (entry: InboxEntry, index: number) => (entry.id === '' ? `row-${index}` : `${entry.id}-${index}`);
 
 export function Notification(_props: Props) {
-  const [rows, setRows] = useState<Row[]>([]);
-  const { loading, track } = useLoading();
-  const shown = useRef(true);
+  const [entries, setEntries] = useState<InboxEntry[]>([]);
+  const { loading, run } = useRequest();
 
   useEffect(() => {
-    shown.current = true;
     void (async function getNotificationList() {
-      const memberLoginId = await getRaw(KEYS.MemberLoginId);
-      const outcome = await track(GetAppNotificationDtlForView(memberLoginId));
-      if (shown.current && outcome.kind === 'ok') setRows(rowsOf(outcome.reply));
+      const outcome = await run(async () => GetAppNotificationDtlForView(await getRaw(KEYS.MemberLoginId)));
+      if (outcome?.kind === 'ok') setEntries(outcome.reply);
     })();
-    return () => {
-      shown.current = false;
-    };
-  }, [track]);
+  }, [run]);
 
   const callReadNotification = useCallback(
-    async (row: Row) => {
-      const outcome = await track(UpdateReadNotification(text(row, 'AppNotificationId')));
-      // A member who has left the inbox meanwhile is not taken anywhere.
-      if (!shown.current || outcome.kind !== 'ok') return;
-      const message = storedMessageOf(row.NotificationData);
-      if (!message) {
-        debugLog(`inbox: notification ${text(row, 'AppNotificationId')} carries no push data`);
+    async (entry: InboxEntry) => {
+      // Null when the member has left the inbox meanwhile: then they are not taken anywhere.
+      const outcome = await run(() => UpdateReadNotification(entry.id));
+      if (outcome?.kind !== 'ok') return;
+      if (!entry.pushMessage) {
+        debugLog(`inbox: notification ${String(entry.id)} carries no push data`);
         return;
       }
-      await redirectNotifcationURL(message);
+      await redirectNotifcationURL(entry.pushMessage);
     },
-    [track],
+    [run],
   );
 
-  const onOpen = useCallback((row: Row) => void callReadNotification(row), [callReadNotification]);
-  const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => <NotificationCard row={item} onOpen={onOpen} />, [onOpen]);
+  const onOpen = useCallback((entry: InboxEntry) => void callReadNotification(entry), [callReadNotification]);
+  const renderItem = useCallback<ListRenderItem<InboxEntry>>(({ item }) => <NotificationCard entry={item} onOpen={onOpen} />, [onOpen]);
 
-  return (
-    <View style={styles.screen}>
-      {rows.length === 0 ? (
-        <NoDataFound />
-      ) : (
-        <FlatList data={rows} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
-      )}
-      <LoadingOverlay visible={loading} />
-    </View>
-  );
+  return <ListScreen rows={entries} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={entries.length === 0} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.offWhite },
-  list: { padding: 10 },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: 6,
-    marginBottom: 10,
-    overflow: 'hidden',
-    elevation: 2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.gary,
-  },
+  card: { padding: 0, overflow: 'hidden', elevation: 2 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',

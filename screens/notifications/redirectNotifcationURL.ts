@@ -1,8 +1,9 @@
 import { navigateIfReady } from 'app/navigation';
-import type { Id, RootStackParamList, RouteName, ServerValue } from 'app/routes';
-import { GetSchemeAccountSubDetails } from 'core/api/accounts';
+import type { RootStackParamList, RouteName } from 'app/routes';
+import { fetchSchemeAccountSubDetails } from 'core/api/accounts';
 import { GetSchemeAccDtlForNotification } from 'core/api/notifications';
-import { firstRow, isRecord, Row, text } from 'core/envelope';
+import { isRecord, Row, text } from 'core/envelope';
+import { Id, idOrNull } from 'core/format';
 import { debugLog } from 'core/log';
 import { showDialog } from 'platform/dialogs';
 import type { PushMessage } from 'platform/push';
@@ -24,12 +25,6 @@ export function notificationKind(data: Row | undefined): number | null {
   return null;
 }
 
-/** An id of the message's data as sent (text or number), or null when it has none. */
-function idOf(data: Row | undefined, field: string): Id | null {
-  const value = data?.[field];
-  return typeof value === 'string' || typeof value === 'number' ? value : null;
-}
-
 /** The data of a message; a message without it counts as one without a kind. */
 function dataOf(message: PushMessage | null | undefined): Row | undefined {
   const data: unknown = isRecord(message) ? message.data : undefined;
@@ -41,7 +36,7 @@ export function notificationAction(message: PushMessage | null | undefined): Not
   switch (notificationKind(data)) {
     case 1:
     case 13:
-      return { kind: 'miniStatement', SchemeAccountId: idOf(data, 'SchemeAccountId'), SchemeId: idOf(data, 'SchemeId') };
+      return { kind: 'miniStatement', SchemeAccountId: idOrNull(data?.SchemeAccountId), SchemeId: idOrNull(data?.SchemeId) };
     case 2:
       return { kind: 'route', name: 'ShemeAccounts', params: { title: 'Sheme Accounts' } };
     case 3:
@@ -56,7 +51,7 @@ export function notificationAction(message: PushMessage | null | undefined): Not
     case 8:
     case 9:
     case 14:
-      return { kind: 'accountDetails', SchemeAccountId: idOf(data, 'SchemeAccountId') };
+      return { kind: 'accountDetails', SchemeAccountId: idOrNull(data?.SchemeAccountId) };
     case 10:
     case 11:
       return { kind: 'route', name: 'Surity', params: { title: 'Surity' } };
@@ -71,29 +66,21 @@ function open<N extends RouteName>(name: N, params: RootStackParamList[N]): void
   navigateIfReady(name, params ?? undefined);
 }
 
-/** A reply value handed on unchanged: texts and numbers as sent, a flag as its text, anything else as none. */
-function passOn(row: Row | null, field: string): ServerValue {
-  const value = row?.[field];
-  if (typeof value === 'string' || typeof value === 'number') return value;
-  if (typeof value === 'boolean') return String(value);
-  return null;
-}
-
 async function openMiniStatement(SchemeAccountId: Id | null, SchemeId: Id | null): Promise<void> {
-  const outcome = await GetSchemeAccountSubDetails(SchemeAccountId);
+  const outcome = await fetchSchemeAccountSubDetails(SchemeAccountId);
   if (outcome.kind !== 'ok') {
     debugLog(`notification: account ${String(SchemeAccountId)} sub-details ${outcome.kind}`);
     return;
   }
-  const row = firstRow(outcome.reply);
+  const { interest, penalty, otherCharge } = outcome.reply.addToPrincipal;
   open('MiniStatment', {
     title: 'Mini Statement',
     SchemeID: SchemeId ?? '',
     SchemeAccID: SchemeAccountId ?? '',
     CU_BalanceDue: null,
-    AddToPrincipleIntrest: passOn(row, 'AddToPrincipleIntrest'),
-    AddToPrinciplePanelty: passOn(row, 'AddToPrinciplePanelty'),
-    AddToPrincipleOther: passOn(row, 'AddToPrincipleOtherCharge'),
+    AddToPrincipleIntrest: interest,
+    AddToPrinciplePanelty: penalty,
+    AddToPrincipleOther: otherCharge,
   });
 }
 
@@ -103,21 +90,19 @@ async function openAccountDetails(SchemeAccountId: Id | null): Promise<void> {
     debugLog(`notification: account ${String(SchemeAccountId)} lookup ${outcome.kind}`);
     return;
   }
-  const row = firstRow(outcome.reply);
-  const schemeId = passOn(row, 'SchemeId');
-  const accountId = passOn(row, 'SchemeAccountId');
-  // Without the account row there is no account to show.
-  if (schemeId === null || schemeId === undefined || accountId === null || accountId === undefined) {
+  const account = outcome.reply;
+  // Without the account's ids there is no account to show.
+  if (account?.schemeId == null || account.schemeAccountId == null) {
     debugLog(`notification: account ${String(SchemeAccountId)} not in the reply`);
     return;
   }
   open('Details', {
     title: 'Details',
-    SchemeID: schemeId,
-    SchemeAccID: accountId,
-    CU_BalanceDue: passOn(row, 'CU_BalanceDue'),
-    LoanFDAmount: passOn(row, 'LoanFDAmount'),
-    SchemeName: text(row, 'SubSchemeName'),
+    SchemeID: account.schemeId,
+    SchemeAccID: account.schemeAccountId,
+    CU_BalanceDue: account.balanceDue,
+    LoanFDAmount: account.loanFdAmount,
+    SchemeName: account.subSchemeName,
   });
 }
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, TextStyle } from 'react-native';
 
 import { navigationRef } from 'app/navigation';
-import { currentRoute, findText, renderRoute, signedInStore, stackNames } from 'test/renderApp';
+import { currentRoute, renderRoute, signedInStore, stackNames } from 'test/renderApp';
+import { findText } from 'test/ui';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
 
 const server = new ScriptedServer();
@@ -107,11 +108,11 @@ it('routes the stored copy with its ids as numbers: read mark, account lookup, t
 });
 
 it.each([
-  ['not valid JSON', '{"data": {"NotificationTypeId": 2', reply({})],
-  ['no data member', JSON.stringify({ notification: { title: 'x' } }), reply({})],
-  ['a refused read mark', JSON.stringify({ data: { NotificationTypeId: 2 } }), reply({}, false, 'Notification not found.')],
-  ['a failed read mark', JSON.stringify({ data: { NotificationTypeId: 2 } }), { drop: true }],
-])('an entry with %s sends its read mark and opens nothing', async (_label, stored, readReply) => {
+  { label: 'not valid JSON', stored: '{"data": {"NotificationTypeId": 2', readReply: reply({}) },
+  { label: 'no data member', stored: JSON.stringify({ notification: { title: 'x' } }), readReply: reply({}) },
+  { label: 'a refused read mark', stored: JSON.stringify({ data: { NotificationTypeId: 2 } }), readReply: reply({}, false, 'Notification not found.') },
+  { label: 'a failed read mark', stored: JSON.stringify({ data: { NotificationTypeId: 2 } }), readReply: { drop: true } },
+])('an entry with $label sends its read mark and opens nothing', async ({ stored, readReply }) => {
   server.on('api/UpdateReadNotification', readReply);
   await openInbox(reply({ Table: [entry(77, 'Odd one', false, stored)] }));
   await findText('Odd one');

@@ -1,10 +1,15 @@
-import { notificationDate, storedMessageOf } from 'screens/notifications/inboxRules';
+import { storedMessageOf } from 'core/api/notifications';
+import { notificationDate } from 'screens/notifications/inboxRules';
 
 describe('the date of an entry', () => {
   it.each([
     ['2023-03-05T10:00:00', '05-03-2023'],
     ['2026-12-20T23:59:59', '20-12-2026'],
     ['2024-11-09', '09-11-2024'],
+    // Written day first, as Indian servers do.
+    ['05/03/2023', '05-03-2023'],
+    ['05/03/2023 10:00:00', '05-03-2023'],
+    ['20/12/2026 11:59 PM', '20-12-2026'],
     ['not a date', ''],
     ['', ''],
     [null, ''],

@@ -33,6 +33,7 @@ describe('the kind of a notification', () => {
     ['8', { data: { NotificationTypeId: '8', SchemeAccountId: '5' } }, { kind: 'accountDetails', SchemeAccountId: '5' }],
     ['9', { data: { NotificationTypeId: '9', SchemeAccountId: '5' } }, { kind: 'accountDetails', SchemeAccountId: '5' }],
     ['14', { data: { NotificationTypeId: 14, SchemeAccountId: '5' } }, { kind: 'accountDetails', SchemeAccountId: '5' }],
+    ['7 with an id too large for a double', { data: { NotificationTypeId: 7, SchemeAccountId: Infinity } }, { kind: 'accountDetails', SchemeAccountId: null }],
     ['"012" (a leading zero)', { data: { NotificationTypeId: '012' } }, home],
     ['" 12" (a blank)', { data: { NotificationTypeId: ' 12' } }, home],
     ['"12.0"', { data: { NotificationTypeId: '12.0' } }, home],
@@ -103,14 +104,22 @@ describe('routing in the app', () => {
     });
   });
 
+  it('kind 7 passes on reply numbers too large for a double (1e309) as none', async () => {
+    const body = JSON.stringify({ Status: true, Message: '', ds: { Table: [{ ...accountRow, CU_BalanceDue: 'HUGE', LoanFDAmount: 'HUGE' }] } });
+    server.on('api/GetSchemeAccDtlForNotification', { body: body.replace(/"HUGE"/g, '1e309') });
+    await route({ data: { NotificationTypeId: 7, SchemeAccountId: 1 } });
+    expect(currentRoute()).toMatchObject({ name: 'Details', params: { SchemeID: 5, SchemeAccID: 11008 } });
+    expect(currentRoute()?.params).toEqual({ title: 'Details', SchemeID: 5, SchemeAccID: 11008, SchemeName: 'Fixed Deposit 1 Year' });
+  });
+
   it.each([
-    ['1', 'api/GetSchemeAccountSubDetails', 'refused', reply({ Table: [{}] }, false, 'No account')],
-    ['1', 'api/GetSchemeAccountSubDetails', 'dropped', { drop: true }],
-    ['1', 'api/GetSchemeAccountSubDetails', 'broken', { body: '{"Status":' }],
-    ['7', 'api/GetSchemeAccDtlForNotification', 'refused', reply({ Table: [accountRow] }, false, 'No account')],
-    ['7', 'api/GetSchemeAccDtlForNotification', 'dropped', { drop: true }],
-    ['7', 'api/GetSchemeAccDtlForNotification', 'without the account row', reply({ Table: [] })],
-  ])('kind %s whose lookup is %s opens nothing and shows nothing', async (kind, path, _label, script) => {
+    { kind: '1', path: 'api/GetSchemeAccountSubDetails', label: 'refused', script: reply({ Table: [{}] }, false, 'No account') },
+    { kind: '1', path: 'api/GetSchemeAccountSubDetails', label: 'dropped', script: { drop: true } },
+    { kind: '1', path: 'api/GetSchemeAccountSubDetails', label: 'broken', script: { body: '{"Status":' } },
+    { kind: '7', path: 'api/GetSchemeAccDtlForNotification', label: 'refused', script: reply({ Table: [accountRow] }, false, 'No account') },
+    { kind: '7', path: 'api/GetSchemeAccDtlForNotification', label: 'dropped', script: { drop: true } },
+    { kind: '7', path: 'api/GetSchemeAccDtlForNotification', label: 'without the account row', script: reply({ Table: [] }) },
+  ])('kind $kind whose lookup is $label opens nothing and shows nothing', async ({ kind, path, script }) => {
     server.on(path, script);
     await route({ data: { NotificationTypeId: kind, SchemeAccountId: '11002', SchemeId: '2' } });
     expect(server.to(path)).toHaveLength(1);
