@@ -37,6 +37,11 @@ const http = create({
   responseType: 'text',
 });
 
+/** Sets how long every later request may take before it counts as a transport failure (tests shorten it). */
+export function setRequestTimeout(ms: number): void {
+  http.defaults.timeout = ms;
+}
+
 let baseUrl: string | null = null;
 let restoring: Promise<unknown> = Promise.resolve();
 let postContentType = 'application/json';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetStartup } from 'app/startup';
-import { configureBaseUrl } from 'core/client';
+import { configureBaseUrl, REQUEST_TIMEOUT_MS, setRequestTimeout } from 'core/client';
 import { setLogSink } from 'core/log';
 import { resetAmounts } from 'components/Amount';
 import { resetAppLock } from 'screens/lock/lockState';
@@ -11,6 +11,7 @@ import { appStateDouble } from './doubles/platform/appState';
 import { biometricsDouble } from './doubles/platform/biometrics';
 import { deviceDouble } from './doubles/platform/device';
 import { downloadsDouble } from './doubles/platform/downloads';
+import { networkDouble } from './doubles/platform/network';
 import { pdfDouble } from './doubles/platform/pdf';
 import { permissionsDouble } from './doubles/platform/permissions';
 import { pushDouble } from './doubles/platform/push';
@@ -32,8 +33,10 @@ beforeEach(async () => {
   secureStoreDouble.reset();
   biometricsDouble.reset();
   appStateDouble.reset();
+  networkDouble.reset();
   resetAppLock();
   resetAmounts();
   resetStartup();
   configureBaseUrl(null);
+  setRequestTimeout(REQUEST_TIMEOUT_MS);
 });

@@ -1,0 +1,14 @@
+/**
+ * Whether the device has a network: NetInfo on phones (network.native.ts), the browser's online and
+ * offline events (network.web.ts). Where neither exists the device counts as online and never changes.
+ */
+export type NetworkListener = (online: boolean) => void;
+
+/**
+ * Calls `listener` with whether the device reports a network: soon after the call when it is known,
+ * then on every change. Gives the function that stops the calls.
+ */
+export function watchNetwork(listener: NetworkListener): () => void {
+  void listener;
+  return () => {};
+}
