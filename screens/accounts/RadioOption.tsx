@@ -9,6 +9,8 @@ export function RadioOption({ label, selected, onPress }: { label: string; selec
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The browser reads the checked state from aria-checked only.
+      aria-checked={selected}
       onPress={onPress}
       style={styles.option}
       hitSlop={6}
