@@ -1,7 +1,10 @@
 /** Type checks only: every twin of platform/network offers what the plain module declares. */
+// The linter resolves the plain name to the browser's twin; they are different files.
+/* eslint-disable import/no-duplicates */
 import type * as plain from './network';
 import type * as phone from './network.native';
 import type * as browser from './network.web';
+/* eslint-enable import/no-duplicates */
 import type * as double from '../test/doubles/platform/network';
 
 type Facility = Pick<typeof plain, 'watchNetwork'>;
