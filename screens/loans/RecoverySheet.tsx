@@ -17,6 +17,7 @@ import type { Id } from 'core/format';
 import { LoadingOverlay } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
@@ -140,9 +141,7 @@ export function RecoverySheet(_props: Props) {
 
       <View style={styles.totalBar}>
         <Text style={styles.totalText}>Total</Text>
-        <Text style={[styles.totalText, styles.totalValue]} testID="recovery-total">
-          {String(total)}
-        </Text>
+        <Amount style={[styles.totalText, styles.totalValue]} testID="recovery-total" value={String(total)} />
         <Pressable
           onPress={downloadRecoveryPostingReceipt}
           accessibilityRole="button"
@@ -164,12 +163,8 @@ const renderLine: ListRenderItem<RecoveryLine> = ({ item }) => (
     <Text style={styles.cell} numberOfLines={1}>
       {item.subScheme}
     </Text>
-    <Text style={[styles.cell, styles.amount]} numberOfLines={1}>
-      {item.amount}
-    </Text>
-    <Text style={[styles.cell, styles.amount]} numberOfLines={1}>
-      {item.balance}
-    </Text>
+    <Amount style={[styles.cell, styles.amount]} numberOfLines={1} value={item.amount} />
+    <Amount style={[styles.cell, styles.amount]} numberOfLines={1} value={item.balance} />
   </View>
 );
 
