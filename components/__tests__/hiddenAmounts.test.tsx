@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigateIfReady } from 'app/navigation';
+import { resetStartup } from 'app/startup';
+import { HIDDEN_AMOUNT, resetAmounts, setAmountsHidden } from 'components/Amount';
+import { configureBaseUrl } from 'core/client';
+import { resetAppLock } from 'screens/lock/lockState';
+import { renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
+import { reply, ScriptedServer } from 'test/server';
+import { findText } from 'test/ui';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server
+    .on('api/GetSocietyDetails', reply({}))
+    .on('api/GetAppSliderDtl', reply({ Table: [] }))
+    .on('api/GetAppDashboardDtl', reply({ Table: [] }))
+    .on('api/GetMemberProfileDtl', reply({}))
+    .on('api/GetAllYearName', reply({ Table: [{ DatabaseId: 2024, DatabaseDesc: '2024-25' }] }))
+    .on('api/GetMemberRCMonthYear', reply({ Table: [{ RecoverySheetHdrId: 202406, VPMonth: 6, VPYear: 2024, MonthName: 'June' }] }))
+    .on(
+      'api/GetSchemeAccountDtlForRecoveryPostingReceipt',
+      reply({
+        Table: [
+          { ShortName: 'EL', TransAmt: '120.50', Balance: '4879.50' },
+          { ShortName: 'RD', TransAmt: 30, Balance: 930 },
+        ],
+      }),
+    );
+});
+
+const hidden: StoreSeed = { HideAmounts: true };
+
+async function openHome(extra: StoreSeed = {}) {
+  return renderRoute({ name: 'HomeDashboard' }, signedInStore(server.societyUrl, extra));
+}
+
+async function openOnHome(route: string, params: object, extra: StoreSeed = {}) {
+  await openHome(extra);
+  await act(async () => {
+    navigateIfReady(route, params);
+  });
+}
+
+describe('the eye in the home header', () => {
+  it('hides amounts, says so to assistive technology, and the choice outlives a restart', async () => {
+    const view = await openHome();
+    const eye = await screen.findByRole('button', { name: 'Hide amounts' });
+    expect(eye).not.toBeSelected();
+    fireEvent.press(eye);
+    expect(screen.getByRole('button', { name: 'Show amounts' })).toBeSelected();
+    await waitFor(async () => expect(await AsyncStorage.getItem('HideAmounts')).toBe('true'));
+
+    view.unmount();
+    resetAmounts();
+    resetAppLock();
+    resetStartup();
+    configureBaseUrl(null);
+    await renderRoute({ name: 'HomeDashboard' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Show amounts' }));
+    expect(screen.getByRole('button', { name: 'Hide amounts' })).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('HideAmounts')).toBeNull());
+  });
+});
+
+describe('hidden amounts', () => {
+  it('the recovery sheet shows •••• for every amount, balance and the total, and the same requests', async () => {
+    await openOnHome('RecoverySheet', { title: 'Recovery Sheet' }, hidden);
+    await findText('RD');
+    expect(screen.getAllByText(HIDDEN_AMOUNT)).toHaveLength(5);
+    expect(screen.getAllByLabelText('Amount hidden')).toHaveLength(5);
+    for (const figure of ['120.50', '4879.50', '30', '930', '150.5', '150']) expect(screen.queryByText(figure)).toBeNull();
+    const sheet = server.requests.filter((r) => r.path.startsWith('api/GetSchemeAccountDtl')).map((r) => r.url);
+    expect(sheet).toEqual(['api/GetSchemeAccountDtlForRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202406&DivisionId=3&DatabaseId=2024']);
+
+    act(() => setAmountsHidden(false));
+    expect(screen.queryByText(HIDDEN_AMOUNT)).toBeNull();
+    expect(screen.getByText('4879.50')).toBeTruthy();
+  });
+});
