@@ -18,6 +18,8 @@ export const roads: Road[] = [
       await expectText(page, 'HSL/0051');
       await shot('scheme-details');
       await tap(page, 'Closed');
+      // The browser knows the selected filter only from aria-checked.
+      await page.getByRole('radio', { name: 'Closed', checked: true }).waitFor();
       await page.waitForTimeout(500);
       await tap(page, 'Working');
       await expectText(page, 'HSL/0051');

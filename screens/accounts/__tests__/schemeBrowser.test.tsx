@@ -157,8 +157,6 @@ describe('scheme details', () => {
     await findText('SB-0001');
     expect(screen.queryByText('SB-0042')).toBeNull();
     expect(screen.getByLabelText('Closed').props.accessibilityState).toMatchObject({ checked: true });
-    // The browser has only aria-checked to go by.
-    expect([screen.getByLabelText('Closed').props['aria-checked'], screen.getByLabelText('Working').props['aria-checked']]).toEqual([true, false]);
 
     fireEvent.press(screen.getByLabelText('All'));
     // Counted, not matched as nodes: a failing match would print whole fibers.
