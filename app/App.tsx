@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogHost } from 'components/DialogHost';
+import { OfflineBar } from 'components/OfflineBar';
 import { onForegroundMessage } from 'platform/push';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -39,6 +40,7 @@ export default function App({ initialState }: { initialState?: InitialState }) {
         <ErrorBoundary key={restart?.count ?? 0} where="app" onLeave={onLeave}>
           <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
             <RootStack initialState={restart?.state ?? initialState} />
+            <OfflineBar />
           </SafeAreaView>
           <DialogHost />
         </ErrorBoundary>

@@ -2,8 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, FlatListProps, StyleProp, View, ViewStyle } from 'react-native';
 
 import { LoadingOverlay } from 'core/feedback';
+import type { Connection } from 'core/useRequest';
 
+import { ConnectionNotice } from './ConnectionNotice';
 import { NoDataFound } from './NoDataFound';
+import { pullToRefresh, RefreshButton } from './RefreshButton';
 import { listStyles } from './styles';
 
 export interface ListScreenProps<T> {
@@ -11,6 +14,11 @@ export interface ListScreenProps<T> {
   renderItem: FlatListProps<T>['renderItem'];
   keyExtractor: (item: T, index: number) => string;
   loading: boolean;
+  /**
+   * The screen's `connection` from `useRequest`: the connection notice above everything, and a refresh of
+   * the first-show steps (pull to refresh on phones, a "Refresh" button above the list in the browser).
+   */
+  connection?: Connection;
   /** Shows "No Data Found" over the list while true. */
   empty?: boolean;
   /** Shown above the list, outside of it (pickers, a band). */
@@ -28,12 +36,13 @@ export interface ListScreenProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** A screen of rows from a reply: the list, its empty state and the loading overlay. */
+/** A screen of rows from a reply: the list, its empty state, the loading overlay and the connection notice. */
 export function ListScreen<T>({
   rows,
   renderItem,
   keyExtractor,
   loading,
+  connection,
   empty = false,
   header,
   listHeader,
@@ -46,6 +55,8 @@ export function ListScreen<T>({
 }: ListScreenProps<T>) {
   return (
     <View style={[listStyles.screen, style]}>
+      {connection ? <ConnectionNotice visible={connection.lost} onRetry={connection.retry} /> : null}
+      {connection ? <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} /> : null}
       {header}
       <View style={{ flex: 1 }}>
         <FlatList
@@ -60,6 +71,8 @@ export function ListScreen<T>({
           maxToRenderPerBatch={10}
           windowSize={7}
           contentContainerStyle={contentContainerStyle ?? listStyles.list}
+          refreshing={connection && pullToRefresh ? connection.refreshing : undefined}
+          onRefresh={connection && pullToRefresh ? connection.refresh : undefined}
         />
         {empty ? <NoDataFound /> : null}
       </View>

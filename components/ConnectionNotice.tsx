@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from 'app/theme';
+
+import { PrimaryButton } from './PrimaryButton';
+
+export const CONNECTION_LOST_TEXT = "Could not reach the society's server. Check your connection.";
+
+export interface ConnectionNoticeProps {
+  visible: boolean;
+  /** "Try again": sends again what did not get through. */
+  onRetry: () => void;
+}
+
+/**
+ * A band at the top of a screen's content (under the header and its back control) saying that the
+ * society's server could not be reached, with "Try again".
+ */
+export function ConnectionNotice({ visible, onRetry }: ConnectionNoticeProps) {
+  useEffect(() => {
+    if (visible) AccessibilityInfo.announceForAccessibility(CONNECTION_LOST_TEXT);
+  }, [visible]);
+
+  if (!visible) return null;
+  return (
+    <View style={styles.band} testID="connection-notice" role="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{CONNECTION_LOST_TEXT}</Text>
+      <PrimaryButton label="Try again" compact onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#FFF4E5',
+    borderBottomWidth: 1,
+    borderBottomColor: '#F0C36D',
+  },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 180, fontSize: 14, color: COLORS.black, marginRight: 8, marginVertical: 4 },
+  button: { marginTop: 0 },
+});

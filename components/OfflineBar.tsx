@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { watchNetwork } from 'platform/network';
+
+export const OFFLINE_TEXT = 'You are offline';
+
+/** A thin bar across the app while the device reports no network. */
+export function OfflineBar() {
+  const [online, setOnline] = useState(true);
+  useEffect(() => watchNetwork(setOnline), []);
+  if (online) return null;
+  return (
+    <View style={styles.bar} testID="offline-bar" role="status" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#424242', paddingVertical: 4, paddingHorizontal: 12, alignItems: 'center' },
+  text: { color: '#FFFFFF', fontSize: 13 },
+});
