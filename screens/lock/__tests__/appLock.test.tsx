@@ -13,6 +13,7 @@ import { pushDouble } from 'test/doubles/platform/push';
 import { secureStoreDouble } from 'test/doubles/platform/secureStore';
 import { currentRoute, renderApp, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
+import { dismiss } from 'test/ui';
 
 const PIN = '4821';
 
@@ -206,6 +207,25 @@ describe('wrong PINs', () => {
     typePin('9999');
     await screen.findByText('Wrong PIN. 4 tries left.');
     view.unmount();
+  });
+});
+
+describe('a forgotten PIN', () => {
+  it('signs out from the lock screen after asking, and Cancel keeps the lock', async () => {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot PIN?' }));
+    await dismiss(/^Sign out and sign in again/, 'Cancel');
+    expect(screen.getByText('Enter your PIN')).toBeTruthy();
+    expect(secureStoreDouble.items.has('AppLockPin')).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot PIN?' }));
+    await dismiss(/^Sign out and sign in again/, 'Sign out');
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(secureStoreDouble.items.size).toBe(0);
+    expect(memberRequests()).toEqual([]);
   });
 });
 
