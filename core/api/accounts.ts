@@ -111,7 +111,7 @@ export interface AccountSubDetails {
   sureties: Surety[];
 }
 
-export function accountSubDetailsOf(reply: Envelope): AccountSubDetails {
+function accountSubDetailsOf(reply: Envelope): AccountSubDetails {
   const row = firstRow(reply);
   return {
     account: {
@@ -138,18 +138,13 @@ export function accountSubDetailsOf(reply: Envelope): AccountSubDetails {
 /**
  * One account's sub-details: "api/GetSchemeAccountSubDetails?". The account details send the language
  * flag first (left out when none is stored); notification routing sends the account id alone.
- * The raw envelope; `fetchSchemeAccountSubDetails` gives it typed.
  */
-export function GetSchemeAccountSubDetails(SchemeAccountId: ParamValue, isSecLang?: string | null): Promise<Outcome> {
-  return get('api/GetSchemeAccountSubDetails?', [
+export async function fetchSchemeAccountSubDetails(SchemeAccountId: ParamValue, isSecLang?: string | null): Promise<Outcome<AccountSubDetails>> {
+  const outcome = await get('api/GetSchemeAccountSubDetails?', [
     ['isSecLang', isSecLang ?? null],
     ['SchemeAccountId', SchemeAccountId],
   ]);
-}
-
-/** "api/GetSchemeAccountSubDetails?", typed. */
-export async function fetchSchemeAccountSubDetails(SchemeAccountId: ParamValue, isSecLang?: string | null): Promise<Outcome<AccountSubDetails>> {
-  return parsed(await GetSchemeAccountSubDetails(SchemeAccountId, isSecLang), accountSubDetailsOf);
+  return parsed(outcome, accountSubDetailsOf);
 }
 
 /** One financial year's database on the society server. */
@@ -158,17 +153,7 @@ export interface FinancialYear {
   label: string;
 }
 
-/**
- * The society server's financial years: "api/GetAllYearName" (mini statement and recovery sheet).
- * The raw envelope; `fetchAllYearNames` gives it typed.
- */
-export function GetAllYearName(): Promise<Outcome> {
-  return get('api/GetAllYearName');
-}
-
-/** "api/GetAllYearName", typed: the years in the server's order, the first being the default. */
+/** The society server's financial years: "api/GetAllYearName" (mini statement and recovery sheet), the first being the default. */
 export async function fetchAllYearNames(): Promise<Outcome<FinancialYear[]>> {
-  return parsed(await GetAllYearName(), (reply) =>
-    rowsOf(reply).map((r) => ({ id: idOf(r.DatabaseId), label: text(r, 'DatabaseDesc') })),
-  );
+  return parsed(await get('api/GetAllYearName'), (reply) => rowsOf(reply).map((r) => ({ id: idOf(r.DatabaseId), label: text(r, 'DatabaseDesc') })));
 }
