@@ -54,6 +54,7 @@ export const roads: Road[] = [
       await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'OTP', null, { timeout: 5_000 });
       const otpField = page.getByPlaceholder('OTP', { exact: true }).filter({ visible: true }).first();
       if ((await otpField.getAttribute('inputmode')) !== 'numeric') throw new Error('the OTP field does not ask for a digit keypad');
+      await page.waitForFunction(() => document.title === 'OTP · Tarvesh Olk quorril', null, { timeout: 5_000 });
       await page.keyboard.type('000000');
       if ((await valueOf(page, 'OTP')) !== '000000') throw new Error('typed digits did not reach the OTP field');
       await tap(page, 'Validate');

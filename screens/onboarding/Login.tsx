@@ -86,6 +86,11 @@ export function Login({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The browser tab names the step the member is on.
+  useEffect(() => {
+    navigation.setOptions({ title: otpStepOn ? 'OTP' : 'Login' });
+  }, [navigation, otpStepOn]);
+
   // The overlay hands focus back to where it was when it closes (on the web it is a modal): the OTP field
   // takes it once the overlay has gone, so typed digits land in it.
   useEffect(() => {
