@@ -11,7 +11,7 @@ export type Params = readonly (readonly [string, ParamValue])[];
 export type Outcome<T = Envelope> =
   | { kind: 'ok'; reply: T }
   | { kind: 'refused'; message: string; reply: T }
-  | { kind: 'failed'; error: string; timedOut?: boolean };
+  | { kind: 'failed'; error: string; timedOut?: boolean; noReply?: boolean };
 
 /** The reply of a read that does not look at `Status`: any envelope that arrived, or null on a transport failure. */
 export function replyOf<T>(outcome: Outcome<T>): T | null {
@@ -143,6 +143,11 @@ function timedOut(error: unknown): boolean {
   return error instanceof AxiosError && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
+/** No reply arrived at all: the server could not be reached, the connection dropped or the time-out ran out. */
+function noReply(error: unknown): boolean {
+  return error instanceof AxiosError && error.response === undefined;
+}
+
 function describe(error: unknown): string {
   if (error instanceof AxiosError) return `${error.code ?? 'ERR'} ${error.message}`;
   if (error instanceof Error) return error.message;
@@ -150,7 +155,7 @@ function describe(error: unknown): string {
 }
 
 /** GET of a full address; the reply must be a JSON object. Never throws. */
-export async function getJsonAt<T extends object = Envelope>(url: string): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string; timedOut?: boolean }> {
+export async function getJsonAt<T extends object = Envelope>(url: string): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string; timedOut?: boolean; noReply?: boolean }> {
   const started = Date.now();
   const label = url.split('?')[0];
   try {
@@ -161,7 +166,7 @@ export async function getJsonAt<T extends object = Envelope>(url: string): Promi
     return { kind: 'ok', reply: reply as T };
   } catch (error) {
     debugLog(`GET ${label} failed after ${Date.now() - started} ms: ${describe(error)}`);
-    return { kind: 'failed', error: describe(error), timedOut: timedOut(error) };
+    return { kind: 'failed', error: describe(error), timedOut: timedOut(error), noReply: noReply(error) };
   }
 }
 
@@ -184,7 +189,7 @@ export async function get(path: string, params?: Params): Promise<Outcome> {
 }
 
 /** GET of a society-server path whose reply is not an envelope (the OTP request). */
-export async function getObject<T extends object>(path: string, params?: Params): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string; timedOut?: boolean }> {
+export async function getObject<T extends object>(path: string, params?: Params): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string; timedOut?: boolean; noReply?: boolean }> {
   const url = await societyUrl(path, params).catch(() => null);
   if (!url) return { kind: 'failed', error: 'no society server address' };
   return getJsonAt<T>(url);
@@ -204,6 +209,6 @@ export async function post(path: string, body: unknown): Promise<Outcome> {
     return classify(reply as Envelope);
   } catch (error) {
     debugLog(`POST ${label} failed after ${Date.now() - started} ms: ${describe(error)}`);
-    return { kind: 'failed', error: describe(error), timedOut: timedOut(error) };
+    return { kind: 'failed', error: describe(error), timedOut: timedOut(error), noReply: noReply(error) };
   }
 }

@@ -24,7 +24,7 @@ export interface RunOptions {
   notice?: boolean;
 }
 
-/** `run` as a first-show step is given it: a `{ kind: 'failed' }` result counts as the step's transport failure. */
+/** `run` as a first-show step is given it: a failed result without a reply counts as the step's transport failure. */
 export type Send = <T>(request: () => Promise<T>, options?: RunOptions) => Promise<T | null>;
 
 /** A screen's opening requests and what it does with their replies, sent through `send`. */
@@ -63,9 +63,14 @@ export interface Requests {
   connection: Connection;
 }
 
-/** Whether a request's result is a transport failure (no reply, a dropped connection, a time-out). */
+/**
+ * Whether a request's result is a failure in transport that no reply came with: the server not reached,
+ * a dropped connection, a time-out. A reply that arrived but cannot be read is not one.
+ */
 export function isTransportFailure(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { kind?: unknown }).kind === 'failed';
+  if (typeof result !== 'object' || result === null) return false;
+  const failure = result as { kind?: unknown; noReply?: unknown };
+  return failure.kind === 'failed' && failure.noReply === true;
 }
 
 type Sending = 'first' | 'retry' | 'refresh';

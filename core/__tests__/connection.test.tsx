@@ -69,6 +69,8 @@ describe('connection notice of the request hook', () => {
     { name: 'a dropped connection', first: { drop: true }, lost: true, shown: 'no news' },
     { name: 'a time-out', first: { ...NEWS, delayMs: 600 }, timeoutMs: 100, lost: true, shown: 'no news' },
     { name: 'a refusal', first: reply({}, false, 'Not now'), lost: false, shown: 'no news' },
+    { name: 'a reply that cannot be read', first: { body: '<html>busy</html>' }, lost: false, shown: 'no news' },
+    { name: 'an HTTP error status', first: { status: 502, body: 'Bad Gateway' }, lost: false, shown: 'no news' },
     { name: 'a good reply', first: NEWS, lost: false, shown: 'AGM on Sunday' },
   ])('after $name', async ({ first, timeoutMs, lost, shown }) => {
     if (timeoutMs) setRequestTimeout(timeoutMs);
