@@ -4,6 +4,8 @@ import { FlatList, Image, ListRenderItemInfo, Pressable, StyleSheet, Text, View 
 import { openRoute } from 'app/navigation';
 import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
+import { ConnectionNotice } from 'components/ConnectionNotice';
+import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
 import { DashboardTile, getDashboard, getHomeBanners } from 'core/api/home';
 import { fetchSocietyDetails, storeFinancialYear } from 'core/api/shared';
 import { replyOf } from 'core/client';
@@ -19,32 +21,38 @@ const COLUMNS = 3;
 
 /** The member's home: the society's slider and the tiles the server chose, three to a row. */
 export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
-  const { loading, run } = useRequest();
+  const { loading, firstShow, connection } = useRequest();
   const [sliderImages, setSliderImages] = useState<string[]>([]);
   const [tiles, setTiles] = useState<DashboardTile[]>([]);
 
   useEffect(() => {
     // Only the tiles hold the overlay: the financial year and the slider fill in when they arrive.
-    void run(() => fetchSocietyDetails('plain'), { overlay: false }).then((outcome) => {
-      if (outcome) void storeFinancialYear(replyOf(outcome));
-    });
+    void firstShow('society', (send) =>
+      send(() => fetchSocietyDetails('plain'), { overlay: false }).then((outcome) => {
+        if (outcome) void storeFinancialYear(replyOf(outcome));
+      }),
+    );
     checkAllPermission();
     const language = getLanguageFlag();
-    void run(
-      async () => {
-        await language;
-        return getHomeBanners();
-      },
-      { overlay: false },
-    ).then((outcome) => {
-      const images = outcome && replyOf(outcome);
-      if (images) setSliderImages(images);
-    });
-    void run(async () => getDashboard((await language) === 'gu')).then((outcome) => {
-      const rows = outcome && replyOf(outcome);
-      if (rows) setTiles(rows);
-    });
-  }, [run]);
+    void firstShow('slider', (send) =>
+      send(
+        async () => {
+          await language;
+          return getHomeBanners();
+        },
+        { overlay: false },
+      ).then((outcome) => {
+        const images = outcome && replyOf(outcome);
+        if (images) setSliderImages(images);
+      }),
+    );
+    void firstShow('tiles', (send) =>
+      send(async () => getDashboard((await language) === 'gu')).then((outcome) => {
+        const rows = outcome && replyOf(outcome);
+        if (rows) setTiles(rows);
+      }),
+    );
+  }, [firstShow]);
 
   const openTile = useCallback(
     (tile: DashboardTile) => {
@@ -61,13 +69,18 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
+      <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
+      <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} />
       <FlatList
+        testID="dashboard-tiles"
         data={tiles}
         renderItem={renderTile}
         keyExtractor={tileKey}
         numColumns={COLUMNS}
         ListHeaderComponent={<Slider images={sliderImages} />}
         contentContainerStyle={styles.grid}
+        refreshing={pullToRefresh ? connection.refreshing : undefined}
+        onRefresh={pullToRefresh ? connection.refresh : undefined}
       />
       <LoadingOverlay visible={loading} />
     </View>

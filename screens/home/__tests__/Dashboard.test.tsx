@@ -160,7 +160,47 @@ describe('dashboard', () => {
     expect(screen.queryByTestId('slider')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Scheme Accounts' })).toBeNull();
     expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByTestId('connection-notice')).toBeNull();
     expect(await AsyncStorage.getItem('FromDate')).toBe('"2024-04-01T00:00:00"');
     expect(await AsyncStorage.getItem('ToDate')).toBe('"2025-03-31T00:00:00"');
+  });
+});
+
+describe('dashboard without a connection', () => {
+  const NOTICE = "Could not reach the society's server. Check your connection.";
+
+  it('tells the member when the tiles get no reply, and Try again sends the tiles request again', async () => {
+    server.on('api/GetAppDashboardDtl', { drop: true }, reply({ Table: [tile(1, 'Scheme Accounts')] }));
+    await openHome();
+    await settled();
+    await screen.findByText(NOTICE);
+    expect(screen.queryByRole('button', { name: 'Scheme Accounts' })).toBeNull();
+    // The header and its menu control stay reachable beside the notice.
+    expect(screen.getByLabelText('Show navigation menu')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('button', { name: 'Scheme Accounts' });
+    await overlayGone();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(server.to('api/GetAppDashboardDtl').map((r) => r.url)).toEqual(['api/GetAppDashboardDtl?&IsSecLang=false', 'api/GetAppDashboardDtl?&IsSecLang=false']);
+    expect(server.to('api/GetAppSliderDtl')).toHaveLength(1);
+    expect(server.to('api/GetSocietyDetails')).toHaveLength(1);
+  });
+
+  it('pull to refresh asks for the society details, the slider and the tiles again and keeps the tiles until they arrive', async () => {
+    await openHome({ IsSecLang: 'gu' });
+    await screen.findByRole('button', { name: 'Voting' });
+    await settled();
+    const tiles = gate();
+    server.on('api/GetAppDashboardDtl', { ...reply({ Table: [tile(1, 'Scheme Accounts'), tile(2, 'Society Details')] }), gate: tiles });
+    act(() => screen.getByTestId('dashboard-tiles').props.onRefresh());
+    await waitFor(() => expect(server.to('api/GetAppDashboardDtl')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Voting' })).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => tiles.release());
+    await screen.findByRole('button', { name: 'Society Details' });
+    expect(screen.queryByRole('button', { name: 'Voting' })).toBeNull();
+    expect(server.to('api/GetAppDashboardDtl').map((r) => r.url)).toEqual(['api/GetAppDashboardDtl?&IsSecLang=true', 'api/GetAppDashboardDtl?&IsSecLang=true']);
+    expect(server.to('api/GetAppSliderDtl')).toHaveLength(2);
+    expect(server.to('api/GetSocietyDetails')).toHaveLength(2);
   });
 });
