@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { ConnectionNotice } from 'components/ConnectionNotice';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { ValidateCustomerCode } from 'core/api/auth';
 import { configureBaseUrl, setDefaultJsonHeaders } from 'core/client';
@@ -23,7 +24,7 @@ const INVALID_ADDRESS = "This society's address is not valid. Please contact the
 /** Where a phone that is not signed in begins: the society's customer code, resolved by the customer directory. */
 export function CustomerCode({ navigation }: Props) {
   const [code, setCode] = useState('');
-  const { loading, run } = useRequest();
+  const { loading, run, connection } = useRequest();
 
   useEffect(() => {
     // Asked once per opening; whatever the answer, the screen works the same.
@@ -35,7 +36,7 @@ export function CustomerCode({ navigation }: Props) {
       async () => {
         if (code === '') return AlertMsg('Please enter customer code');
         const typed = code;
-        const outcome = await run(() => ValidateCustomerCode(typed));
+        const outcome = await run(() => ValidateCustomerCode(typed), { notice: true });
         if (!outcome || outcome.kind === 'failed') return;
         setDefaultJsonHeaders();
         if (outcome.kind === 'refused') return AlertMsg(outcome.message);
@@ -56,6 +57,8 @@ export function CustomerCode({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      {/* "Try again" submits what the field holds now. */}
+      <ConnectionNotice visible={connection.lost} onRetry={getBaseURl} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Enter Customer Code</Text>
         <FormField

@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, useW
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
+import { ConnectionNotice } from 'components/ConnectionNotice';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { SendLoginOTP, SigningMember, ValidateLogin } from 'core/api/auth';
 import { fetchServerDate, fetchSocietyDetails } from 'core/api/shared';
@@ -33,7 +34,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 /** Sign-in to the society chosen by its customer code: user name and password, then the WhatsApp OTP. */
 export function Login({ navigation, route }: Props) {
   const { height } = useWindowDimensions();
-  const { loading, run, busy } = useRequest();
+  const { loading, run, busy, connection } = useRequest();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   // Held from the route when first shown; the society's short name replaces it once the details arrive.
@@ -122,7 +123,7 @@ export function Login({ navigation, route }: Props) {
   };
 
   const sendOTP = async () => {
-    const outcome = await run(() => SendLoginOTP(pending.current?.memberId));
+    const outcome = await run(() => SendLoginOTP(pending.current?.memberId), { notice: true });
     if (!outcome) return;
     const step = otpStep(replyOf(outcome));
     if (step.kind === 'abort') return backToLoginForm();
@@ -150,6 +151,7 @@ export function Login({ navigation, route }: Props) {
         AppId: await deviceToken.current,
         Os: platformName(),
       }),
+      { notice: true },
     );
     if (!outcome || outcome.kind === 'failed') return;
     if (outcome.kind === 'refused') return AlertMsg(outcome.message);
@@ -162,7 +164,7 @@ export function Login({ navigation, route }: Props) {
   const callGetServerDate = () =>
     void run(async () => {
       markSecret(password);
-      const outcome = await run(fetchServerDate);
+      const outcome = await run(fetchServerDate, { notice: true });
       if (!outcome || outcome.kind === 'failed') return;
       if (outcome.kind === 'refused') return AlertMsg(outcome.message);
       await callLoginAPI(outcome.reply ?? '');
@@ -196,6 +198,8 @@ export function Login({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      {/* A sign-in that lost its connection (the OTP included) starts again from the form as it is now. */}
+      <ConnectionNotice visible={connection.lost} onRetry={callGetServerDate} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {logo !== '' ? (
           <View style={[styles.logoBlock, { height: height * 0.3 }]}>

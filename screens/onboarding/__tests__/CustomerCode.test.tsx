@@ -83,6 +83,22 @@ describe('customer code', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
   });
 
+  it('after a dropped lookup tells the member, and Try again sends the code the field holds now', async () => {
+    const NOTICE = "Could not reach the society's server. Check your connection.";
+    server.on(DIRECTORY, { drop: true }, found());
+    await renderRoute({ name: 'CustomerCode' });
+    await submit('DEMP');
+    await findText(NOTICE);
+    await overlayGone();
+    expect(screen.getByText('Enter Customer Code')).toBeTruthy();
+    expect(await stored()).toEqual({ baseURl: null, CustomerCode: null });
+    fireEvent.changeText(screen.getByLabelText('Customer Code'), 'DEMO');
+    press('Try again');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(server.to(DIRECTORY).map((r) => r.query)).toEqual(['CustomerCode=DEMP', 'CustomerCode=DEMO']);
+    expect(await stored()).toEqual({ baseURl: JSON.stringify(server.societyUrl), CustomerCode: '"DEMO"' });
+  });
+
   it('stores the address and the code, opens the login for the society, and the next start restores the address', async () => {
     server.on(DIRECTORY, found());
     const first = await renderRoute({ name: 'CustomerCode' });

@@ -76,6 +76,7 @@ async function typeOtp(otp: string) {
 }
 
 const OTP_NOTICE_9876 = 'OTP is send to your whatsapp mobile no 98XXXXX210';
+const CONNECTION_NOTICE = "Could not reach the society's server. Check your connection.";
 
 async function storeOf(keys: readonly string[]) {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
@@ -141,13 +142,14 @@ describe('login', () => {
   });
 
   const BOTH = ['api/GetServerDate', 'api/ValidateLogin'];
-  it.each<{ name: string; path: string; answer: ScriptedReply; typed: [string, string]; message: string | null; paths: string[] }>([
-    { name: 'the login check refuses empty fields', path: 'api/ValidateLogin', answer: reply({}, false, 'Please enter user name.'), typed: ['', ''], message: 'Please enter user name.', paths: BOTH },
-    { name: 'the server date is refused', path: 'api/GetServerDate', answer: reply({}, false, 'Server busy'), typed: ['demo', 'demo123'], message: 'Server busy', paths: ['api/GetServerDate'] },
-    { name: 'the server date does not arrive', path: 'api/GetServerDate', answer: { drop: true }, typed: ['demo', 'demo123'], message: null, paths: ['api/GetServerDate'] },
-    { name: 'the login check does not arrive', path: 'api/ValidateLogin', answer: { body: '<html>' }, typed: ['demo', 'demo123'], message: null, paths: BOTH },
-    { name: 'the login check has no member row', path: 'api/ValidateLogin', answer: reply({ Table: [] }), typed: ['demo', 'demo123'], message: null, paths: BOTH },
-  ])('when $name: the message if any, the form keeps what was typed, nothing stored', async ({ path: scripted, answer, typed: [user, password], message, paths }) => {
+  it.each<{ name: string; path: string; answer: ScriptedReply; typed: [string, string]; message: string | null; paths: string[]; notice: boolean }>([
+    { name: 'the login check refuses empty fields', path: 'api/ValidateLogin', answer: reply({}, false, 'Please enter user name.'), typed: ['', ''], message: 'Please enter user name.', paths: BOTH, notice: false },
+    { name: 'the server date is refused', path: 'api/GetServerDate', answer: reply({}, false, 'Server busy'), typed: ['demo', 'demo123'], message: 'Server busy', paths: ['api/GetServerDate'], notice: false },
+    { name: 'the server date does not arrive', path: 'api/GetServerDate', answer: { drop: true }, typed: ['demo', 'demo123'], message: null, paths: ['api/GetServerDate'], notice: true },
+    { name: 'the login check does not arrive', path: 'api/ValidateLogin', answer: { body: '<html>' }, typed: ['demo', 'demo123'], message: null, paths: BOTH, notice: false },
+    { name: 'the login check is dropped', path: 'api/ValidateLogin', answer: { drop: true }, typed: ['demo', 'demo123'], message: null, paths: BOTH, notice: true },
+    { name: 'the login check has no member row', path: 'api/ValidateLogin', answer: reply({ Table: [] }), typed: ['demo', 'demo123'], message: null, paths: BOTH, notice: false },
+  ])('when $name: the message if any, the form keeps what was typed, nothing stored', async ({ path: scripted, answer, typed: [user, password], message, paths, notice }) => {
     server.on(scripted, answer);
     await openLogin();
     await pressLogin(user, password);
@@ -159,16 +161,17 @@ describe('login', () => {
     expect(server.paths().filter((p) => p !== 'api/GetSocietyDetails')).toEqual(paths);
     expect([fieldValue('User Name'), fieldValue('Password')]).toEqual([user, password]);
     expect(await storeOf(['isLogin', 'MemberId'])).toEqual({ isLogin: null, MemberId: null });
+    expect(screen.queryByText(CONNECTION_NOTICE) !== null).toBe(notice);
   });
 
-  it.each<{ name: string; otpReply: ScriptedReply; outcome: 'home' | 'form' }>([
+  it.each<{ name: string; otpReply: ScriptedReply; outcome: 'home' | 'form'; notice?: boolean }>([
     { name: 'no OTP sent (IsSendWhatsApp false) signs in', otpReply: NOT_SENT, outcome: 'home' },
     { name: 'the OTP service not handling it signs in', otpReply: { json: { resultSet: { Status: false, Message: 'No member' } } }, outcome: 'home' },
-    { name: 'no resultSet returns to the form', otpReply: { json: { IsSendWhatsApp: true, OTP: '482915', WhatsAppNo: '9876543210' } }, outcome: 'form' },
-    { name: 'an OTP asked for without a number returns to the form', otpReply: { json: { resultSet: { Status: true }, IsSendWhatsApp: '1', OTP: '482915' } }, outcome: 'form' },
-    { name: 'no reply returns to the form', otpReply: { drop: true }, outcome: 'form' },
-    { name: 'a broken reply returns to the form', otpReply: { body: '{"resultSet":' }, outcome: 'form' },
-  ])('an OTP reply with $name', async ({ otpReply, outcome }) => {
+    { name: 'no resultSet returns to the form', otpReply: { json: { IsSendWhatsApp: true, OTP: '482915', WhatsAppNo: '9876543210' } }, outcome: 'form', notice: false },
+    { name: 'an OTP asked for without a number returns to the form', otpReply: { json: { resultSet: { Status: true }, IsSendWhatsApp: '1', OTP: '482915' } }, outcome: 'form', notice: false },
+    { name: 'no reply returns to the form', otpReply: { drop: true }, outcome: 'form', notice: true },
+    { name: 'a broken reply returns to the form', otpReply: { body: '{"resultSet":' }, outcome: 'form', notice: false },
+  ])('an OTP reply with $name', async ({ otpReply, outcome, notice }) => {
     server.on('api/SendLoginOTP', otpReply);
     await openLogin();
     await pressLogin('demo', 'demo123');
@@ -184,6 +187,28 @@ describe('login', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect([fieldValue('User Name'), fieldValue('Password')]).toEqual(['demo', 'demo123']);
     expect(await storeOf(['isLogin', 'MemberId'])).toEqual({ isLogin: null, MemberId: null });
+    expect(screen.queryByText(CONNECTION_NOTICE) !== null).toBe(notice);
+  });
+
+  it('after a dropped server date Try again signs in with the form as it is now; nothing is stored before', async () => {
+    server.on('api/GetServerDate', { drop: true }, reply({ Table1: [{ ServerDate: '2025-01-02T10:00:00' }] }));
+    await openLogin();
+    await pressLogin('demo', 'wrong');
+    await findText(CONNECTION_NOTICE);
+    await overlayGone();
+    const keys = ['isLogin', ...MEMBER_RECORD_KEYS];
+    expect(await storeOf(keys)).toEqual(Object.fromEntries(keys.map((k) => [k, null])));
+    typeLogin('demo', 'demo123');
+    press('Try again');
+    await findText(OTP_NOTICE_9876);
+    expect(screen.queryByText(CONNECTION_NOTICE)).toBeNull();
+    expect(server.requests.map((r) => r.url).slice(1)).toEqual([
+      'api/GetServerDate',
+      'api/GetServerDate',
+      'api/ValidateLogin?&UserName=demo&UserPassword=demo123&LoginType=MEMBER&Lat=&Long=' +
+        '&RegDate=2025-01-02T10%3A00%3A00&MobileNo=&IMEINO=&CustomerCode=1042&AppId=&Os=android',
+      'api/SendLoginOTP?&MemberId=1001',
+    ]);
   });
 
   it('opens home only after every write, the flag last, and leaves no field of a previous member behind', async () => {
