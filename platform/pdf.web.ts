@@ -13,22 +13,22 @@ export type { PdfRequest } from './pdf';
 /** The PDFs saved in this session, by file name; a name stays taken once chosen. */
 const saved = new Map<string, Blob | null>();
 
-/** The PDF writer (and its library) is fetched the first time the member asks for a PDF, not with the app. */
-async function renderToBlob(html: string, fileName: string): Promise<Blob> {
-  const { fdStatementPdfFromHtml } = await import('screens/accounts/fdStatementPdf');
-  return new Blob([fdStatementPdfFromHtml(html, fileName)], { type: 'application/pdf' });
+async function renderToBlob({ textPdf, fileName }: PdfRequest): Promise<Blob> {
+  if (!textPdf) throw new Error(`no text PDF for ${fileName}`);
+  return new Blob([await textPdf()], { type: 'application/pdf' });
 }
 
 /**
- * Writes the statement document as a text PDF in the browser and saves it as "<fileName>.pdf" (a suffix when
+ * Draws the document as a text PDF in the browser and saves it as "<fileName>.pdf" (a suffix when
  * that name was already saved in this session). The path reported is the name in the browser's downloads.
  */
-export async function renderPdf({ html, fileName }: PdfRequest): Promise<{ path: string }> {
+export async function renderPdf(request: PdfRequest): Promise<{ path: string }> {
+  const { fileName } = request;
   const name = freePdfName(fileName, (n) => saved.has(n));
   saved.set(name, null);
   let blob: Blob;
   try {
-    blob = await renderToBlob(html, fileName);
+    blob = await renderToBlob(request);
   } catch (error) {
     saved.delete(name);
     throw error;

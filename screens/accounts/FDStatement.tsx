@@ -17,7 +17,8 @@ import { useRequest } from 'core/useRequest';
 import { PLAIN_ALERT_TITLE, showDialog } from 'platform/dialogs';
 import { renderPdf, sharePdf } from 'platform/pdf';
 
-import { buildFdStatementHtml } from './fdStatementHtml';
+import { fdStatementHtml } from './fdStatementHtml';
+import { buildFdStatement } from './fdStatementModel';
 import { decimalText, detailsParams, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FDStatement'>;
@@ -71,15 +72,18 @@ export function FDStatement({ navigation, route }: Props) {
   const downloadStatement = useCallback(async () => {
     const details = await run(() => fetchSocietyDetails('withLanguage'), { overlay: false });
     if (details?.kind !== 'ok') return;
-    const html = buildFdStatementHtml({
+    const statement = buildFdStatement({
       society: details.reply ?? EMPTY_SOCIETY,
       accounts: accounts.map(statementRow),
       fromDate: financialYear.from,
       toDate: financialYear.to,
     });
+    const fileName = fdStatementFileName(new Date());
+    // The browser draws the same statement as a text PDF; its writer is fetched on the first press.
+    const textPdf = async () => (await import('./fdStatementPdf')).fdStatementPdf(statement, fileName);
     let path: string;
     try {
-      ({ path } = await renderPdf({ html, fileName: fdStatementFileName(new Date()), directory: FD_STATEMENT_FOLDER }));
+      ({ path } = await renderPdf({ html: fdStatementHtml(statement), textPdf, fileName, directory: FD_STATEMENT_FOLDER }));
     } catch (error) {
       debugLog('FD statement: rendering failed', error);
       return;

@@ -1,7 +1,6 @@
 import { jsPDF } from 'jspdf';
 import { autoTable, CellInput } from 'jspdf-autotable';
 
-import { readFdStatementHtml } from './fdStatementHtml';
 import type { FdStatement, FdStatementSection } from './fdStatementModel';
 
 /** Points: A4 portrait is 595 × 842. The bottom margin leaves room for the page footer. */
@@ -109,11 +108,4 @@ export function fdStatementPdf(statement: FdStatement, name: string): ArrayBuffe
     doc.text(`Page ${page} of ${pages}`, pageWidth - MARGIN.right, pageHeight - 24, { align: 'right' });
   }
   return doc.output('arraybuffer');
-}
-
-/** The PDF of a statement document written by `fdStatementHtml`; throws for any other document. */
-export function fdStatementPdfFromHtml(html: string, name: string): ArrayBuffer {
-  const statement = readFdStatementHtml(html);
-  if (!statement) throw new Error('the document is not an FD statement');
-  return fdStatementPdf(statement, name);
 }

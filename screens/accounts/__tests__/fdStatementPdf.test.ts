@@ -1,14 +1,11 @@
 /** @jest-environment node */
 import 'test/nodeTextDecoder';
 
-import * as fc from 'fast-check';
-
 import type { Row } from 'core/envelope';
 import { pdfPages } from 'test/pdfText';
 
-import { buildFdStatementHtml, fdStatementHtml, readFdStatementHtml } from '../fdStatementHtml';
-import type { FdStatement, FdStatementSection } from '../fdStatementModel';
-import { fdStatementPdfFromHtml, printable } from '../fdStatementPdf';
+import { buildFdStatement } from '../fdStatementModel';
+import { fdStatementPdf, printable } from '../fdStatementPdf';
 
 const society = { RegNo: 'GUJ/1234', RegDate: '12/03/1998', CompanyShortName: 'Velmor Society', CompanyAddress: 'Station Road, Anand' };
 const NAME = 'FDStatement_05012025030409';
@@ -32,8 +29,8 @@ const totalText = (ids: number[]) =>
 
 async function statementPages(count: number) {
   const accounts = Array.from({ length: count }, (_, i) => account(i));
-  const html = buildFdStatementHtml({ society, accounts, fromDate: '2024-04-01T00:00:00', toDate: '2025-03-31T00:00:00' });
-  const pages = await pdfPages(fdStatementPdfFromHtml(html, NAME));
+  const statement = buildFdStatement({ society, accounts, fromDate: '2024-04-01T00:00:00', toDate: '2025-03-31T00:00:00' });
+  const pages = await pdfPages(fdStatementPdf(statement, NAME));
   return pages.map((page) => ({ ...page, lines: page.text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim()) }));
 }
 
@@ -87,38 +84,5 @@ describe('FD statement PDF written in the browser', () => {
     ['line breaks and tabs as spaces', 'a\nb\tc', 'a b c'],
   ])('text the standard fonts draw: %s', (_l, value, drawn) => {
     expect(printable(value)).toBe(drawn);
-  });
-
-  it('refuses a document that is not a statement', () => {
-    expect(() => fdStatementPdfFromHtml('<p>Statement</p>', NAME)).toThrow();
-  });
-});
-
-describe('statement read back from its HTML', () => {
-  const text = fc.string({ unit: 'binary', maxLength: 12 });
-  const section: fc.Arbitrary<FdStatementSection> = fc.record({
-    title: text,
-    columns: fc.array(text, { minLength: 7, maxLength: 7 }),
-    rows: fc.array(fc.array(text, { minLength: 7, maxLength: 7 }), { maxLength: 4 }),
-    totals: fc.record({ balance: text, maturity: text }),
-  });
-  const statement: fc.Arbitrary<FdStatement> = fc.record({
-    registration: fc.record({ number: text, date: text }),
-    societyName: text,
-    address: text,
-    working: fc.option(section, { nil: null }),
-    closed: fc.option(section, { nil: null }),
-  });
-
-  it('gives back exactly the statement written, whatever characters its texts hold', () => {
-    fc.assert(fc.property(statement, (s) => expect(readFdStatementHtml(fdStatementHtml(s))).toEqual(s)));
-  });
-
-  it.each([
-    ['another document', '<p>Statement</p>'],
-    ['the empty text', ''],
-    ['a table cut short', fdStatementHtml({ registration: { number: 'Reg No: 1', date: 'Reg Date: 2' }, societyName: 'S', address: 'A', working: null, closed: null }).replace('</table>', '')],
-  ])('reads nothing from %s', (_l, html) => {
-    expect(readFdStatementHtml(html)).toBeNull();
   });
 });
