@@ -1,3 +1,2 @@
 export { AlertMsg, plainAlert } from './alerts';
 export { CustomProgressBar, LoadingOverlay } from './CustomProgressBar';
-export { useLoading } from './useLoading';
