@@ -1,42 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { resetStartup } from 'app/startup';
-import { configureBaseUrl, REQUEST_TIMEOUT_MS, setRequestTimeout } from 'core/client';
 import { setLogSink } from 'core/log';
-import { resetAmounts } from 'components/Amount';
-import { resetAppLock } from 'screens/lock/lockState';
-import { resetDialogs } from 'test/doubles/platform/dialogs';
 
-import { appStateDouble } from './doubles/platform/appState';
-import { biometricsDouble } from './doubles/platform/biometrics';
-import { deviceDouble } from './doubles/platform/device';
-import { downloadsDouble } from './doubles/platform/downloads';
-import { networkDouble } from './doubles/platform/network';
-import { pdfDouble } from './doubles/platform/pdf';
-import { permissionsDouble } from './doubles/platform/permissions';
-import { pushDouble } from './doubles/platform/push';
-import { secureStoreDouble } from './doubles/platform/secureStore';
-import { urlOpenerDouble } from './doubles/platform/urlOpener';
+import { resetTestState } from './resetState';
 
 // The debug log stays quiet in tests; a test that checks it installs its own sink.
 setLogSink(() => {});
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetDialogs();
-  pushDouble.reset();
-  deviceDouble.reset();
-  permissionsDouble.reset();
-  downloadsDouble.reset();
-  urlOpenerDouble.reset();
-  pdfDouble.reset();
-  secureStoreDouble.reset();
-  biometricsDouble.reset();
-  appStateDouble.reset();
-  networkDouble.reset();
-  resetAppLock();
-  resetAmounts();
-  resetStartup();
-  configureBaseUrl(null);
-  setRequestTimeout(REQUEST_TIMEOUT_MS);
-});
+beforeEach(resetTestState);
