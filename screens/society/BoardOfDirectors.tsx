@@ -78,24 +78,19 @@ export function BoardOfDirectors(_props: Props) {
   const [photosDone, setPhotosDone] = useState<ReadonlySet<string>>(new Set());
   const [sheetVisible, setSheetVisible] = useState(false);
   const [sheetImage, setSheetImage] = useState('');
-  const { run } = useRequest();
+  const { firstShow, connection } = useRequest();
 
   useEffect(() => {
-    void (async function getBoard() {
+    void firstShow('board', async function getBoard(send) {
       // The base URL is read first, so it is known before any row is drawn.
-      const loaded = await run(
-        async () => {
-          const stored = (await getRaw(KEYS.baseURl)) ?? '';
-          return { stored, outcome: await getBoardOfDirectors() };
-        },
-        { overlay: false },
-      );
-      if (!loaded) return;
-      setBaseUrlText(loaded.stored);
-      const board = replyOf(loaded.outcome);
+      const stored = (await getRaw(KEYS.baseURl)) ?? '';
+      const outcome = await send(getBoardOfDirectors, { overlay: false });
+      if (!outcome) return;
+      setBaseUrlText(stored);
+      const board = replyOf(outcome);
       if (board) setDirectors(board);
-    })();
-  }, [run]);
+    });
+  }, [firstShow]);
 
   // Every row of the same director loses its spinner when one of its photos has finished loading.
   const onPhotoDone = useCallback((directorId: string) => {
@@ -124,7 +119,7 @@ export function BoardOfDirectors(_props: Props) {
 
   return (
     <>
-      <ListScreen rows={directors} renderItem={renderItem} keyExtractor={keyOf} loading={false} />
+      <ListScreen rows={directors} renderItem={renderItem} keyExtractor={keyOf} loading={false} connection={connection} testID="board-list" />
       <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={closeSheet}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="photo-sheet">

@@ -36,13 +36,15 @@ const renderItem: ListRenderItem<SocietyDocument> = ({ item }) => <DocumentCard 
 
 /** The documents the society offers; each downloads into the phone's Downloads folder. */
 export function DownloadDocuments(_props: Props) {
-  const rows = useSocietyRows(getDownloadReport);
+  const { rows, connection } = useSocietyRows(getDownloadReport);
 
   useEffect(() => {
     checkAllPermission();
   }, []);
 
-  return <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} />;
+  return (
+    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="documents-list" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -36,8 +36,10 @@ const renderItem: ListRenderItem<NewsAlert> = ({ item }) => <NewsCard alert={ite
 
 /** The society's news alerts, in reply order; an alert with a web link opens it. */
 export function NewsAndEvents(_props: Props) {
-  const rows = useSocietyRows(getNewsAlerts);
-  return <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} />;
+  const { rows, connection } = useSocietyRows(getNewsAlerts);
+  return (
+    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="news-list" />
+  );
 }
 
 const styles = StyleSheet.create({

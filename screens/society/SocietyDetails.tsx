@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { CollapsibleSection, SectionLine } from 'components/CollapsibleSection';
+import { ConnectionNotice } from 'components/ConnectionNotice';
 import { listStyles } from 'components/styles';
 import { VirtualizedView } from 'components/VirtualizedView';
 import { CompanyDetails, getCompanyDetails, NO_COMPANY_DETAILS } from 'core/api/society';
@@ -21,21 +22,22 @@ const ALL_OPEN: Record<SectionKey, boolean> = { SocietyInfo: true, IntrestInfo: 
 export function SocietyDetails(_props: Props) {
   const [details, setDetails] = useState<CompanyDetails>(NO_COMPANY_DETAILS);
   const [open, setOpen] = useState(ALL_OPEN);
-  const { run } = useRequest();
+  const { firstShow, connection } = useRequest();
 
   useEffect(() => {
-    void (async function getCompanyDetailsOnce() {
-      const outcome = await run(getCompanyDetails, { overlay: false });
+    void firstShow('details', async function getCompanyDetailsOnce(send) {
+      const outcome = await send(getCompanyDetails, { overlay: false });
       // Taken whatever its Status; a reply without `ds` (null) changes nothing.
       const next = outcome && replyOf(outcome);
       if (next) setDetails(next);
-    })();
-  }, [run]);
+    });
+  }, [firstShow]);
 
   const toggle = useCallback((key: SectionKey) => setOpen((was) => ({ ...was, [key]: !was[key] })), []);
 
   return (
     <VirtualizedView style={listStyles.screen}>
+      <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
       <CollapsibleSection sectionKey="SocietyInfo" title="Society Information" open={open.SocietyInfo} onToggle={toggle}>
         {societyInfoLines(details.company).map((line) => (
           <SectionLine key={line.label} label={line.label} value={line.value} valueFlex={2} />

@@ -100,3 +100,26 @@ describe('download documents', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 });
+
+describe('news and documents without a connection', () => {
+  const NOTICE = "Could not reach the society's server. Check your connection.";
+
+  it.each<{ screenName: 'NewsAndEvents' | 'DownloadDocuments'; path: string; rows: unknown[]; shown: string; list: string }>([
+    { screenName: 'NewsAndEvents', path: 'api/GetNewsAlerts', rows: NEWS, shown: 'AGM on 10 January', list: 'news-list' },
+    { screenName: 'DownloadDocuments', path: 'api/GetSocietyDocuments', rows: DOCUMENTS, shown: 'Rate chart', list: 'documents-list' },
+  ])('$screenName: a dropped list shows the notice, Try again brings the rows, pull to refresh asks once more', async ({ screenName, path, rows, shown, list }) => {
+    await open(screenName, path, { drop: true });
+    server.on(path, reply({ Table: rows }));
+    await screen.findByText(NOTICE);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText(shown);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+
+    server.on(path, reply({ Table: [] }));
+    act(() => screen.getByTestId(list).props.onRefresh());
+    await screen.findByText('No Data Found');
+    expect(server.to(path).map((r) => r.url)).toEqual([path, path, path]);
+  });
+});
