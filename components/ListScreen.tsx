@@ -8,6 +8,7 @@ import { ConnectionNotice } from './ConnectionNotice';
 import { NoDataFound } from './NoDataFound';
 import { pullToRefresh, RefreshButton } from './RefreshButton';
 import { listStyles } from './styles';
+import { RowSizing, useRowLayout } from './useRowLayout';
 
 export interface ListScreenProps<T> {
   rows: readonly T[];
@@ -31,6 +32,11 @@ export interface ListScreenProps<T> {
   numColumns?: number;
   /** Fixed row height: lets the list jump to any row without laying out the rows before it. */
   itemHeight?: number;
+  /**
+   * How tall the rows are, so the list can jump to any row without laying out the rows before it: a fixed
+   * height, or a guess per row that its measured height replaces once drawn (not with `numColumns`).
+   */
+  rowSizing?: RowSizing<T>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -49,10 +55,12 @@ export function ListScreen<T>({
   footer,
   numColumns,
   itemHeight,
+  rowSizing,
   testID,
   style,
   contentContainerStyle,
 }: ListScreenProps<T>) {
+  const layout = useRowLayout(rows, keyExtractor, renderItem, rowSizing ?? (itemHeight === undefined ? undefined : { kind: 'fixed', height: itemHeight }));
   return (
     <View style={[listStyles.screen, style]}>
       {connection ? <ConnectionNotice visible={connection.lost} onRetry={connection.retry} /> : null}
@@ -62,11 +70,11 @@ export function ListScreen<T>({
         <FlatList
           testID={testID}
           data={rows}
-          renderItem={renderItem}
+          renderItem={layout.renderItem}
           keyExtractor={keyExtractor}
           ListHeaderComponent={listHeader}
           numColumns={numColumns}
-          getItemLayout={itemHeight === undefined ? undefined : (_data, index) => ({ length: itemHeight, offset: itemHeight * index, index })}
+          getItemLayout={layout.getItemLayout}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={7}

@@ -1,0 +1,116 @@
+import { ReactNode, useCallback, useMemo, useState } from 'react';
+import { LayoutChangeEvent, ListRenderItem, useWindowDimensions, View } from 'react-native';
+
+import { RowFit, rowOffsets } from './rowHeight';
+
+/** The first guess of a row's height, before it is drawn (margins included). */
+export type RowEstimate<T> = (item: T, index: number, fit: RowFit) => number;
+
+export type RowSizing<T> =
+  /** Every row takes exactly this height: rows lay their text out within it. */
+  | { kind: 'fixed'; height: number }
+  /** Rows take the height of their content: guessed until drawn, then measured. */
+  | { kind: 'measured'; estimate: RowEstimate<T> };
+
+interface Measured {
+  /** The width and text size the heights were measured at. */
+  fit: string;
+  heights: Map<string, number>;
+  count: number;
+}
+
+const NONE: ReadonlyMap<string, number> = new Map();
+
+interface ItemLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+export interface RowLayout<T> {
+  getItemLayout?: (data: ArrayLike<T> | null | undefined, index: number) => ItemLayout;
+  renderItem: ListRenderItem<T> | null | undefined;
+}
+
+/** Reports the height of the row it holds whenever that height changes. */
+function MeasuredRow({ rowKey, onHeight, children }: { rowKey: string; onHeight: (key: string, height: number) => void; children: ReactNode }) {
+  const onLayout = useCallback((e: LayoutChangeEvent) => onHeight(rowKey, e.nativeEvent.layout.height), [rowKey, onHeight]);
+  return <View onLayout={onLayout}>{children}</View>;
+}
+
+/**
+ * The list's row layout, so that it can place any row without drawing the rows before it.
+ * Fixed rows: offsets are index × height. Measured rows: each row's height is its guess until the row has
+ * been drawn once, then its measured height (kept by row key while the width and text size stay the same).
+ * Pass a `keyExtractor` and an estimate that keep their identity from render to render.
+ */
+export function useRowLayout<T>(
+  rows: readonly T[],
+  keyExtractor: (item: T, index: number) => string,
+  renderItem: ListRenderItem<T> | null | undefined,
+  sizing: RowSizing<T> | undefined,
+): RowLayout<T> {
+  const { width, fontScale } = useWindowDimensions();
+  const estimate = sizing?.kind === 'measured' ? sizing.estimate : null;
+  const fixedHeight = sizing?.kind === 'fixed' ? sizing.height : null;
+
+  const fit = `${width}:${fontScale}`;
+  // Heights measured at the current width and text size, by row key; `count` changes with every new one.
+  const [measured, setMeasured] = useState<Measured>(() => ({ fit, heights: new Map(), count: 0 }));
+  const known = measured.fit === fit ? measured.heights : NONE;
+
+  const onHeight = useCallback(
+    (key: string, height: number) =>
+      setMeasured((was) => {
+        const heights = was.fit === fit ? was.heights : new Map<string, number>();
+        const before = heights.get(key);
+        if (was.fit === fit && before !== undefined && Math.abs(before - height) < 0.5) return was;
+        heights.set(key, height);
+        return { fit, heights, count: was.count + 1 };
+      }),
+    [fit],
+  );
+
+  const guesses = useMemo(() => {
+    if (!estimate) return null;
+    const rowFit = { width, fontScale };
+    const keys: string[] = new Array(rows.length);
+    const heights = new Float64Array(rows.length);
+    for (let i = 0; i < rows.length; i++) {
+      keys[i] = keyExtractor(rows[i], i);
+      heights[i] = estimate(rows[i], i, rowFit);
+    }
+    return { keys, heights };
+  }, [rows, keyExtractor, estimate, width, fontScale]);
+
+  const count = measured.count;
+  const getItemLayout = useMemo(() => {
+    if (fixedHeight !== null) {
+      return (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: fixedHeight, offset: fixedHeight * index, index });
+    }
+    if (!guesses) return undefined;
+    const heights = Float64Array.from(guesses.heights);
+    // Recomputed for each new measurement (`count`).
+    if (count > 0) {
+      for (let i = 0; i < heights.length; i++) {
+        const h = known.get(guesses.keys[i]);
+        if (h !== undefined) heights[i] = h;
+      }
+    }
+    const offsets = rowOffsets(heights);
+    return (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: heights[index] ?? 0, offset: offsets[index] ?? offsets[heights.length], index });
+  }, [fixedHeight, guesses, known, count]);
+
+  const measuredRenderItem = useMemo<ListRenderItem<T> | null | undefined>(() => {
+    if (!estimate || !renderItem) return renderItem;
+    return function renderMeasuredRow(info) {
+      return (
+        <MeasuredRow rowKey={keyExtractor(info.item, info.index)} onHeight={onHeight}>
+          {renderItem(info)}
+        </MeasuredRow>
+      );
+    };
+  }, [estimate, renderItem, keyExtractor, onHeight]);
+
+  return { getItemLayout, renderItem: measuredRenderItem };
+}
