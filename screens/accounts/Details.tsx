@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList, ServerValue } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { AddToPrincipal, fetchSchemeAccountSubDetails, Surety } from 'core/api/accounts';
@@ -14,6 +15,9 @@ import { useRequest } from 'core/useRequest';
 import { durationText, rateText, shownDate } from './accountDetailsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Details'>;
+
+/** The rows that show a figure of the member's money. */
+const AMOUNT_ROWS: ReadonlySet<string> = new Set(['Loan/FD Amount', 'Current Balance', 'Installment Amount', 'Installment Due']);
 
 /** What the screen shows of the reply, every text blank until it has arrived. */
 interface Shown {
@@ -117,7 +121,7 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row} testID="detail-row">
               <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value ?? ''}</Text>
+              {AMOUNT_ROWS.has(label) ? <Amount style={styles.value} value={value} /> : <Text style={styles.value}>{value ?? ''}</Text>}
             </View>
           ))}
           <View style={[styles.band, styles.suretyBand]}>

@@ -5,6 +5,7 @@ import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
@@ -19,7 +20,7 @@ import { renderPdf, sharePdf } from 'platform/pdf';
 
 import { fdStatementHtml } from './fdStatementHtml';
 import { buildFdStatement } from './fdStatementModel';
-import { decimalText, detailsParams, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
+import { decimalText, detailsParams, FD_AMOUNT_LABELS, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FDStatement'>;
 
@@ -105,7 +106,7 @@ export function FDStatement({ navigation, route }: Props) {
         {fdAccountLines(item).map(([label, value]) => (
           <Text key={label} style={styles.line}>
             <Text style={styles.label}>{label}</Text>
-            {value}
+            {FD_AMOUNT_LABELS.has(label) ? <Amount value={value} /> : value}
           </Text>
         ))}
         <PrimaryButton label="View Details" compact onPress={() => openRoute(navigation, 'Details', detailsParams(schemeId, item))} />
@@ -125,11 +126,11 @@ export function FDStatement({ navigation, route }: Props) {
           <Text style={styles.band}>Summary</Text>
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>Working Total</Text>
-            <Text style={styles.totalValue}>{decimalText(totals.working)}</Text>
+            <Amount style={styles.totalValue} value={decimalText(totals.working)} />
           </View>
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>Closed Total</Text>
-            <Text style={styles.totalValue}>{decimalText(totals.closed)}</Text>
+            <Amount style={styles.totalValue} value={decimalText(totals.closed)} />
           </View>
           <Text style={styles.band}>All FD Accounts</Text>
         </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { Amount } from 'components/Amount';
 
 import { getInstValue, interestOf, LedgerRow, shownAmount } from './ledgerRules';
 
@@ -28,7 +29,7 @@ export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: Led
         </View>
         <View style={[styles.half, styles.right]}>
           <Text style={styles.caption} numberOfLines={1}>
-            Current Balance: <Text style={styles.strong}>{row.balance}</Text>
+            Current Balance: <Amount style={styles.strong} value={row.balance} />
           </Text>
         </View>
       </View>
@@ -38,18 +39,14 @@ export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: Led
       </Text>
       <View style={styles.line}>
         <Text style={[styles.half, styles.rightText, styles.caption]}>Inst</Text>
-        <Text style={[styles.half, styles.rightText, styles.value]} numberOfLines={1}>
-          {shownAmount(getInstValue(row))}
-        </Text>
+        <Amount style={[styles.half, styles.rightText, styles.value]} numberOfLines={1} value={shownAmount(getInstValue(row))} />
       </View>
       <View style={styles.line}>
         <View style={[styles.half, styles.row]}>
           <Text style={[styles.strong, { color: markColor }]}>{row.mark}</Text>
           <Text style={[styles.fill, styles.rightText, styles.caption]}>{interest.label}</Text>
         </View>
-        <Text style={[styles.half, styles.rightText, styles.value]} numberOfLines={1}>
-          {shownAmount(interest.amount)}
-        </Text>
+        <Amount style={[styles.half, styles.rightText, styles.value]} numberOfLines={1} value={shownAmount(interest.amount)} />
       </View>
     </View>
   );

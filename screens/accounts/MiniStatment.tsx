@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
@@ -181,9 +182,7 @@ function Ledger({ params }: { params: Params }) {
           </View>
           <View style={styles.balance}>
             <Text style={styles.balanceLabel}>Current Balance</Text>
-            <Text style={styles.balanceValue} numberOfLines={1}>
-              {CU_BalanceDue ?? ''}
-            </Text>
+            <Amount style={styles.balanceValue} numberOfLines={1} value={CU_BalanceDue} />
             <Pressable accessibilityRole="button" accessibilityLabel="Download statement" hitSlop={8} onPress={downloadMinistatement} style={styles.iconButton}>
               <MaterialIcons name="file-download" size={28} color={COLORS.colorPrimaryDark} />
             </Pressable>

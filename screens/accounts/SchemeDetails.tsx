@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
@@ -131,7 +132,7 @@ function AccountList({
           </View>
           <View style={listStyles.line}>
             <Text style={listStyles.label}>{' Current Balance:'}</Text>
-            <Text style={listStyles.value}>{item.balance ?? ''}</Text>
+            <Amount style={listStyles.value} value={item.balance} />
           </View>
           <PrimaryButton label="View Details" compact onPress={() => openDetails(item)} />
         </View>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { ListScreen } from 'components/ListScreen';
 import { listStyles } from 'components/styles';
@@ -10,13 +11,13 @@ import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 
-import { SurityList, SurityOption, surityCardLines, surityView } from './surityRules';
+import { SURITY_AMOUNT_LABELS, SurityList, SurityOption, surityCardLines, surityView } from './surityRules';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
     <Text style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      {value}
+      {SURITY_AMOUNT_LABELS.has(label) ? <Amount value={value} /> : value}
     </Text>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { ListScreen } from 'components/ListScreen';
 import { Dividend, GetDividendForMemberApp } from 'core/api/deposits';
@@ -22,7 +23,7 @@ const renderItem: ListRenderItem<Dividend> = ({ item }) => {
         {particular}
       </Text>
       <Text style={styles.year}>{year}</Text>
-      <Text style={styles.amount}>{amount}</Text>
+      <Amount style={styles.amount} value={amount} />
     </View>
   );
 };
@@ -72,7 +73,7 @@ export function ViewDividend() {
       footer={
         <View style={styles.bar} testID="dividend-total">
           <Text style={styles.barText}>{view.label}</Text>
-          <Text style={styles.barText}>{view.total}</Text>
+          <Amount style={styles.barText} value={view.total} />
         </View>
       }
     />

@@ -92,6 +92,9 @@ export function yearPart(date: string | null | undefined): string {
   return (date ?? '').slice(0, 4);
 }
 
+/** The lines of an account card that show a figure of the member's money. */
+export const FD_AMOUNT_LABELS: ReadonlySet<string> = new Set([' Current Balance:']);
+
 /** The labelled lines of an account card, labels with their leading space. */
 export function fdAccountLines(account: SchemeAccount): [label: string, value: string][] {
   return [

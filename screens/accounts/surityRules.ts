@@ -8,6 +8,9 @@ export type SurityList = SuretyCard[] | undefined;
 
 type Line = [label: string, value: string];
 
+/** The card lines that show a figure of the member's money. */
+export const SURITY_AMOUNT_LABELS: ReadonlySet<string> = new Set(['Loan/FD Amt: ', 'Cu. Balance: ', 'Inst. Amt.: ', 'Int. Due: ']);
+
 /** The labelled lines of a card: beside the photo, and below it (the balances only unless option 1 is chosen). */
 export function surityCardLines(card: SuretyCard, option: SurityOption): { top: Line[]; body: Line[] } {
   const body: Line[] = [
