@@ -9,6 +9,12 @@ export const COLORS = {
   black: '#000000',
   white: '#FFFFFF',
   offWhite: '#FAFAFA',
+  /** Teal of every surface that carries white text (header bars, buttons, bands, the drawer header): 5.3:1 with white. */
+  primarySurface: '#00796b',
+  /** Grey of secondary text on white (4.5:1 or more). */
+  mutedText: '#666666',
+  /** Placeholder text of the text fields (4.5:1 or more on white). */
+  placeholder: '#707070',
 } as const;
 
 export const ICONS: Readonly<Record<'ic_download' | 'ic_calendar' | 'ic_close', ImageSourcePropType>> = {
