@@ -24,6 +24,13 @@ beforeEach(() => {
     .on('api/GetAllYearName', reply({ Table: [{ DatabaseId: 2024, DatabaseDesc: '2024-25' }] }))
     .on('api/GetMemberRCMonthYear', reply({ Table: [{ RecoverySheetHdrId: 202406, VPMonth: 6, VPYear: 2024, MonthName: 'June' }] }))
     .on(
+      'api/GetSchemeAccountSubDetails',
+      reply({
+        Table: [{ AccountNo: 'HL-0107', InstAmount: 4850, OpeningDate: '2021-07-05T00:00:00', RateOfInt: 7.5, CU_InstallationDue: 2 }],
+        Table1: [{ SurityNo: '2290', SurityName: 'Meera Shah' }],
+      }),
+    )
+    .on(
       'api/GetSchemeAccountDtlForRecoveryPostingReceipt',
       reply({
         Table: [
@@ -81,5 +88,29 @@ describe('hidden amounts', () => {
     act(() => setAmountsHidden(false));
     expect(screen.queryByText(HIDDEN_AMOUNT)).toBeNull();
     expect(screen.getByText('4879.50')).toBeTruthy();
+  });
+
+  it('account details hide the loan amount, balance, installment and dues, and nothing else', async () => {
+    const params = { SchemeID: 2, SchemeAccID: 7001, LoanFDAmount: 250000, CU_BalanceDue: '1,84,320.00', SchemeName: 'Housing Loan' };
+    await openOnHome('Details', params, hidden);
+    await findText('HL-0107');
+    const shown = screen.getAllByTestId('detail-row').map((row) =>
+      row.findAll((n) => (n.type as unknown) === 'Text').map((t) => String(t.props.children ?? '')),
+    );
+    expect(Object.fromEntries(shown.map(([label, value]) => [label, value]))).toMatchObject({
+      'Account No.': 'HL-0107',
+      'Loan/FD Amount': HIDDEN_AMOUNT,
+      'Current Balance': HIDDEN_AMOUNT,
+      'Installment Amount': HIDDEN_AMOUNT,
+      'Installment Due': HIDDEN_AMOUNT,
+      'Opening Date': '05/07/2021',
+      'Rate of Interest': '7.5 %',
+    });
+    expect(screen.getByText('Meera Shah')).toBeTruthy();
+    expect(server.to('api/GetSchemeAccountSubDetails').map((r) => r.query)).toEqual(['&SchemeAccountId=7001']);
+
+    act(() => setAmountsHidden(false));
+    expect(screen.getByText('1,84,320.00')).toBeTruthy();
+    expect(screen.getByText('4850')).toBeTruthy();
   });
 });
