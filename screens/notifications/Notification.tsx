@@ -53,14 +53,14 @@ const keyOf = (entry: InboxEntry, index: number) => (entry.id === '' ? `row-${in
 
 export function Notification(_props: Props) {
   const [entries, setEntries] = useState<InboxEntry[]>([]);
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
 
   useEffect(() => {
-    void (async function getNotificationList() {
-      const outcome = await run(async () => GetAppNotificationDtlForView(await getRaw(KEYS.MemberLoginId)));
+    void firstShow('inbox', async function getNotificationList(send) {
+      const outcome = await send(async () => GetAppNotificationDtlForView(await getRaw(KEYS.MemberLoginId)));
       if (outcome?.kind === 'ok') setEntries(outcome.reply);
-    })();
-  }, [run]);
+    });
+  }, [firstShow]);
 
   const callReadNotification = useCallback(
     async (entry: InboxEntry) => {
@@ -79,7 +79,7 @@ export function Notification(_props: Props) {
   const onOpen = useCallback((entry: InboxEntry) => void callReadNotification(entry), [callReadNotification]);
   const renderItem = useCallback<ListRenderItem<InboxEntry>>(({ item }) => <NotificationCard entry={item} onOpen={onOpen} />, [onOpen]);
 
-  return <ListScreen rows={entries} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={loading} empty={entries.length === 0} />;
+  return <ListScreen rows={entries} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={loading} empty={entries.length === 0} connection={connection} testID="inbox-list" />;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { GetRunningVotingDetails, UpdateMemberVotingDetails } from 'core/api/vot
 import { AlertMsg } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
-import { useRequest } from 'core/useRequest';
+import { Send, useRequest } from 'core/useRequest';
 import { showDialog } from 'platform/dialogs';
 
 import { buildQuestions, pickOption, questionKind, VotingOption, VotingQuestion, votesOf } from './votingRules';
@@ -68,13 +68,13 @@ function confirmSubmission(): Promise<boolean> {
 export function Voting(_props: Props) {
   const [questions, setQuestions] = useState<readonly VotingQuestion[]>([]);
   const [hasQuestions, setHasQuestions] = useState(false);
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
   // Read once from the store and kept for the reload after a submission.
   const member = useRef({ memberId: '0', branchId: '0' });
 
-  const getRunningVotingDetails = useCallback(async () => {
+  const getRunningVotingDetails = useCallback(async (send: Send = run) => {
     const { memberId, branchId } = member.current;
-    const outcome = await run(() => GetRunningVotingDetails(memberId, branchId), { key: 'questions' });
+    const outcome = await send(() => GetRunningVotingDetails(memberId, branchId), { key: 'questions' });
     if (outcome?.kind === 'ok') {
       const { questions: asked, options, answered } = outcome.reply;
       const open = buildQuestions(asked, options, answered);
@@ -86,13 +86,13 @@ export function Voting(_props: Props) {
   }, [run]);
 
   useEffect(() => {
-    void (async () => {
-      const ids = await run(() => Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.BranchId)]), { overlay: false });
+    void firstShow('questions', async (send) => {
+      const ids = await send(() => Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.BranchId)]), { overlay: false });
       if (!ids) return;
       member.current = { memberId: ids[0] ?? '0', branchId: ids[1] ?? '0' };
-      await getRunningVotingDetails();
-    })();
-  }, [run, getRunningVotingDetails]);
+      await getRunningVotingDetails(send);
+    });
+  }, [firstShow, getRunningVotingDetails]);
 
   const onPick = useCallback((option: VotingOption) => {
     setQuestions((current) => pickOption(current, option));
@@ -125,7 +125,7 @@ export function Voting(_props: Props) {
 
   return (
     <View style={listStyles.screen}>
-      <ListScreen rows={questions} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={!hasQuestions} />
+      <ListScreen rows={questions} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={!hasQuestions} connection={connection} testID="voting-list" />
       {hasQuestions ? <PrimaryButton label="Submit" onPress={SubmitVoting} style={styles.submit} textStyle={styles.submitText} /> : null}
     </View>
   );
