@@ -188,3 +188,16 @@ it('acts once on three taps of "Submit" in one frame: one confirmation, one POST
   expect(screen.queryByText('Confirmation')).toBeNull();
   expect(votesPosted()).toHaveLength(1);
 });
+
+it('after a dropped vote list shows the connection notice; Try again and pull to refresh ask with the same member and branch', async () => {
+  const NOTICE = "Could not reach the society's server. Check your connection.";
+  await openVoting({ drop: true }, running, allAnswered);
+  await findText(NOTICE);
+  expect(screen.getByText('No Data Found')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await findText('Approve the accounts?');
+  expect(screen.queryByText(NOTICE)).toBeNull();
+  act(() => screen.getByTestId('voting-list').props.onRefresh());
+  await findText('No Data Found');
+  expect(server.to('api/GetRunningVotingDetails').map((r) => r.url)).toEqual(Array(3).fill('api/GetRunningVotingDetails?MemberId=101&BranchId=1'));
+});
