@@ -1,28 +1,46 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, ViewProps } from 'react-native';
 
 import { COLORS } from 'app/theme';
-import { closeDialog, DialogRequest, subscribeDialogs } from 'platform/dialogs';
+import { closeDialog, DialogButton, DialogRequest, holdDialogFocus, subscribeDialogs } from 'platform/dialogs';
+
+/** The button that Esc presses: the cancel button, or the only one. */
+export function escapeButton(buttons: readonly DialogButton[]): DialogButton | null {
+  return buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : null);
+}
 
 /** Draws the in-app dialogs (browser build); on a phone the system draws them and the queue stays empty. */
 export function DialogHost() {
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
   const top = queue[queue.length - 1];
+  const card = useRef<View>(null);
+
+  useEffect(() => {
+    if (!top) return;
+    const onEscape = escapeButton(top.buttons);
+    return holdDialogFocus(card.current, onEscape ? () => closeDialog(top.id, onEscape) : null);
+  }, [top]);
+
   if (!top) return null;
+  const titleId = `dialog-title-${top.id}`;
+  const messageId = `dialog-message-${top.id}`;
+  // The browser reads the message as the dialog's description.
+  const described = (top.message ? { 'aria-describedby': messageId } : {}) as ViewProps;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal testID="dialog">
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title}>{top.title}</Text>
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+    <View style={styles.backdrop} testID="dialog">
+      <View ref={card} style={styles.card} testID="dialog-card" role="alertdialog" aria-modal aria-labelledby={titleId} accessibilityViewIsModal {...described}>
+        <Text style={styles.title} nativeID={titleId}>
+          {top.title}
+        </Text>
+        {top.message ? (
+          <Text style={styles.message} nativeID={messageId}>
+            {top.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {top.buttons.map((b, i) => (
-            <Pressable
-              key={`${b.text}-${i}`}
-              accessibilityRole="button"
-              onPress={() => closeDialog(top.id, b)}
-              style={styles.button}
-            >
+            <Pressable key={`${b.text}-${i}`} role="button" onPress={() => closeDialog(top.id, b)} style={styles.button}>
               <Text style={styles.buttonText}>{b.text}</Text>
             </Pressable>
           ))}
@@ -44,6 +62,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: COLORS.black },
   message: { fontSize: 15, color: '#333', marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  button: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: COLORS.colorPrimaryDark, fontWeight: '600', fontSize: 14 },
 });

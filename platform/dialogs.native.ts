@@ -18,3 +18,10 @@ export function closeDialog(id: number, button?: DialogButton): void {
   void id;
   void button;
 }
+
+/** The system dialogs hold the focus themselves. */
+export function holdDialogFocus(card: unknown, onEscape: (() => void) | null): () => void {
+  void card;
+  void onEscape;
+  return () => {};
+}

@@ -20,3 +20,10 @@ export function closeDialog(id: number, button?: DialogButton): void {
   void id;
   void button;
 }
+
+/** The phone's dialogs hold the focus themselves. */
+export function holdDialogFocus(card: unknown, onEscape: (() => void) | null): () => void {
+  void card;
+  void onEscape;
+  return () => {};
+}
