@@ -3,8 +3,8 @@ import { LayoutChangeEvent, ListRenderItem, useWindowDimensions, View } from 're
 
 import { RowFit, rowOffsets } from './rowHeight';
 
-/** The first guess of a row's height, before it is drawn (margins included). */
-export type RowEstimate<T> = (item: T, index: number, fit: RowFit) => number;
+/** The first guess of a row's height before it is drawn (margins included), from the row and the fit alone. */
+export type RowEstimate<T> = (item: T, fit: RowFit) => number;
 
 export type RowSizing<T> =
   /** Every row takes exactly this height: rows lay their text out within it. */
@@ -71,17 +71,28 @@ export function useRowLayout<T>(
     [fit],
   );
 
+  // Guesses of rows kept from one list to the next (a pick in one row leaves the others as they were).
+  const guessed = useMemo(() => (estimate ? { fit: { width, fontScale }, byRow: new WeakMap<object, number>() } : null), [estimate, width, fontScale]);
   const guesses = useMemo(() => {
-    if (!estimate) return null;
-    const rowFit = { width, fontScale };
+    if (!estimate || !guessed) return null;
     const keys: string[] = new Array(rows.length);
     const heights = new Float64Array(rows.length);
     for (let i = 0; i < rows.length; i++) {
-      keys[i] = keyExtractor(rows[i], i);
-      heights[i] = estimate(rows[i], i, rowFit);
+      const row = rows[i];
+      keys[i] = keyExtractor(row, i);
+      if (typeof row !== 'object' || row === null) {
+        heights[i] = estimate(row, guessed.fit);
+        continue;
+      }
+      let h = guessed.byRow.get(row);
+      if (h === undefined) {
+        h = estimate(row, guessed.fit);
+        guessed.byRow.set(row, h);
+      }
+      heights[i] = h;
     }
     return { keys, heights };
-  }, [rows, keyExtractor, estimate, width, fontScale]);
+  }, [rows, keyExtractor, estimate, guessed]);
 
   const count = measured.count;
   const getItemLayout = useMemo(() => {

@@ -17,7 +17,7 @@ interface Row {
 
 const ROWS: Row[] = Array.from({ length: 10_000 }, (_, i) => ({ id: `r${i}`, text: i % 2 === 0 ? 'short' : 'long '.repeat(40) }));
 // A guess that depends on the row and on the fit it is given.
-const guess: RowSizing<Row> = { kind: 'measured', estimate: (row, _i, fit) => (row.text.length > 10 ? 100 : 50) * fit.fontScale };
+const guess: RowSizing<Row> = { kind: 'measured', estimate: (row, fit) => (row.text.length > 10 ? 100 : 50) * fit.fontScale };
 
 function showList(rowSizing: RowSizing<Row> | undefined, rows: readonly Row[] = ROWS) {
   return render(

@@ -39,7 +39,7 @@ const NotificationCard = memo(function NotificationCard({ entry, onOpen }: { ent
 });
 
 /** A card's likely height before it is drawn: its title, message and date wrapped at the screen's width. */
-function cardHeight(entry: InboxEntry, _index: number, { width, fontScale }: RowFit): number {
+function cardHeight(entry: InboxEntry, { width, fontScale }: RowFit): number {
   const inner = width - 2 * LIST_PADDING - 2;
   const title = Math.max(ICON, textHeight(entry.title, inner - 2 * 10 - ICON - 8, 15, fontScale)) + 2 * 8;
   const message = textHeight(entry.message, inner - 2 * 10, 14, fontScale) + 8;

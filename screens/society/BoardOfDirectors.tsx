@@ -7,7 +7,9 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { listStyles } from 'components/styles';
+import { RowFit, textHeight } from 'components/rowHeight';
+import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
+import type { RowSizing } from 'components/useRowLayout';
 import { Director, getBoardOfDirectors } from 'core/api/society';
 import { replyOf } from 'core/client';
 import { getRaw, KEYS } from 'core/store';
@@ -69,6 +71,22 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
   );
 });
 
+/**
+ * A card's likely height before it is drawn: position and name beside the photo (below it when the
+ * screen is too narrow), the mobile number, then the buttons.
+ */
+function directorHeight(director: Director, { width, fontScale }: RowFit): number {
+  const inner = cardContentWidth(width);
+  const info = (w: number) => textHeight(director.positionName, w, 16, fontScale) + 4 + textHeight(director.name, w, 15, fontScale);
+  const beside = inner - PHOTO - GAP;
+  const top = beside >= INFO_MIN_WIDTH ? Math.max(PHOTO, info(beside)) : PHOTO + ROW_GAP + info(inner);
+  const mobile = 10 + 2 * 4 + textHeight(`  ${director.mobile ?? ''}`, inner, 15, fontScale);
+  const buttons = 8 + Math.max(BUTTON_MIN_HEIGHT, 2 * 7 + textHeight(' WhatsApp', inner, 14, fontScale));
+  return cardRowHeight(top + mobile + buttons);
+}
+// Position and name are shown whole: each card is as tall as its texts.
+const SIZING: RowSizing<Director> = { kind: 'measured', estimate: directorHeight };
+
 const keyOf = (director: Director, index: number) => `${director.directorId}-${index}`;
 
 /** The society's board: photo, position and name of each director, with call, WhatsApp and SMS. */
@@ -119,7 +137,7 @@ export function BoardOfDirectors(_props: Props) {
 
   return (
     <>
-      <ListScreen rows={directors} renderItem={renderItem} keyExtractor={keyOf} loading={false} connection={connection} testID="board-list" />
+      <ListScreen rows={directors} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={false} connection={connection} testID="board-list" />
       <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={closeSheet}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="photo-sheet">
@@ -133,19 +151,24 @@ export function BoardOfDirectors(_props: Props) {
 }
 
 const PHOTO = 96;
+const GAP = 12;
+const ROW_GAP = 8;
+/** Narrower than this beside the photo, position and name go below it. */
+const INFO_MIN_WIDTH = 120;
+const BUTTON_MIN_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center' },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: GAP, rowGap: ROW_GAP },
   photoFrame: { width: PHOTO, height: PHOTO, borderRadius: 4, overflow: 'hidden', backgroundColor: COLORS.offWhite },
   photo: { width: '100%', height: '100%' },
   noPhoto: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: COLORS.gary },
   spinner: { ...StyleSheet.absoluteFill },
-  info: { flex: 1, marginLeft: 12 },
+  info: { flex: 1, minWidth: INFO_MIN_WIDTH },
   position: { fontWeight: 'bold', fontSize: 16, color: COLORS.black },
   name: { marginTop: 4, fontSize: 15, color: COLORS.black },
   mobileLine: { marginTop: 10, alignSelf: 'flex-start', paddingVertical: 4 },
   mobile: { fontSize: 15, color: COLORS.colorPrimaryDark },
-  actions: { flexDirection: 'row', marginTop: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 10 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,7 +176,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 7,
     paddingHorizontal: 12,
-    marginRight: 10,
   },
   actionText: { color: COLORS.white, fontWeight: '600' },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },

@@ -7,7 +7,9 @@ import { COLORS, ICONS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { ListScreen } from 'components/ListScreen';
-import { listStyles } from 'components/styles';
+import { RowFit, textHeight } from 'components/rowHeight';
+import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
+import type { RowSizing } from 'components/useRowLayout';
 import { getDownloadReport, SocietyDocument } from 'core/api/society';
 
 import { useSocietyRows } from './useSocietyRows';
@@ -15,6 +17,10 @@ import { useSocietyRows } from './useSocietyRows';
 type Props = NativeStackScreenProps<RootStackParamList, 'DownloadDocuments'>;
 
 export const DOCUMENT_DOWNLOADED = 'File Downloaded Successfully.';
+
+const TEXTS_GAP = 12;
+/** The download button's box, at least a touch target. */
+const DOWNLOAD_TARGET = 44;
 
 const DocumentCard = memo(function DocumentCard({ document }: { document: SocietyDocument }) {
   const { name, fileName } = document;
@@ -31,6 +37,14 @@ const DocumentCard = memo(function DocumentCard({ document }: { document: Societ
   );
 });
 
+/** A document's likely height before it is drawn: its type and name wrapped beside the download button. */
+function documentHeight(document: SocietyDocument, { width, fontScale }: RowFit): number {
+  const texts = cardContentWidth(width) - TEXTS_GAP - DOWNLOAD_TARGET;
+  return cardRowHeight(Math.max(DOWNLOAD_TARGET, textHeight(document.typeName, texts, 16, fontScale) + 4 + textHeight(document.name, texts, 13, fontScale)));
+}
+// Type and name are shown whole: each card is as tall as its texts.
+const SIZING: RowSizing<SocietyDocument> = { kind: 'measured', estimate: documentHeight };
+
 const keyOf = (document: SocietyDocument, index: number) => `${document.fileName}-${index}`;
 const renderItem: ListRenderItem<SocietyDocument> = ({ item }) => <DocumentCard document={item} />;
 
@@ -43,13 +57,13 @@ export function DownloadDocuments(_props: Props) {
   }, []);
 
   return (
-    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="documents-list" />
+    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={false} empty={rows.length === 0} connection={connection} testID="documents-list" />
   );
 }
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginRight: 12 },
+  texts: { flex: 1, minWidth: 0, marginRight: TEXTS_GAP },
   type: { fontWeight: 'bold', fontSize: 16, color: COLORS.black },
   name: { marginTop: 4, fontSize: 13, color: COLORS.black },
   download: { width: 32, height: 32 },

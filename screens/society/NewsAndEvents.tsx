@@ -5,7 +5,9 @@ import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native'
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { ListScreen } from 'components/ListScreen';
-import { listStyles } from 'components/styles';
+import { RowFit, textHeight } from 'components/rowHeight';
+import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
+import type { RowSizing } from 'components/useRowLayout';
 import { getNewsAlerts, NewsAlert } from 'core/api/society';
 import { debugLog } from 'core/log';
 import { openURL } from 'platform/urlOpener';
@@ -14,6 +16,8 @@ import { isValidUrl } from './newsRules';
 import { useSocietyRows } from './useSocietyRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewsAndEvents'>;
+
+const DETAILS_SIZE = 15;
 
 /** Link colour of a news alert. */
 export const LINK_COLOR = 'blue';
@@ -31,6 +35,12 @@ const NewsCard = memo(function NewsCard({ alert }: { alert: NewsAlert }) {
   );
 });
 
+/** An alert's likely height before it is drawn: its text wrapped at the screen's width. */
+const alertHeight = (alert: NewsAlert, { width, fontScale }: RowFit) =>
+  cardRowHeight(textHeight(alert.details, cardContentWidth(width), DETAILS_SIZE, fontScale));
+// An alert's text is shown whole, however long: each card is as tall as its text.
+const SIZING: RowSizing<NewsAlert> = { kind: 'measured', estimate: alertHeight };
+
 const keyOf = (alert: NewsAlert, index: number) => `${alert.id}-${index}`;
 const renderItem: ListRenderItem<NewsAlert> = ({ item }) => <NewsCard alert={item} />;
 
@@ -38,10 +48,10 @@ const renderItem: ListRenderItem<NewsAlert> = ({ item }) => <NewsCard alert={ite
 export function NewsAndEvents(_props: Props) {
   const { rows, connection } = useSocietyRows(getNewsAlerts);
   return (
-    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="news-list" />
+    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={false} empty={rows.length === 0} connection={connection} testID="news-list" />
   );
 }
 
 const styles = StyleSheet.create({
-  details: { fontWeight: 'bold', fontSize: 15 },
+  details: { fontWeight: 'bold', fontSize: DETAILS_SIZE },
 });

@@ -7,7 +7,9 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { listStyles } from 'components/styles';
+import { RowFit, textHeight } from 'components/rowHeight';
+import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
+import type { RowSizing } from 'components/useRowLayout';
 import { GetRunningVotingDetails, UpdateMemberVotingDetails } from 'core/api/voting';
 import { AlertMsg } from 'core/feedback';
 import { debugLog } from 'core/log';
@@ -18,6 +20,8 @@ import { showDialog } from 'platform/dialogs';
 import { buildQuestions, pickOption, questionKind, VotingOption, VotingQuestion, votesOf } from './votingRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Voting'>;
+
+const CONTROL = 24;
 
 const RADIO = { on: 'radio-button-checked', off: 'radio-button-unchecked' } as const;
 const CHECK_BOX = { on: 'check-box', off: 'check-box-outline-blank' } as const;
@@ -34,7 +38,7 @@ const OptionRow = memo(function OptionRow({ option, onPick }: { option: VotingOp
       accessibilityState={{ checked: option.checked }}
       accessibilityLabel={option.OptionText}
     >
-      <MaterialIcons name={icon} size={24} color={option.checked ? COLORS.colorPrimary : COLORS.colorPrimaryDark} />
+      <MaterialIcons name={icon} size={CONTROL} color={option.checked ? COLORS.colorPrimary : COLORS.colorPrimaryDark} />
       <Text style={styles.optionText}>{option.OptionText}</Text>
     </Pressable>
   );
@@ -50,6 +54,17 @@ const QuestionCard = memo(function QuestionCard({ question, onPick }: { question
     </View>
   );
 });
+
+/** A question card's likely height before it is drawn: the question, then each option beside its control. */
+function questionHeight(question: VotingQuestion, { width, fontScale }: RowFit): number {
+  const inner = cardContentWidth(width);
+  const optionWidth = inner - CONTROL - 8;
+  let height = textHeight(question.VotingQuestion, inner, 16, fontScale) + 6;
+  for (const o of question.options) height += 2 * 6 + Math.max(CONTROL, textHeight(o.OptionText, optionWidth, 15, fontScale));
+  return cardRowHeight(height);
+}
+// A question with its options stays one card (one group of choices); cards are as tall as their texts.
+const SIZING: RowSizing<VotingQuestion> = { kind: 'measured', estimate: questionHeight };
 
 function keyOf(q: VotingQuestion, index: number): string {
   return `${String(q.VotingQuestionHdrId)}-${index}`;
@@ -125,7 +140,7 @@ export function Voting(_props: Props) {
 
   return (
     <View style={listStyles.screen}>
-      <ListScreen rows={questions} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={!hasQuestions} connection={connection} testID="voting-list" />
+      <ListScreen rows={questions} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={loading} empty={!hasQuestions} connection={connection} testID="voting-list" />
       {hasQuestions ? <PrimaryButton label="Submit" onPress={SubmitVoting} style={styles.submit} textStyle={styles.submitText} /> : null}
     </View>
   );
