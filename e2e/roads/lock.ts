@@ -24,9 +24,12 @@ async function turnLockOn({ page, shot }: RoadContext): Promise<void> {
   await openMenu(page);
   await tap(page, 'Settings');
   await expectText(page, 'Select Language');
+  // Let the drawer finish closing.
+  await page.waitForTimeout(600);
   const lockSwitch = page.getByRole('switch', { name: 'App lock' });
   await lockSwitch.click();
   await expectText(page, 'Choose a PIN of 4 to 6 digits');
+  await page.getByRole('dialog', { name: 'App lock' }).waitFor();
   await shot('choose-pin');
   await typePin(page, PIN);
   await expectText(page, 'Enter the same PIN again');
@@ -97,7 +100,22 @@ export const roads: Road[] = [
 
       await page.getByRole('button', { name: 'Hide amounts' }).click();
       await page.getByRole('button', { name: 'Show amounts' }).waitFor();
+      await tap(page, 'Scheme Accounts');
+      await tap(page, 'Loans');
+      await tap(page, 'Housing Loan');
+      await expectText(page, 'HSL/0051');
+      await expectText(page, '••••');
       await shot('amounts-hidden');
+      // The choice is remembered: opened afresh and unlocked, the app still hides the figures.
+      await page.goto(ctx.appUrl);
+      await expectText(page, 'Enter your PIN', 20_000);
+      await typePin(page, PIN);
+      await page.getByRole('button', { name: 'Show amounts' }).waitFor();
+      await tap(page, 'Scheme Accounts');
+      await tap(page, 'Loans');
+      await tap(page, 'Housing Loan');
+      await expectText(page, 'HSL/0051');
+      await expectText(page, '••••');
     },
   },
 ];

@@ -103,7 +103,7 @@ export function AppLockSetting() {
       <Modal
         visible={dialog !== null}
         transparent
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => !busy && setDialog(null)}
         aria-label={APP_LOCK_LABEL}
       >

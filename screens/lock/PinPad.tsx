@@ -44,6 +44,7 @@ export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps)
       <View
         style={styles.dots}
         accessible
+        role="img"
         accessibilityLabel={`${pin.length} of ${PIN_MAX_DIGITS} digits entered`}
         testID="pin-dots"
       >
