@@ -57,14 +57,14 @@ export function Details({ navigation, route }: Props) {
 
 function AccountDetails({ navigation, params }: { navigation: Props['navigation']; params: Props['route']['params'] }) {
   const { SchemeAccID, SchemeID, SchemeName, LoanFDAmount, CU_BalanceDue } = params;
-  const { run } = useRequest();
+  const { firstShow, connection } = useRequest();
   const [details, setDetails] = useState<Shown>(BLANK);
 
   useEffect(() => {
-    void (async () => {
+    void firstShow('details', async (send) => {
       const isSecLang = await getLanguageFlag();
       // The screen shows no overlay while its one request is outstanding.
-      const outcome = await run(() => fetchSchemeAccountSubDetails(SchemeAccID, isSecLang), { overlay: false });
+      const outcome = await send(() => fetchSchemeAccountSubDetails(SchemeAccID, isSecLang), { overlay: false });
       if (outcome?.kind !== 'ok') return;
       const { account, addToPrincipal, sureties } = outcome.reply;
       setDetails((held) => ({
@@ -80,8 +80,8 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
         sureties,
         addToPrincipal,
       }));
-    })();
-  }, [run, SchemeAccID]);
+    });
+  }, [firstShow, SchemeAccID]);
 
   const rows: [string, ServerValue][] = [
     ['Account No.', details.accountNo],
@@ -136,6 +136,7 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
         </View>
       )}
       loading={false}
+      connection={connection}
       footer={<PrimaryButton label="Mini Statement" style={styles.bottomButton} onPress={openMiniStatement} />}
     />
   );

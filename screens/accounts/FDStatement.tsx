@@ -31,27 +31,32 @@ const EMPTY_SOCIETY = { RegNo: '', RegDate: '', CompanyShortName: '', CompanyAdd
 /** Fixed deposits of the member, working and closed, with their totals and a PDF statement. */
 export function FDStatement({ navigation, route }: Props) {
   const { schemeId } = route.params;
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
   const [accounts, setAccounts] = useState<SchemeAccount[]>([]);
   const [totals, setTotals] = useState({ working: 0, closed: 0 });
   const [financialYear, setFinancialYear] = useState<{ from: string | null; to: string | null }>({ from: null, to: null });
 
   useEffect(() => {
     // Server date, then the stored year and member, then the accounts: one overlay for the chain.
-    void run(async () => {
-      const date = await fetchServerDate();
-      if (date.kind !== 'ok') return null;
+    void firstShow('accounts', (send) => send(async () => {
+      const date = await send(fetchServerDate, { overlay: false });
+      if (date?.kind !== 'ok') return null;
       const from = await getDecodedText(KEYS.FromDate);
       const to = await getDecodedText(KEYS.ToDate);
       const memberId = await getRaw(KEYS.MemberId);
-      const list = await GetSchemeAccountMainDetails({
-        MemberId: memberId,
-        FromDate: from,
-        ToDate: date.reply ?? '',
-        RecordType: 'A',
-        SchemeId: schemeId,
-        SubSchemeId: 0,
-      });
+      const list = await send(
+        () =>
+          GetSchemeAccountMainDetails({
+            MemberId: memberId,
+            FromDate: from,
+            ToDate: date.reply ?? '',
+            RecordType: 'A',
+            SchemeId: schemeId,
+            SubSchemeId: 0,
+          }),
+        { overlay: false },
+      );
+      if (!list) return null;
       return { financialYear: { from, to }, list };
     }).then((loaded) => {
       if (!loaded) return;
@@ -64,7 +69,7 @@ export function FDStatement({ navigation, route }: Props) {
         setAccounts([]);
         plainAlert('No Account Found');
       }
-    });
+    }));
     // The list is loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -136,6 +141,8 @@ export function FDStatement({ navigation, route }: Props) {
         </View>
       }
       loading={loading}
+      connection={connection}
+      testID="fd-list"
       footer={<PrimaryButton label="Download Statement" style={styles.downloadButton} onPress={() => void downloadStatement()} />}
     />
   );

@@ -17,7 +17,7 @@ import { fetchServerDate, fetchSocietyDetails, storeFinancialYear } from 'core/a
 import { plainAlert } from 'core/feedback';
 import type { Id } from 'core/format';
 import { getDecodedText, KEYS } from 'core/store';
-import { useRequest } from 'core/useRequest';
+import { Send, useRequest } from 'core/useRequest';
 
 import { LEDGER_ITEM_HEIGHT, LedgerCard } from './LedgerCard';
 import { fromDateFor, keptLedgerRows, LedgerRow, RECORD_TYPES, yearEntries, YearEntry } from './ledgerRules';
@@ -53,7 +53,7 @@ export function MiniStatment({ route }: Props) {
 
 function Ledger({ params }: { params: Params }) {
   const { SchemeID, CU_BalanceDue } = params;
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
   const [years, setYears] = useState<YearPicker>({ entries: [], chosen: 0 });
   const [recordType, setRecordType] = useState<number>(0);
   const [yearBox, rangeBox] = usePickerPair();
@@ -81,10 +81,10 @@ function Ledger({ params }: { params: Params }) {
   }, []);
 
   const loadLedger = useCallback(
-    async (fromDate: string) => {
-      setRows([]);
+    async (fromDate: string, send: Send = run, keepRows = false) => {
+      if (!keepRows) setRows([]);
       // Only the reply to the latest ledger request fills the list.
-      const outcome = await run(() => GetPersonLedgerDetail(queryFrom(fromDate)), { key: 'ledger' });
+      const outcome = await send(() => GetPersonLedgerDetail(queryFrom(fromDate)), { key: 'ledger' });
       if (!outcome || outcome.kind === 'failed') return;
       selection.current.ledgerLoaded = true;
       setRows(outcome.kind === 'ok' ? keptLedgerRows(outcome.reply, paramsRef.current.SchemeID) : []);
@@ -94,27 +94,35 @@ function Ledger({ params }: { params: Params }) {
 
   useEffect(() => {
     const s = selection.current;
-    void run(async () => {
-      const society = await fetchSocietyDetails('plain');
-      if (society.kind !== 'failed') await storeFinancialYear(society.reply);
-    });
+    void firstShow('society', (send) =>
+      send(async () => {
+        const society = await send(() => fetchSocietyDetails('plain'), { overlay: false });
+        if (society && society.kind !== 'failed') await storeFinancialYear(society.reply);
+      }),
+    );
     // Year list, then the server date, then the first ledger; the overlay stays up through the chain.
-    void run(async () => {
-      const list = await run(fetchAllYearNames, { overlay: false });
-      if (!list || list.kind === 'failed' || list.reply.length === 0) return;
-      s.yearId = list.reply[0].id;
-      setYears({ entries: yearEntries(list.reply), chosen: s.yearId });
-      s.financialStart = (await getDecodedText(KEYS.FromDate)) ?? '';
-      const date = await run(fetchServerDate, { overlay: false });
-      if (!date || date.kind !== 'ok') return;
-      s.serverDate = date.reply ?? '';
-      await loadLedger(s.financialStart);
-    });
+    void firstShow('ledger', (send) =>
+      send(async () => {
+        // Sent again over a ledger already shown (a refresh), the chain keeps the member's year and range,
+        // and the rows until the new ones arrive.
+        const again = s.ledgerLoaded;
+        const list = await send(fetchAllYearNames, { overlay: false });
+        if (!list || list.kind === 'failed' || list.reply.length === 0) return;
+        const entries = yearEntries(list.reply);
+        if (!again || !entries.some((e) => e.value === s.yearId)) s.yearId = list.reply[0].id;
+        setYears({ entries, chosen: s.yearId });
+        s.financialStart = (await getDecodedText(KEYS.FromDate)) ?? '';
+        const date = await send(fetchServerDate, { overlay: false });
+        if (!date || date.kind !== 'ok') return;
+        s.serverDate = date.reply ?? '';
+        await loadLedger(again ? fromDateFor(s.recordType, s.serverDate, s.financialStart) : s.financialStart, send, again);
+      }),
+    );
     checkAllPermission();
     void getDecodedText(KEYS.MemberId).then((id) => {
       s.memberId = id;
     });
-  }, [run, loadLedger]);
+  }, [firstShow, loadLedger]);
 
   const databaseChange = (yearId: Id) => {
     const s = selection.current;
@@ -203,6 +211,7 @@ function Ledger({ params }: { params: Params }) {
       renderItem={renderItem}
       itemHeight={LEDGER_ITEM_HEIGHT}
       loading={loading}
+      connection={connection}
       contentContainerStyle={styles.list}
     />
   );

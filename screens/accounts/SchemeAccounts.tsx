@@ -22,20 +22,20 @@ interface SchemeTile extends Scheme {
 
 /** The grid of schemes in which the member holds accounts. */
 export function SchemeAccounts({ navigation }: Props) {
-  const { loading, run } = useRequest();
+  const { loading, firstShow, connection } = useRequest();
   const [rows, setRows] = useState<SchemeTile[]>([]);
 
   useEffect(() => {
     checkAllPermission();
-    void (async () => {
+    void firstShow('schemes', async (send) => {
       const isSecLang = (await getLanguageFlag()) === 'gu';
       const memberId = await getRaw(KEYS.MemberId);
-      const outcome = await run(() => GetMemberAllSchemeName(isSecLang, memberId));
+      const outcome = await send(() => GetMemberAllSchemeName(isSecLang, memberId));
       if (outcome?.kind !== 'ok') return;
       // A tile without an icon address has nothing to wait for.
       setRows(outcome.reply.map((scheme) => ({ ...scheme, loading: scheme.icon !== '' })));
-    })();
-  }, [run]);
+    });
+  }, [firstShow]);
 
   /** An icon has loaded or failed: every tile of that scheme stops its spinner. */
   const ImageLoadSuccess = useCallback((schemeId: Id) => {
@@ -56,6 +56,8 @@ export function SchemeAccounts({ navigation }: Props) {
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => <Tile tile={item} onLoaded={ImageLoadSuccess} onOpen={open} />}
       loading={loading}
+      connection={connection}
+      testID="scheme-grid"
       contentContainerStyle={styles.grid}
     />
   );

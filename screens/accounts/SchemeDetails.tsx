@@ -13,7 +13,7 @@ import { AccountRecordType, GetSchemeAccountMainDetails, SchemeAccount } from 'c
 import { fetchServerDate } from 'core/api/shared';
 import type { Id } from 'core/format';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
-import { useRequest } from 'core/useRequest';
+import { Send, useRequest } from 'core/useRequest';
 
 import { RadioOption } from './RadioOption';
 
@@ -57,7 +57,7 @@ function AccountList({
   itemSubSchemeId: Id;
   itemSubSchemeName: string;
 }) {
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
   const [recordType, setRecordType] = useState<AccountRecordType>('W');
   const [rows, setRows] = useState<SchemeAccount[]>([]);
   const context = useRef<ListContext | null>(null);
@@ -65,10 +65,10 @@ function AccountList({
   const chosen = useRef<AccountRecordType>('W');
 
   const loadAccounts = useCallback(
-    async (type: AccountRecordType) => {
+    async (type: AccountRecordType, send: Send = run) => {
       const ctx = context.current;
       if (!ctx) return;
-      const outcome = await run(
+      const outcome = await send(
         () =>
           GetSchemeAccountMainDetails({
             MemberId: ctx.memberId,
@@ -87,13 +87,13 @@ function AccountList({
   );
 
   useEffect(() => {
-    const serverDate = run(fetchServerDate).then((o) => (o?.kind === 'ok' ? (o.reply ?? '') : ''));
-    void (async () => {
+    void firstShow('accounts', async (send) => {
+      const serverDate = send(fetchServerDate).then((o) => (o?.kind === 'ok' ? (o.reply ?? '') : ''));
       const [memberId, fromDate, toDate] = await Promise.all([getRaw(KEYS.MemberId), getDecodedText(KEYS.FromDate), serverDate]);
       context.current = { memberId, fromDate, toDate };
-      await loadAccounts(chosen.current);
-    })();
-  }, [run, loadAccounts]);
+      await loadAccounts(chosen.current, send);
+    });
+  }, [firstShow, loadAccounts]);
 
   const choose = (type: AccountRecordType) => {
     chosen.current = type;
@@ -138,6 +138,8 @@ function AccountList({
         </View>
       )}
       loading={loading}
+      connection={connection}
+      testID="account-list"
     />
   );
 }

@@ -29,17 +29,17 @@ export function SubScheme({ navigation, route }: Props) {
 }
 
 function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['navigation']; itemSubSchemeId: Id }) {
-  const { loading, run } = useRequest();
+  const { loading, firstShow, connection } = useRequest();
   const [rows, setRows] = useState<SubSchemeEntry[]>([]);
 
   useEffect(() => {
-    void (async () => {
+    void firstShow('subSchemes', async (send) => {
       const isSecLang = (await getLanguageFlag()) === 'gu';
       const memberId = await getRaw(KEYS.MemberId);
-      const outcome = await run(() => GetMemberAllSubSchemeName(isSecLang, memberId, itemSubSchemeId));
+      const outcome = await send(() => GetMemberAllSubSchemeName(isSecLang, memberId, itemSubSchemeId));
       if (outcome?.kind === 'ok') setRows(outcome.reply);
-    })();
-  }, [run, itemSubSchemeId]);
+    });
+  }, [firstShow, itemSubSchemeId]);
 
   return (
     <ListScreen
@@ -62,6 +62,7 @@ function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['nav
         </Pressable>
       )}
       loading={loading}
+      connection={connection}
       footer={
         isFixedDepositScheme(itemSubSchemeId) ? (
           <PrimaryButton

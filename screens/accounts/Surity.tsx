@@ -24,25 +24,25 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** The sureties of the member's own loans, and the loans the member stands surety for. */
 export function Surity() {
-  const { loading, run } = useRequest();
+  const { loading, firstShow, connection } = useRequest();
   const [first, setFirst] = useState<SurityList>([]);
   const [second, setSecond] = useState<SurityList>([]);
   const [option, setOption] = useState<SurityOption>(null);
 
   useEffect(() => {
-    const callSurityAPI = async () => {
+    void firstShow('sureties', async function callSurityAPI(send) {
       const memberId = await getRaw(KEYS.MemberId);
-      const outcome = await run(() => GetSurityDetails(memberId));
+      const outcome = await send(() => GetSurityDetails(memberId));
       if (outcome?.kind === 'ok') {
         setFirst(outcome.reply.mine);
         setSecond(outcome.reply.theirs);
-        setOption(1);
+        // A refresh keeps the side the member has switched to.
+        setOption((shown) => shown ?? 1);
       } else if (outcome?.kind === 'refused') {
         AlertMsg(outcome.message);
       }
-    };
-    void callSurityAPI();
-  }, [run]);
+    });
+  }, [firstShow]);
 
   const renderItem: ListRenderItem<SuretyCard> = useCallback(
     ({ item }) => {
@@ -92,6 +92,8 @@ export function Surity() {
       renderItem={renderItem}
       empty={view.noData}
       loading={loading}
+      connection={connection}
+      testID="surity-list"
       contentContainerStyle={styles.content}
     />
   );

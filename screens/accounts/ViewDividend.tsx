@@ -30,22 +30,21 @@ const renderItem: ListRenderItem<Dividend> = ({ item }) => {
 
 /** The member's dividends, payable and paid, each list with its total. */
 export function ViewDividend() {
-  const { loading, run } = useRequest();
+  const { loading, firstShow, connection } = useRequest();
   const [dividends, setDividends] = useState<Dividend[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [option, setOption] = useState<DividendOption>(null);
 
   useEffect(() => {
-    const getDividendForMemberApp = async () => {
+    void firstShow('dividends', async function getDividendForMemberApp(send) {
       const memberId = await getRaw(KEYS.MemberId);
-      const outcome = await run(() => GetDividendForMemberApp(memberId));
+      const outcome = await send(() => GetDividendForMemberApp(memberId));
       if (outcome?.kind !== 'ok') return;
       if (outcome.reply.message === NO_RECORD) AlertMsg(NO_RECORD);
       setDividends(outcome.reply.dividends);
       setLoaded(true);
-    };
-    void getDividendForMemberApp();
-  }, [run]);
+    });
+  }, [firstShow]);
 
   const view = dividendView(dividends, option, loaded);
 
@@ -69,6 +68,8 @@ export function ViewDividend() {
       itemHeight={ROW_HEIGHT}
       empty={view.noData}
       loading={loading}
+      connection={connection}
+      testID="dividend-list"
       contentContainerStyle={styles.content}
       footer={
         <View style={styles.bar} testID="dividend-total">
