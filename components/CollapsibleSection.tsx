@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 
+import { MIN_TARGET } from './accessibility';
+
 export interface CollapsibleSectionProps<K extends string> {
   /** Passed back to `onToggle`, so one stable callback serves every section. */
   sectionKey: K;
@@ -25,7 +27,8 @@ function CollapsibleSectionView<K extends string>({ sectionKey, title, open, onT
           accessibilityRole="button"
           accessibilityLabel={title}
           accessibilityState={{ expanded: open }}
-          hitSlop={10}
+          aria-expanded={open}
+          style={styles.toggle}
         >
           <Feather name={chevron} size={24} color={COLORS.white} testID={chevron} />
         </Pressable>
@@ -55,11 +58,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: COLORS.colorPrimaryDark,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    backgroundColor: COLORS.primarySurface,
+    paddingLeft: 12,
+    paddingRight: 2,
+    paddingVertical: 0,
   },
-  title: { flex: 1, color: COLORS.white, fontSize: 16, fontWeight: '600', marginRight: 8 },
+  toggle: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: COLORS.white, fontSize: 16, fontWeight: '600', marginRight: 8, paddingVertical: 10 },
   line: {
     flexDirection: 'row',
     paddingHorizontal: 12,

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+
+import { MIN_TARGET } from './accessibility';
 
 export interface CustomSwitchProps {
   /** The option selected when first shown; later changes do not move the switch. */
@@ -13,6 +15,11 @@ export interface CustomSwitchProps {
   onSelectSwitch: (option: 1 | 2) => void;
 }
 
+/** The browser reads the selected half as a pressed toggle button (aria-pressed; it has no accessibilityState). */
+function pressedState(pressed: boolean): PressableProps {
+  return { 'aria-pressed': pressed } as PressableProps;
+}
+
 export function CustomSwitch({ selectionMode, option1, option2, selectionColor, onSelectSwitch }: CustomSwitchProps) {
   const [selected, setSelected] = useState<1 | 2>(selectionMode);
 
@@ -20,8 +27,9 @@ export function CustomSwitch({ selectionMode, option1, option2, selectionColor, 
     const active = selected === option;
     return (
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityState={{ selected: active }}
+        {...pressedState(active)}
         onPress={() => {
           setSelected(option);
           onSelectSwitch(option);
@@ -43,7 +51,6 @@ export function CustomSwitch({ selectionMode, option1, option2, selectionColor, 
 
 const styles = StyleSheet.create({
   bar: {
-    height: 44,
     width: '100%',
     flexDirection: 'row',
     backgroundColor: COLORS.white,
@@ -52,6 +59,6 @@ const styles = StyleSheet.create({
     padding: 2,
     justifyContent: 'center',
   },
-  half: { flex: 1, borderRadius: 25, justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '600' },
+  half: { flex: 1, minHeight: MIN_TARGET, borderRadius: 25, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });

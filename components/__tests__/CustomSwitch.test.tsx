@@ -12,6 +12,9 @@ const half = (label: string) => screen.getByRole('button', { name: label });
 function expectSelected(selected: string, other: string) {
   expect(half(selected).props.accessibilityState).toMatchObject({ selected: true });
   expect(half(other).props.accessibilityState).toMatchObject({ selected: false });
+  // The browser's only source of the state.
+  expect([half(selected).props['aria-pressed'], half(other).props['aria-pressed']]).toEqual([true, false]);
+  expect(half(selected)).toHaveStyle({ minHeight: 44 });
   expect(half(selected)).toHaveStyle({ backgroundColor: COLOR });
   expect(screen.getByText(selected)).toHaveStyle({ color: '#FFFFFF' });
   expect(half(other)).toHaveStyle({ backgroundColor: '#FFFFFF' });
