@@ -69,6 +69,8 @@ export function ListScreen<T>({
       <View style={{ flex: 1 }}>
         <FlatList
           testID={testID}
+          // Rows may hold no control: the list itself takes the focus, so the keyboard can scroll it.
+          focusable
           data={rows}
           renderItem={layout.renderItem}
           keyExtractor={keyExtractor}

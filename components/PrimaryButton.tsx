@@ -13,7 +13,7 @@ export interface PrimaryButtonProps {
   testID?: string;
 }
 
-/** The app's primary action button: white text on the society's colour. */
+/** The app's primary action button: white text on the society's teal (its text-bearing shade). */
 export function PrimaryButton({ label, onPress, disabled = false, compact = false, style, textStyle, testID }: PrimaryButtonProps) {
   return (
     <Pressable
@@ -32,7 +32,7 @@ export function PrimaryButton({ label, onPress, disabled = false, compact = fals
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: COLORS.colorPrimary,
+    backgroundColor: COLORS.primarySurface,
     borderRadius: 6,
     minHeight: 44,
     paddingVertical: 12,
