@@ -14,7 +14,7 @@ import { installmentChangeProblem } from './installmentRules';
 
 /** The request for a new installment of one of the member's accounts. */
 export function InstallmentChange() {
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
   const [accounts, setAccounts] = useState<InstallmentAccount[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [account, setAccount] = useState<string | null>(null);
@@ -23,11 +23,11 @@ export function InstallmentChange() {
   const [reason, setReason] = useState('');
 
   useEffect(() => {
-    void (async () => {
-      const outcome = await run(async () => GetSchemeAccountForInstChange((await getRaw(KEYS.MemberId)) ?? ''), { overlay: false });
+    void firstShow('accounts', async (send) => {
+      const outcome = await send(async () => GetSchemeAccountForInstChange((await getRaw(KEYS.MemberId)) ?? ''), { overlay: false });
       if (outcome?.kind === 'ok') setAccounts(outcome.reply);
-    })();
-  }, [run]);
+    });
+  }, [firstShow]);
 
   const items = useMemo<PickerItem<string>[]>(() => accounts.map((a) => ({ label: a.name, value: a.id })), [accounts]);
 
@@ -55,7 +55,7 @@ export function InstallmentChange() {
   };
 
   return (
-    <FormScreen loading={loading}>
+    <FormScreen loading={loading} connection={connection}>
       <SubSchemePicker
         open={pickerOpen}
         setOpen={setPickerOpen}

@@ -27,7 +27,7 @@ import { calculateProblem, durationText, netAmount, receivableProblem } from './
 
 /** The loan application form: entry → calculated (installment, maturity) → net amount shown → submit. */
 export function LoanApplication() {
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
   const [subSchemes, setSubSchemes] = useState<LoanSubScheme[]>([]);
   const [memberId, setMemberId] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -46,19 +46,19 @@ export function LoanApplication() {
   const [netShown, setNetShown] = useState(false);
 
   useEffect(() => {
-    void (async () => {
-      const answer = await run(
+    void firstShow('subSchemes', async (send) => {
+      const answer = await send(
         async () => {
-          const outcome = await GetLoanSubScheme();
-          return { outcome, memberId: (await getRaw(KEYS.MemberId)) ?? '' };
+          const outcome = await send(GetLoanSubScheme, { overlay: false });
+          return outcome && { outcome, memberId: (await getRaw(KEYS.MemberId)) ?? '' };
         },
         { overlay: false },
       );
       if (!answer) return;
       setMemberId(answer.memberId);
       if (answer.outcome.kind === 'ok') setSubSchemes(answer.outcome.reply);
-    })();
-  }, [run]);
+    });
+  }, [firstShow]);
 
   const items = useMemo<PickerItem<string>[]>(() => subSchemes.map((s) => ({ label: s.name, value: s.id })), [subSchemes]);
 
@@ -147,7 +147,7 @@ export function LoanApplication() {
   };
 
   return (
-    <FormScreen loading={loading}>
+    <FormScreen loading={loading} connection={connection}>
       <SubSchemePicker
         open={pickerOpen}
         setOpen={setPickerOpen}

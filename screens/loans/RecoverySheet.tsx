@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
@@ -16,11 +16,13 @@ import { Outcome } from 'core/client';
 import type { Id } from 'core/format';
 import { LoadingOverlay } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
-import { useRequest } from 'core/useRequest';
+import { Send, useRequest } from 'core/useRequest';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
+import { ConnectionNotice } from 'components/ConnectionNotice';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
+import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
 
 import { sheetTotal } from './recoveryRules';
 
@@ -37,7 +39,7 @@ const NO_LINES: Outcome<RecoveryLine[] | null> = { kind: 'ok', reply: [] };
 
 /** One month's recovery posting: pick a year, then one of its months; the lines, their total and the receipt. */
 export function RecoverySheet(_props: Props) {
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
   const [years, setYears] = useState<FinancialYear[]>([]);
   const [year, setYear] = useState<Id | null>(null);
   const [months, setMonths] = useState<RecoveryMonth[]>([]);
@@ -45,12 +47,15 @@ export function RecoverySheet(_props: Props) {
   const [lines, setLines] = useState<RecoveryLine[]>([]);
   const [member, setMember] = useState<Member>({ MemberId: '', DivisionId: '' });
   const [yearPicker, monthPicker] = usePickerPair();
+  // The year and month picked last, for a refresh to keep.
+  const shown = useRef<{ year: Id | null; month: string | null }>({ year: null, month: null });
 
   // The lines of the month selected last win; selecting no month drops a late reply for an earlier one.
   const selectMonth = useCallback(
-    async (who: Member, sheetId: string | null, databaseId: Id) => {
+    async (who: Member, sheetId: string | null, databaseId: Id, send: Send = run) => {
       setMonth(sheetId);
-      const outcome = await run(
+      shown.current.month = sheetId;
+      const outcome = await send(
         () =>
           sheetId === null
             ? Promise.resolve(NO_LINES)
@@ -64,32 +69,36 @@ export function RecoverySheet(_props: Props) {
 
   // The months of the year picked last win. A refused reply counts as a year without sheets.
   const selectYear = useCallback(
-    async (who: Member, databaseId: Id) => {
+    async (who: Member, databaseId: Id, send: Send = run, keepMonth: string | null = null) => {
       setYear(databaseId);
-      const outcome = await run(() => GetMemberRCMonthYear(who.MemberId, databaseId), { key: 'months' });
+      shown.current.year = databaseId;
+      const outcome = await send(() => GetMemberRCMonthYear(who.MemberId, databaseId), { key: 'months' });
       if (!outcome || outcome.kind === 'failed') return;
       const received = outcome.kind === 'ok' ? outcome.reply : [];
       setMonths(received);
-      await selectMonth(who, received[0]?.sheetId ?? null, databaseId);
+      const next = received.find((m) => m.sheetId === keepMonth) ?? received[0];
+      await selectMonth(who, next?.sheetId ?? null, databaseId, send);
     },
     [run, selectMonth],
   );
 
   useEffect(() => {
     checkAllPermission();
-    void (async () => {
-      const answer = await run(async () => {
-        const outcome = await fetchAllYearNames();
+    void firstShow('sheet', async (send) => {
+      const answer = await send(async () => {
+        const outcome = await send(fetchAllYearNames, { overlay: false });
         const [MemberId, DivisionId] = await Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.DivisionId)]);
-        return { outcome, who: { MemberId: MemberId ?? '', DivisionId: DivisionId ?? '' } };
+        return outcome && { outcome, who: { MemberId: MemberId ?? '', DivisionId: DivisionId ?? '' } };
       });
       if (!answer || answer.outcome.kind === 'failed') return;
       setMember(answer.who);
       setYears(answer.outcome.reply);
-      const first = answer.outcome.reply[0];
-      if (first) await selectYear(answer.who, first.id);
-    })();
-  }, [run, selectYear]);
+      // Sent again over a sheet already shown (a refresh), the member's year and month stay picked.
+      const kept = answer.outcome.reply.find((y) => y.id === shown.current.year);
+      const next = kept ?? answer.outcome.reply[0];
+      if (next) await selectYear(answer.who, next.id, send, kept ? shown.current.month : null);
+    });
+  }, [firstShow, selectYear]);
 
   const pickYear = (picked: Id) => {
     if (picked !== year) void selectYear(member, picked);
@@ -111,6 +120,8 @@ export function RecoverySheet(_props: Props) {
 
   return (
     <View style={styles.screen}>
+      <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
+      <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} />
       <View style={styles.pickers}>
         <InlinePicker
           {...yearPicker}
@@ -137,7 +148,16 @@ export function RecoverySheet(_props: Props) {
         <Text style={[styles.cell, styles.amount, styles.headingText]}>Trans Amt</Text>
         <Text style={[styles.cell, styles.amount, styles.headingText]}>Cl.Bal.</Text>
       </View>
-      <FlatList style={styles.list} data={lines} keyExtractor={keyOf} renderItem={renderLine} getItemLayout={lineLayout} />
+      <FlatList
+        testID="recovery-lines"
+        style={styles.list}
+        data={lines}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        getItemLayout={lineLayout}
+        refreshing={pullToRefresh ? connection.refreshing : undefined}
+        onRefresh={pullToRefresh ? connection.refresh : undefined}
+      />
 
       <View style={styles.totalBar}>
         <Text style={styles.totalText}>Total</Text>

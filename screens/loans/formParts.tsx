@@ -3,12 +3,15 @@ import { ScrollView, StyleProp, StyleSheet, Text, TextInput, TextInputProps, Vie
 
 import { COLORS } from 'app/theme';
 import { LoadingOverlay } from 'core/feedback';
+import type { Connection } from 'core/useRequest';
+import { ConnectionNotice } from 'components/ConnectionNotice';
 import { InlinePicker, InlinePickerProps } from 'components/InlinePicker';
 
-/** A loan form: its fields scrolling under the loading overlay. */
-export function FormScreen({ loading, children }: { loading: boolean; children: ReactNode }) {
+/** A loan form: its fields scrolling under the loading overlay, the connection notice above them. */
+export function FormScreen({ loading, connection, children }: { loading: boolean; connection?: Connection; children: ReactNode }) {
   return (
     <View style={formStyles.screen}>
+      {connection ? <ConnectionNotice visible={connection.lost} onRetry={connection.retry} /> : null}
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
