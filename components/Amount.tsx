@@ -17,7 +17,8 @@ function publish(): void {
   for (const l of listeners) l();
 }
 
-function readChoice(): void {
+/** Starts reading the stored choice (at start, so the first screen with figures finds it read). */
+export function readAmountsChoice(): void {
   reading ??= getDecoded(KEYS.HideAmounts).then(
     (stored) => {
       if (hidden === null) hidden = stored === true;
@@ -33,7 +34,7 @@ function readChoice(): void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  readChoice();
+  readAmountsChoice();
   return () => listeners.delete(listener);
 }
 

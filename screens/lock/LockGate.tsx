@@ -2,6 +2,7 @@ import { ReactElement, ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { readAmountsChoice } from 'components/Amount';
 
 import { LockScreen } from './LockScreen';
 import { startAppLock, useLockSnapshot } from './lockState';
@@ -24,7 +25,10 @@ export function lockLayout({ state, children }: LayoutProps): ReactElement {
 }
 
 function LockGate({ topRoute, children }: { topRoute: string; children: ReactNode }) {
-  useState(() => void startAppLock());
+  useState(() => {
+    void startAppLock();
+    readAmountsChoice();
+  });
   const { status, covered } = useLockSnapshot();
   const open = status === 'open' || SHOWN_WHILE_LOCKED.has(topRoute);
 
