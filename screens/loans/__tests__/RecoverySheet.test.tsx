@@ -247,3 +247,48 @@ describe('recovery sheet', () => {
     expect(screen.queryByText(/Infinity/)).toBeNull();
   });
 });
+
+describe('recovery sheet without a connection', () => {
+  const NOTICE = "Could not reach the society's server. Check your connection.";
+
+  it('a dropped year list shows the notice; Try again opens the first year and month', async () => {
+    script();
+    server.on('api/GetAllYearName', { drop: true }, reply({ Table: YEARS }));
+    await openSheet();
+    await findText(NOTICE);
+    await overlayGone();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await findText('4879.50');
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(sheetRequests()).toEqual([
+      'api/GetAllYearName',
+      'api/GetAllYearName',
+      'api/GetMemberRCMonthYear?MemberId=101&DatabaseId=2024',
+      'api/GetSchemeAccountDtlForRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202406&DivisionId=3&DatabaseId=2024',
+    ]);
+  });
+
+  it('pull to refresh asks again for the year and month the member picked, and keeps the lines until they arrive', async () => {
+    script();
+    await openSheet();
+    await findText('4879.50');
+    await choose('year-picker', '2023-24');
+    await choose('month-picker', 'April-2023');
+    await findText('6000');
+    const lines = gate();
+    server.on('api/GetSchemeAccountDtlForRecoveryPostingReceipt', { ...reply({ Table: [{ ShortName: 'SD', TransAmt: 10, Balance: 6010 }] }), gate: lines });
+    const before = sheetRequests().length;
+    act(() => screen.getByTestId('recovery-lines').props.onRefresh());
+    await requestsSettled(before + 3);
+    expect(screen.getByText('6000')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => lines.release());
+    await findText('6010');
+    expect(screen.getByText('April-2023')).toBeTruthy();
+    expect(sheetRequests().slice(before)).toEqual([
+      'api/GetAllYearName',
+      'api/GetMemberRCMonthYear?MemberId=101&DatabaseId=2023',
+      'api/GetSchemeAccountDtlForRecoveryPostingReceipt?&MemberId=101&RecoverySheetHdrId=202304&DivisionId=3&DatabaseId=2023',
+    ]);
+  });
+});
