@@ -36,6 +36,8 @@ interface Selection {
   memberId: string | null;
   /** Set by the first ledger reply; until then the pickers only record the choice. */
   ledgerLoaded: boolean;
+  /** The start date of the latest ledger request, for a refresh to ask the same. */
+  ledgerFrom: string;
 }
 
 /** The year picker's entries and the year shown as chosen, set together. */
@@ -58,7 +60,7 @@ function Ledger({ params }: { params: Params }) {
   const [recordType, setRecordType] = useState<number>(0);
   const [yearBox, rangeBox] = usePickerPair();
   const [rows, setRows] = useState<LedgerRow[]>([]);
-  const selection = useRef<Selection>({ yearId: 0, recordType: 0, serverDate: '', financialStart: '', memberId: null, ledgerLoaded: false });
+  const selection = useRef<Selection>({ yearId: 0, recordType: 0, serverDate: '', financialStart: '', memberId: null, ledgerLoaded: false, ledgerFrom: '' });
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;
@@ -83,6 +85,7 @@ function Ledger({ params }: { params: Params }) {
   const loadLedger = useCallback(
     async (fromDate: string, send: Send = run, keepRows = false) => {
       if (!keepRows) setRows([]);
+      selection.current.ledgerFrom = fromDate;
       // Only the reply to the latest ledger request fills the list.
       const outcome = await send(() => GetPersonLedgerDetail(queryFrom(fromDate)), { key: 'ledger' });
       if (!outcome || outcome.kind === 'failed') return;
@@ -115,7 +118,7 @@ function Ledger({ params }: { params: Params }) {
         const date = await send(fetchServerDate, { overlay: false });
         if (!date || date.kind !== 'ok') return;
         s.serverDate = date.reply ?? '';
-        await loadLedger(again ? fromDateFor(s.recordType, s.serverDate, s.financialStart) : s.financialStart, send, again);
+        await loadLedger(again ? s.ledgerFrom : s.financialStart, send, again);
       }),
     );
     checkAllPermission();
