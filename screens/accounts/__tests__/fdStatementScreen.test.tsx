@@ -204,3 +204,17 @@ describe('FD statement', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
+
+describe('FD statement without a connection', () => {
+  it('a dropped account list shows the notice; Try again sends the server date and the list again', async () => {
+    script({ list: { drop: true } });
+    await openStatement();
+    await findText("Could not reach the society's server. Check your connection.");
+    await overlayGone();
+    server.on('api/GetSchemeAccountMainDetails', reply({ Table: accounts }));
+    press('Try again');
+    await findText(' Account No:FD/140');
+    expect(fdPaths()).toEqual(['api/GetServerDate', 'api/GetSchemeAccountMainDetails', 'api/GetServerDate', 'api/GetSchemeAccountMainDetails']);
+    expect(screen.queryByText("Could not reach the society's server. Check your connection.")).toBeNull();
+  });
+});

@@ -332,3 +332,44 @@ describe('mini statement', () => {
     expect(screen.getAllByTestId('ledger-card').length).toBeLessThan(100);
   });
 });
+
+describe('mini statement without a connection', () => {
+  const NOTICE = "Could not reach the society's server. Check your connection.";
+
+  it('a dropped server date shows the notice; Try again sends the years, the date and the first ledger', async () => {
+    script({ date: { drop: true } });
+    await open();
+    await findText(NOTICE);
+    await overlayGone();
+    expect(ledgerRequests()).toHaveLength(0);
+    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: TODAY }] }));
+    press('Try again');
+    await findText('Interest posting');
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(server.to('api/GetAllYearName')).toHaveLength(2);
+    expect(server.to('api/GetSocietyDetails')).toHaveLength(1);
+    expect(ledgerRequests()).toHaveLength(1);
+    expect(lastLedgerPairs()).toEqual(ledgerPairs());
+  });
+
+  it('pull to refresh asks for the ledger the member has chosen again and keeps its rows until the reply', async () => {
+    script();
+    await open();
+    await findText('Interest posting');
+    await choose('range-picker', 'Last 7 Days');
+    await overlayGone();
+    await choose('year-picker', '2023-24');
+    await overlayGone();
+    await findText('Interest posting');
+    const held = gate();
+    server.on('api/GetPersonLedgerDetail', { ...reply({ Table1: [{ ...ledger[2], TransactionHdrId: '70', Particular: 'Refreshed posting' }] }), gate: held });
+    act(() => screen.getByTestId('ledger-list').props.onRefresh());
+    await waitFor(() => expect(ledgerRequests()).toHaveLength(4));
+    expect(screen.getByText('Interest posting')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => held.release());
+    await findText('Refreshed posting');
+    expect(lastLedgerPairs()).toEqual(ledgerPairs({ DatabaseId: '2023', TransactionRecordType: '1' }));
+    expect(yearPickerRenders.at(-1)?.value).toBe(2023);
+  });
+});
