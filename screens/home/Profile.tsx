@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 import { CollapsibleSection, SectionLine } from 'components/CollapsibleSection';
+import { ConnectionNotice } from 'components/ConnectionNotice';
 import { VirtualizedView } from 'components/VirtualizedView';
 import { getMemberProfileDtl, MemberProfile } from 'core/api/home';
 import { replyOf } from 'core/client';
@@ -25,7 +26,7 @@ const ALL_OPEN: Record<SectionName, boolean> = {
 
 /** The signed-in member's record as the society holds it, in four collapsible sections. Read-only. */
 export function Profile(_props: HomeScreenProps<'Profile'>) {
-  const { loading, run } = useRequest();
+  const { loading, run, firstShow, connection } = useRequest();
   const [societyName, setSocietyName] = useState('');
   const [customerCode, setCustomerCode] = useState('');
   const [profile, setProfile] = useState<MemberProfile | null>(null);
@@ -40,14 +41,16 @@ export function Profile(_props: HomeScreenProps<'Profile'>) {
       const [language, memberId] = read ?? [null, null];
       if (!memberId) return;
       timer = setTimeout(() => {
-        void run(() => getMemberProfileDtl(memberId, language)).then((outcome) => {
-          const shown = outcome && replyOf(outcome);
-          if (shown) setProfile(shown);
-        });
+        void firstShow('profile', (send) =>
+          send(() => getMemberProfileDtl(memberId, language)).then((outcome) => {
+            const shown = outcome && replyOf(outcome);
+            if (shown) setProfile(shown);
+          }),
+        );
       }, PROFILE_DELAY_MS);
     });
     return () => clearTimeout(timer);
-  }, [run]);
+  }, [run, firstShow]);
 
   const toggle = useCallback((section: SectionName) => {
     setOpen((was) => ({ ...was, [section]: !was[section] }));
@@ -56,6 +59,7 @@ export function Profile(_props: HomeScreenProps<'Profile'>) {
   const photoUrl = profile?.photoUrl ?? '';
   return (
     <VirtualizedView style={styles.screen}>
+      <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
       <View style={styles.band}>
         <View style={styles.photoFrame} testID="profile-photo">
           {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityLabel="Member photo" /> : null}
