@@ -1,21 +1,22 @@
 /**
  * Starts the demo society server:
- *   npx tsx demo-server/src/main.ts [--port 8787] [--host 127.0.0.1] [--data file.json] [--quiet]
+ *   npx tsx demo-server/src/main.ts [--port 8787] [--host 127.0.0.1] [--data file.json] [--quiet] [--faults]
  * The port may also come from DEMO_PORT. Runs until Ctrl-C.
  */
 import { startDemoServer } from './server';
 
 function usage(message?: string): never {
   if (message) console.error(message);
-  console.error('usage: main.ts [--port N] [--host ADDRESS] [--data SEED.json] [--quiet]');
+  console.error('usage: main.ts [--port N] [--host ADDRESS] [--data SEED.json] [--quiet] [--faults]');
   process.exit(2);
 }
 
-function parseArgs(argv: string[]): { port: number; host: string; dataFile?: string; quiet: boolean } {
+function parseArgs(argv: string[]): { port: number; host: string; dataFile?: string; quiet: boolean; faults: boolean } {
   let port = process.env.DEMO_PORT ? Number(process.env.DEMO_PORT) : 8787;
   let host = '127.0.0.1';
   let dataFile: string | undefined;
   let quiet = false;
+  let faults = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [name, inline] = arg.split('=', 2);
@@ -28,11 +29,12 @@ function parseArgs(argv: string[]): { port: number; host: string; dataFile?: str
     else if (name === '--host') host = value();
     else if (name === '--data') dataFile = value();
     else if (name === '--quiet') quiet = true;
+    else if (name === '--faults') faults = true;
     else if (name === '--help' || name === '-h') usage();
     else usage(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(port) || port < 0 || port > 65535) usage(`bad port ${port}`);
-  return { port, host, dataFile, quiet };
+  return { port, host, dataFile, quiet, faults };
 }
 
 async function main(): Promise<void> {
@@ -41,6 +43,7 @@ async function main(): Promise<void> {
     port: args.port,
     host: args.host,
     dataFile: args.dataFile,
+    faults: args.faults,
     log: args.quiet ? undefined : (line) => console.log(line),
   });
   console.log(`Demo society server running at ${server.url}`);

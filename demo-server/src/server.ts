@@ -24,6 +24,12 @@ export interface DemoServerOptions {
   dataFile?: string;
   /** Called with one line per request. */
   log?: (line: string) => void;
+  /**
+   * Lets a test take the connection away: while true, `POST /admin/drop?path=api/Name&count=N` makes the
+   * server close the connection without a reply on the next N requests to that society endpoint
+   * (`count=0` clears it). Off by default: then "/admin/" is not served.
+   */
+  faults?: boolean;
 }
 
 export interface DemoServer {
@@ -66,6 +72,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const images = drawImages(seed);
   const docs = documents(seed);
   const log = options.log ?? (() => undefined);
+  /** Society endpoint (lower case) → how many of its next requests are dropped. */
+  const drops = new Map<string, number>();
   let listenHost = '';
 
   /** The address the caller used (so a phone or emulator gets addresses it can reach), else the listening one. */
@@ -149,6 +157,36 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     json(res, 200, { ...ok({ Table1: [row] }), ...row });
   };
 
+  /** The admin endpoint of the faults switch. */
+  const admin = (req: IncomingMessage, res: ServerResponse, path: string, params: Params): void => {
+    if (!options.faults || path.toLowerCase() !== '/admin/drop' || req.method !== 'POST') {
+      notFound(res, path);
+      return;
+    }
+    const endpoint = /^\/?(?:society\/)?api\/([^/?]+)\/?$/i.exec(params.text('path').trim());
+    const count = Number(params.text('count') || '1');
+    if (!endpoint || !Number.isInteger(count) || count < 0) {
+      json(res, 200, refused('Give path=api/Name and a whole count of 0 or more.'));
+      return;
+    }
+    const name = endpoint[1].toLowerCase();
+    if (count === 0) drops.delete(name);
+    else drops.set(name, count);
+    json(res, 200, ok({ Table: [{ path: `api/${endpoint[1]}`, count }] }, 'Replies will be dropped.'));
+  };
+
+  /** Whether this request is one the faults switch drops; counts it down. */
+  const dropped = (req: IncomingMessage, path: string): boolean => {
+    if (drops.size === 0 || req.method === 'OPTIONS') return false;
+    const m = /^\/society\/api\/([^/]+)\/?$/i.exec(path);
+    const name = m?.[1].toLowerCase();
+    const left = name === undefined ? 0 : (drops.get(name) ?? 0);
+    if (left <= 0 || name === undefined) return false;
+    if (left === 1) drops.delete(name);
+    else drops.set(name, left - 1);
+    return true;
+  };
+
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method === 'OPTIONS') {
       send(res, 204, 'text/plain', '');
@@ -163,8 +201,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       path = url.pathname;
     }
     const params = new Params(url.searchParams);
+    if (dropped(req, path)) {
+      log(`${req.method} ${raw} dropped`);
+      req.socket.destroy();
+      return;
+    }
     let m: RegExpExecArray | null;
-    if ((m = /^\/directory\/api\/([^/]+)\/?$/i.exec(path))) {
+    if (/^\/admin\//i.test(path)) {
+      admin(req, res, path, params);
+    } else if ((m = /^\/directory\/api\/([^/]+)\/?$/i.exec(path))) {
       if (m[1].toLowerCase() === 'validatecustomercode' && req.method === 'GET') directory(req, res, params);
       else notFound(res, path);
     } else if ((m = /^\/society\/api\/([^/]+)\/?$/i.exec(path))) {
