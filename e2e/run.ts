@@ -56,7 +56,8 @@ async function main(): Promise<void> {
   if (!filter) rmSync(SCREENS, { recursive: true, force: true });
 
   const demoPort = await freePort();
-  let demo: DemoServer = await startDemoServer({ port: demoPort });
+  // The drop switch is on so that a road can take the connection away (nothing is dropped unless asked).
+  let demo: DemoServer = await startDemoServer({ port: demoPort, faults: true });
   // A build folder of this run's own, so runs side by side do not overwrite each other's app.
   const webDir = join(ARTIFACTS, `web-${process.pid}`);
   const started = Date.now();
@@ -84,7 +85,7 @@ async function main(): Promise<void> {
   for (const road of roads) {
     // A freshly seeded society for every road.
     await demo.close();
-    demo = await startDemoServer({ port: demoPort });
+    demo = await startDemoServer({ port: demoPort, faults: true });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
     const page = await context.newPage();
     const errors: string[] = [];
