@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, ReactElement, ReactNode } from 'react';
 import { FlatList, FlatListProps, StyleProp, View, ViewStyle } from 'react-native';
 
 import { LoadingOverlay } from 'core/feedback';
@@ -67,19 +67,14 @@ export function ListScreen<T>({
       {connection ? <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} /> : null}
       {header}
       <View style={{ flex: 1 }}>
-        <FlatList
+        <RowList
           testID={testID}
-          // Rows may hold no control: the list itself takes the focus, so the keyboard can scroll it.
-          focusable
-          data={rows}
+          rows={rows}
           renderItem={layout.renderItem}
           keyExtractor={keyExtractor}
-          ListHeaderComponent={listHeader}
+          listHeader={listHeader}
           numColumns={numColumns}
           getItemLayout={layout.getItemLayout}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={7}
           contentContainerStyle={contentContainerStyle ?? listStyles.list}
           refreshing={connection && pullToRefresh ? connection.refreshing : undefined}
           onRefresh={connection && pullToRefresh ? connection.refresh : undefined}
@@ -91,3 +86,36 @@ export function ListScreen<T>({
     </View>
   );
 }
+
+interface RowListProps<T> {
+  rows: readonly T[];
+  renderItem: FlatListProps<T>['renderItem'];
+  keyExtractor: (item: T, index: number) => string;
+  listHeader?: ReactElement | null;
+  numColumns?: number;
+  getItemLayout?: FlatListProps<T>['getItemLayout'];
+  testID?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+}
+
+/**
+ * The list alone, skipped when its props are unchanged: a screen render that changes only the header, the
+ * overlay or the notice leaves the list (and its deferred check of which rows to draw) alone. Screens keep
+ * `renderItem`, `keyExtractor` and `listHeader` the same from render to render for that.
+ */
+const RowList = memo(function RowList<T>({ rows, listHeader, ...list }: RowListProps<T>) {
+  return (
+    <FlatList
+      // Rows may hold no control: the list itself takes the focus, so the keyboard can scroll it.
+      focusable
+      data={rows}
+      ListHeaderComponent={listHeader}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      {...list}
+    />
+  );
+}) as <T>(props: RowListProps<T>) => ReactElement;
