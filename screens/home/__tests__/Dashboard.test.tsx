@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from 'app/navigation';
 import { setBaseUrl } from 'app/startup';
+import { networkDouble } from 'test/doubles/platform/network';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
 import { gate, reply, ScriptedServer } from 'test/server';
@@ -184,6 +185,27 @@ describe('dashboard without a connection', () => {
     expect(server.to('api/GetAppDashboardDtl').map((r) => r.url)).toEqual(['api/GetAppDashboardDtl?&IsSecLang=false', 'api/GetAppDashboardDtl?&IsSecLang=false']);
     expect(server.to('api/GetAppSliderDtl')).toHaveLength(1);
     expect(server.to('api/GetSocietyDetails')).toHaveLength(1);
+  });
+
+  it('when the network comes back only the screen in front sends its failed requests again, once', async () => {
+    server.on('api/GetAppDashboardDtl', { drop: true }, reply({ Table: [tile(1, 'Scheme Accounts')] }));
+    server.on('api/GetNewsAlerts', { drop: true }, reply({ Table: [{ Id: 1, Details: 'AGM on Sunday' }] }));
+    await openHome();
+    await settled();
+    await screen.findByText(NOTICE);
+    act(() => navigationRef.navigate('NewsAndEvents', { title: 'News & Events' }));
+    await waitFor(() => expect(server.to('api/GetNewsAlerts')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText(NOTICE, { includeHiddenElements: true })).toHaveLength(2));
+    act(() => networkDouble.set(false));
+    expect(screen.getByText('You are offline')).toBeTruthy();
+    act(() => networkDouble.set(true));
+    await screen.findByText('AGM on Sunday');
+    expect(screen.queryByText('You are offline')).toBeNull();
+    act(() => navigationRef.goBack());
+    await act(async () => {});
+    expect(server.to('api/GetAppDashboardDtl')).toHaveLength(1);
+    expect(server.to('api/GetNewsAlerts')).toHaveLength(2);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
   });
 
   it('pull to refresh asks for the society details, the slider and the tiles again and keeps the tiles until they arrive', async () => {
