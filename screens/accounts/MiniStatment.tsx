@@ -210,7 +210,7 @@ function Ledger({ params }: { params: Params }) {
         </>
       }
       rows={rows}
-      keyExtractor={(item, index) => `${String(item.headerId)}-${index}`}
+      keyExtractor={ledgerKey}
       renderItem={renderItem}
       itemHeight={LEDGER_ITEM_HEIGHT}
       loading={loading}
@@ -218,6 +218,10 @@ function Ledger({ params }: { params: Params }) {
       contentContainerStyle={styles.list}
     />
   );
+}
+
+function ledgerKey(row: LedgerRow, index: number): string {
+  return `${String(row.headerId)}-${index}`;
 }
 
 const styles = StyleSheet.create({
