@@ -20,6 +20,18 @@ export function scaledHeight(base: number, fontScale: number): number {
   return Math.ceil(base * heightScale(fontScale));
 }
 
+/** The same rule for the least width of a column of text, so that columns wrap under one another before their texts run together. */
+export const scaledWidth = scaledHeight;
+
+/**
+ * Columns of a grid that fit in `width` with cells at least `minCell` wide at standard text (grown with the
+ * text size): `most` on a phone at standard text, fewer for large text or a narrow window, never less than one.
+ */
+export function gridColumns(width: number, minCell: number, fontScale: number, most: number): number {
+  const fit = Math.floor(width / scaledWidth(minCell, fontScale));
+  return Math.max(1, Math.min(most, Number.isFinite(fit) ? fit : 1));
+}
+
 /** Average advance of one character of the system sans-serif face, as a share of its size (Latin and Gujarati text alike, roughly). */
 const CHAR_ADVANCE = 0.56;
 /** Height of one line of text, as a share of its size. */

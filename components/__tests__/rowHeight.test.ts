@@ -1,4 +1,4 @@
-import { heightScale, rowOffsets, scaledHeight, textHeight, textLines } from 'components/rowHeight';
+import { gridColumns, heightScale, rowOffsets, scaledHeight, textHeight, textLines } from 'components/rowHeight';
 
 describe('scaled height', () => {
   it.each([
@@ -54,5 +54,20 @@ describe('row offsets', () => {
     const offsets = rowOffsets(new Array<number>(10_000).fill(148));
     expect(offsets[9_999]).toBe(148 * 9_999);
     expect(offsets[10_000]).toBe(148 * 10_000);
+  });
+});
+
+describe('grid columns', () => {
+  it.each([
+    { name: 'a phone at standard text keeps three', width: 412, fontScale: 1, columns: 3 },
+    { name: 'the narrowest common phone keeps three', width: 360, fontScale: 1, columns: 3 },
+    { name: '130 % text leaves two', width: 412, fontScale: 1.3, columns: 2 },
+    { name: '200 % text leaves one', width: 412, fontScale: 2, columns: 1 },
+    { name: 'a 206 px window (200 % zoom) leaves one', width: 206, fontScale: 1, columns: 1 },
+    { name: 'a tablet still has at most three', width: 1024, fontScale: 1, columns: 3 },
+    { name: 'no width yet still gives one column', width: 0, fontScale: 1, columns: 1 },
+    { name: 'a nonsensical width gives one column', width: Number.NaN, fontScale: 1, columns: 1 },
+  ])('$name', ({ width, fontScale, columns }) => {
+    expect(gridColumns(width, 120, fontScale, 3)).toBe(columns);
   });
 });

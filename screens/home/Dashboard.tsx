@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ListRenderItemInfo, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
+import { gridColumns } from 'components/rowHeight';
 import { DashboardTile, getDashboard, getHomeBanners } from 'core/api/home';
 import { fetchSocietyDetails, storeFinancialYear } from 'core/api/shared';
 import { replyOf } from 'core/client';
@@ -18,6 +19,8 @@ import { tileRoute } from './tileRoute';
 import type { HomeScreenProps } from './types';
 
 const COLUMNS = 3;
+/** Narrowest tile at standard text: large text or a narrow window gets fewer tiles to a row. */
+const TILE_MIN_WIDTH = 120;
 
 /** The member's home: the society's slider and the tiles the server chose, three to a row. */
 export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
@@ -62,9 +65,11 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
     [navigation],
   );
 
+  const { width, fontScale } = useWindowDimensions();
+  const columns = gridColumns(width, TILE_MIN_WIDTH, fontScale, COLUMNS);
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<DashboardTile>) => <Tile tile={item} onOpen={openTile} />,
-    [openTile],
+    ({ item }: ListRenderItemInfo<DashboardTile>) => <Tile tile={item} columns={columns} onOpen={openTile} />,
+    [openTile, columns],
   );
 
   return (
@@ -72,11 +77,13 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
       <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
       <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} />
       <FlatList
+        // A list cannot change its columns in place: a new count is a new list.
+        key={`columns-${columns}`}
         testID="dashboard-tiles"
         data={tiles}
         renderItem={renderTile}
         keyExtractor={tileKey}
-        numColumns={COLUMNS}
+        numColumns={columns}
         ListHeaderComponent={<Slider images={sliderImages} />}
         contentContainerStyle={styles.grid}
         refreshing={pullToRefresh ? connection.refreshing : undefined}
@@ -92,18 +99,20 @@ function tileKey(tile: DashboardTile, index: number): string {
 }
 
 /** One tile; an invisible tile keeps its place in the row but shows and does nothing. */
-function Tile({ tile, onOpen }: { tile: DashboardTile; onOpen: (tile: DashboardTile) => void }) {
-  if (!tile.visible) return <View style={styles.cell} testID="hidden-tile" />;
+function Tile({ tile, columns, onOpen }: { tile: DashboardTile; columns: number; onOpen: (tile: DashboardTile) => void }) {
+  const cell = [styles.cell, { flex: 1 / columns }];
+  if (!tile.visible) return <View style={cell} testID="hidden-tile" />;
   return (
     <Pressable
-      style={styles.cell}
+      style={cell}
       onPress={() => onOpen(tile)}
       accessibilityRole="button"
       accessibilityLabel={tile.title}
     >
       <View style={styles.card}>
         {tile.icon !== '' ? <Image source={{ uri: tile.icon }} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}
-        <Text style={styles.title} numberOfLines={2}>
+        {/* Two lines at most in the grid of three; with fewer tiles to a row (large text) the whole title shows. */}
+        <Text style={styles.title} numberOfLines={columns === COLUMNS ? 2 : undefined}>
           {tile.title}
         </Text>
       </View>
@@ -114,7 +123,7 @@ function Tile({ tile, onOpen }: { tile: DashboardTile; onOpen: (tile: DashboardT
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.offWhite },
   grid: { paddingBottom: 16 },
-  cell: { flex: 1 / COLUMNS, padding: 6 },
+  cell: { padding: 6 },
   card: {
     flex: 1,
     alignItems: 'center',

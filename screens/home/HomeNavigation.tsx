@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigationState } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ComponentProps, ReactNode, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import { COLORS } from 'app/theme';
@@ -42,13 +42,23 @@ function WhileChosen({ routeKey, children }: { routeKey: string; children: React
   return chosen ? children : null;
 }
 
+/** Below this window width the drawer leaves only a narrow strip of the screen beside it, so its entries keep room for their names. */
+const NARROW_WINDOW = 320;
+const NARROW_STRIP = 24;
+
 /** The signed-in member's home: a side drawer with the dashboard, the profile and the language setting. */
 export function HomeNavigation() {
+  const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WINDOW;
+  const options = useMemo<DrawerNavigationOptions>(
+    () => (narrow ? { ...screenOptions, drawerStyle: { width: width - NARROW_STRIP } } : screenOptions),
+    [narrow, width],
+  );
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <CustomeDrawer {...props} />}
-      screenOptions={screenOptions}
+      screenOptions={options}
       screenLayout={({ route, children }) => <WhileChosen routeKey={route.key}>{children}</WhileChosen>}
     >
       <Drawer.Screen

@@ -27,7 +27,8 @@ export function Application() {
         tabBarInactiveTintColor: COLORS.black,
         tabBarStyle: { backgroundColor: COLORS.colorPrimaryDark },
         tabBarIndicatorStyle: { backgroundColor: COLORS.white },
-        tabBarLabelStyle: { fontWeight: '600' },
+        // A label wider than its tab (large text, a narrow screen) wraps, and breaks a word that alone is too wide.
+        tabBarLabelStyle: { fontWeight: '600', textAlign: 'center', maxWidth: '100%' },
       }}
     >
       <Tab.Screen name="LoanApplication" component={LoanApplication} options={{ tabBarLabel: 'LOAN APPLICATION' }} />

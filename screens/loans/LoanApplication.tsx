@@ -258,9 +258,10 @@ export function LoanApplication() {
 
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  amountInput: { flex: 1, marginRight: 10 },
+  // minWidth 0: the field narrows with the screen instead of pushing its clear button off it.
+  amountInput: { flex: 1, minWidth: 0, marginRight: 10 },
   icon: { width: 24, height: 24, marginLeft: 8 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 14 },
   dateText: { flex: 1, fontSize: 15, color: COLORS.black, marginLeft: 10 },
   pair: { flexDirection: 'row', marginTop: 14, marginHorizontal: -6 },
   half: { flex: 1, marginHorizontal: 6 },

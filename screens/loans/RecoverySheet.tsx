@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS, ICONS } from 'app/theme';
@@ -23,6 +23,8 @@ import { ConnectionNotice } from 'components/ConnectionNotice';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
+import { RowFit, scaledHeight, scaledWidth, textLines } from 'components/rowHeight';
+import { RowSizing, useRowLayout } from 'components/useRowLayout';
 
 import { sheetTotal } from './recoveryRules';
 
@@ -33,7 +35,59 @@ interface Member {
   DivisionId: string;
 }
 
+/** A line's height at standard text; it grows with the text size and with columns wrapped under one another. */
 const LINE_HEIGHT = 44;
+const LINE_PADDING = 12;
+const CELL_GAP = 8;
+/** Least widths of the sub-scheme and amount columns at standard text: a narrower screen puts columns under one another. */
+const SUB_SCHEME_MIN = 96;
+const AMOUNT_MIN = 80;
+const CELL_TEXT = 14;
+
+/** The columns' least widths at this text size; heading and lines share them, so they wrap alike. */
+function columnWidths(fontScale: number) {
+  return {
+    subScheme: { minWidth: scaledWidth(SUB_SCHEME_MIN, fontScale) },
+    amount: { minWidth: scaledWidth(AMOUNT_MIN, fontScale) },
+    line: { minHeight: scaledHeight(LINE_HEIGHT, fontScale) },
+  };
+}
+
+/** Widths of the three columns, line by line, as flex wrapping lays them out in `width`. */
+function columnLines(width: number, fontScale: number): number[][] {
+  const mins = [scaledWidth(SUB_SCHEME_MIN, fontScale), scaledWidth(AMOUNT_MIN, fontScale), scaledWidth(AMOUNT_MIN, fontScale)];
+  const lines: number[][] = [];
+  let line: number[] = [];
+  let used = 0;
+  for (const min of mins) {
+    if (line.length > 0 && used + CELL_GAP + min > width) {
+      lines.push(line);
+      line = [];
+      used = 0;
+    }
+    used += (line.length > 0 ? CELL_GAP : 0) + min;
+    line.push(min);
+  }
+  lines.push(line);
+  // Each line's columns share its width in equal parts, none below its least width.
+  return lines.map((l) => l.map((min) => Math.max(min, (width - CELL_GAP * (l.length - 1)) / l.length)));
+}
+
+/** A line's likely height before it is drawn: its columns wrapped as the screen allows, the sub-scheme name over as many lines as it needs. */
+function lineHeight(line: RecoveryLine, { width, fontScale }: RowFit): number {
+  const layout = columnLines(width - 2 * LINE_PADDING, fontScale);
+  const texts = [line.subScheme, line.amount, line.balance];
+  let column = 0;
+  let lines = 0;
+  for (const widths of layout) {
+    lines += Math.max(...widths.map((w, i) => textLines(texts[column + i], w, CELL_TEXT, fontScale)));
+    column += widths.length;
+  }
+  const content = Math.ceil(lines * CELL_TEXT * fontScale * 1.2) + 2 * 6 + 4 * (layout.length - 1);
+  return Math.max(scaledHeight(LINE_HEIGHT, fontScale), content);
+}
+// Sub-scheme names and amounts are shown whole: a line is as tall as its columns need.
+const SIZING: RowSizing<RecoveryLine> = { kind: 'measured', estimate: lineHeight };
 /** The lines of no month. */
 const NO_LINES: Outcome<RecoveryLine[] | null> = { kind: 'ok', reply: [] };
 
@@ -117,6 +171,19 @@ export function RecoverySheet(_props: Props) {
   const yearItems = useMemo<PickerItem<Id>[]>(() => years.map((y) => ({ label: y.label, value: y.id })), [years]);
   const monthItems = useMemo<PickerItem<string>[]>(() => months.map((m) => ({ label: m.name, value: m.sheetId })), [months]);
   const total = useMemo(() => sheetTotal(lines), [lines]);
+  const { fontScale } = useWindowDimensions();
+  const columns = useMemo(() => columnWidths(fontScale), [fontScale]);
+  const renderLine = useCallback<ListRenderItem<RecoveryLine>>(
+    ({ item }) => (
+      <View style={[styles.line, columns.line]}>
+        <Text style={[styles.cell, columns.subScheme]}>{item.subScheme}</Text>
+        <Amount style={[styles.cell, styles.amount, columns.amount]} value={item.amount} />
+        <Amount style={[styles.cell, styles.amount, columns.amount]} value={item.balance} />
+      </View>
+    ),
+    [columns],
+  );
+  const layout = useRowLayout(lines, keyOf, renderLine, SIZING);
 
   return (
     <View style={styles.screen}>
@@ -144,17 +211,17 @@ export function RecoverySheet(_props: Props) {
       </View>
 
       <View style={styles.headingBar}>
-        <Text style={[styles.cell, styles.headingText]}>Sub Scheme</Text>
-        <Text style={[styles.cell, styles.amount, styles.headingText]}>Trans Amt</Text>
-        <Text style={[styles.cell, styles.amount, styles.headingText]}>Cl.Bal.</Text>
+        <Text style={[styles.cell, columns.subScheme, styles.headingText]}>Sub Scheme</Text>
+        <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>Trans Amt</Text>
+        <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>Cl.Bal.</Text>
       </View>
       <FlatList
         testID="recovery-lines"
         style={styles.list}
         data={lines}
         keyExtractor={keyOf}
-        renderItem={renderLine}
-        getItemLayout={lineLayout}
+        renderItem={layout.renderItem}
+        getItemLayout={layout.getItemLayout}
         refreshing={pullToRefresh ? connection.refreshing : undefined}
         onRefresh={pullToRefresh ? connection.refresh : undefined}
       />
@@ -178,43 +245,34 @@ export function RecoverySheet(_props: Props) {
 
 const keyOf = (_line: RecoveryLine, index: number) => String(index);
 
-const renderLine: ListRenderItem<RecoveryLine> = ({ item }) => (
-  <View style={styles.line}>
-    <Text style={styles.cell} numberOfLines={1}>
-      {item.subScheme}
-    </Text>
-    <Amount style={[styles.cell, styles.amount]} numberOfLines={1} value={item.amount} />
-    <Amount style={[styles.cell, styles.amount]} numberOfLines={1} value={item.balance} />
-  </View>
-);
-
-const lineLayout = (_data: ArrayLike<RecoveryLine> | null | undefined, index: number) => ({
-  length: LINE_HEIGHT,
-  offset: LINE_HEIGHT * index,
-  index,
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   pickers: { flexDirection: 'row', padding: 10, zIndex: 10, elevation: 10 },
   picker: { flex: 1, marginHorizontal: 4 },
   headingBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: CELL_GAP,
+    rowGap: 4,
     backgroundColor: COLORS.colorPrimaryLight,
-    paddingHorizontal: 12,
+    paddingHorizontal: LINE_PADDING,
     paddingVertical: 10,
   },
   headingText: { fontWeight: 'bold', color: COLORS.colorPrimaryDark },
   list: { flex: 1 },
   line: {
-    height: LINE_HEIGHT,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    alignContent: 'center',
+    columnGap: CELL_GAP,
+    rowGap: 4,
+    paddingHorizontal: LINE_PADDING,
+    paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.gary,
   },
-  cell: { flex: 1, color: COLORS.black, fontSize: 14 },
+  cell: { flex: 1, color: COLORS.black, fontSize: CELL_TEXT },
   amount: { textAlign: 'right' },
   totalBar: {
     flexDirection: 'row',
