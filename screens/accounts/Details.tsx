@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
@@ -83,18 +83,36 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
     });
   }, [firstShow, SchemeAccID]);
 
-  const rows: [string, ServerValue][] = [
-    ['Account No.', details.accountNo],
-    ['Loan/FD Amount', LoanFDAmount],
-    ['Current Balance', CU_BalanceDue],
-    ['Installment Amount', details.installmentAmount],
-    ['Opening Date', details.openingDate],
-    ['Duration', details.duration],
-    ['Rate of Interest', details.rate],
-    ['Installment Due', details.installmentDue],
-    ['Maturity Date', details.maturityDate],
-  ];
-  if (details.showRemaining) rows.push(['Remain Installment', details.remainingInstallments]);
+  const listHeader = useMemo(() => {
+    const rows: [string, ServerValue][] = [
+      ['Account No.', details.accountNo],
+      ['Loan/FD Amount', LoanFDAmount],
+      ['Current Balance', CU_BalanceDue],
+      ['Installment Amount', details.installmentAmount],
+      ['Opening Date', details.openingDate],
+      ['Duration', details.duration],
+      ['Rate of Interest', details.rate],
+      ['Installment Due', details.installmentDue],
+      ['Maturity Date', details.maturityDate],
+    ];
+    if (details.showRemaining) rows.push(['Remain Installment', details.remainingInstallments]);
+    return (
+      <>
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{SchemeName ?? ''}</Text>
+        </View>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row} testID="detail-row">
+            <Text style={styles.label}>{label}</Text>
+            {AMOUNT_ROWS.has(label) ? <Amount style={styles.value} value={value} /> : <Text style={styles.value}>{value ?? ''}</Text>}
+          </View>
+        ))}
+        <View style={[styles.band, styles.suretyBand]}>
+          <Text style={styles.bandText}>Surity</Text>
+        </View>
+      </>
+    );
+  }, [details, SchemeName, LoanFDAmount, CU_BalanceDue]);
 
   const openMiniStatement = () =>
     openRoute(navigation, 'MiniStatment', {
@@ -112,33 +130,26 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
       style={styles.screen}
       contentContainerStyle={styles.list}
       rows={details.sureties}
-      keyExtractor={(item, index) => `${item.memberNo}-${index}`}
-      listHeader={
-        <>
-          <View style={styles.band}>
-            <Text style={styles.bandText}>{SchemeName ?? ''}</Text>
-          </View>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row} testID="detail-row">
-              <Text style={styles.label}>{label}</Text>
-              {AMOUNT_ROWS.has(label) ? <Amount style={styles.value} value={value} /> : <Text style={styles.value}>{value ?? ''}</Text>}
-            </View>
-          ))}
-          <View style={[styles.band, styles.suretyBand]}>
-            <Text style={styles.bandText}>Surity</Text>
-          </View>
-        </>
-      }
-      renderItem={({ item }) => (
-        <View style={styles.suretyRow} testID="surety-row">
-          <Text style={styles.suretyNo}>{item.memberNo}</Text>
-          <Text style={styles.suretyName}>{item.name}</Text>
-        </View>
-      )}
+      keyExtractor={suretyKey}
+      listHeader={listHeader}
+      renderItem={renderSurety}
       loading={false}
       connection={connection}
       footer={<PrimaryButton label="Mini Statement" style={styles.bottomButton} onPress={openMiniStatement} />}
     />
+  );
+}
+
+function suretyKey(surety: Surety, index: number): string {
+  return `${surety.memberNo}-${index}`;
+}
+
+function renderSurety({ item }: { item: Surety }) {
+  return (
+    <View style={styles.suretyRow} testID="surety-row">
+      <Text style={styles.suretyNo}>{item.memberNo}</Text>
+      <Text style={styles.suretyName}>{item.name}</Text>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
@@ -120,32 +120,41 @@ export function FDStatement({ navigation, route }: Props) {
     [navigation, schemeId],
   );
 
+  const summary = useMemo(
+    () => (
+      <View>
+        <Text style={styles.band}>Summary</Text>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Working Total</Text>
+          <Amount style={styles.totalValue} value={decimalText(totals.working)} />
+        </View>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Closed Total</Text>
+          <Amount style={styles.totalValue} value={decimalText(totals.closed)} />
+        </View>
+        <Text style={styles.band}>All FD Accounts</Text>
+      </View>
+    ),
+    [totals],
+  );
+
   return (
     <ListScreen
       rows={accounts}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
+      keyExtractor={accountKey}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      listHeader={
-        <View>
-          <Text style={styles.band}>Summary</Text>
-          <View style={styles.totalRow}>
-            <Text style={styles.totalLabel}>Working Total</Text>
-            <Amount style={styles.totalValue} value={decimalText(totals.working)} />
-          </View>
-          <View style={styles.totalRow}>
-            <Text style={styles.totalLabel}>Closed Total</Text>
-            <Amount style={styles.totalValue} value={decimalText(totals.closed)} />
-          </View>
-          <Text style={styles.band}>All FD Accounts</Text>
-        </View>
-      }
+      listHeader={summary}
       loading={loading}
       connection={connection}
       testID="fd-list"
       footer={<PrimaryButton label="Download Statement" style={styles.downloadButton} onPress={() => void downloadStatement()} />}
     />
   );
+}
+
+function accountKey(account: SchemeAccount, index: number): string {
+  return `${account.id}-${index}`;
 }
 
 const styles = StyleSheet.create({

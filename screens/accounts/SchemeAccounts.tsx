@@ -49,18 +49,27 @@ export function SchemeAccounts({ navigation }: Props) {
     [navigation],
   );
 
+  const renderTile = useCallback(
+    ({ item }: { item: SchemeTile }) => <Tile tile={item} onLoaded={ImageLoadSuccess} onOpen={open} />,
+    [ImageLoadSuccess, open],
+  );
+
   return (
     <ListScreen
       rows={rows}
       numColumns={3}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => <Tile tile={item} onLoaded={ImageLoadSuccess} onOpen={open} />}
+      keyExtractor={tileKey}
+      renderItem={renderTile}
       loading={loading}
       connection={connection}
       testID="scheme-grid"
       contentContainerStyle={styles.grid}
     />
   );
+}
+
+function tileKey(tile: SchemeTile, index: number): string {
+  return `${tile.id}-${index}`;
 }
 
 const Tile = memo(function Tile({

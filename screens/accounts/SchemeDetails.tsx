@@ -101,14 +101,32 @@ function AccountList({
     void loadAccounts(type);
   };
 
-  const openDetails = (account: SchemeAccount) =>
-    openRoute(navigation, 'Details', {
-      SchemeID: itemSchemeId,
-      SchemeAccID: account.id,
-      LoanFDAmount: account.loanFdAmount,
-      CU_BalanceDue: account.balance,
-      SchemeName: itemSubSchemeName,
-    });
+  const renderAccount = useCallback(
+    ({ item }: { item: SchemeAccount }) => {
+      const openDetails = () =>
+        openRoute(navigation, 'Details', {
+          SchemeID: itemSchemeId,
+          SchemeAccID: item.id,
+          LoanFDAmount: item.loanFdAmount,
+          CU_BalanceDue: item.balance,
+          SchemeName: itemSubSchemeName,
+        });
+      return (
+        <View style={listStyles.card} testID="account-card">
+          <View style={listStyles.line}>
+            <Text style={listStyles.label}>{' Account No:'}</Text>
+            <Text style={listStyles.value}>{item.accountNo}</Text>
+          </View>
+          <View style={listStyles.line}>
+            <Text style={listStyles.label}>{' Current Balance:'}</Text>
+            <Amount style={listStyles.value} value={item.balance} />
+          </View>
+          <PrimaryButton label="View Details" compact onPress={openDetails} />
+        </View>
+      );
+    },
+    [navigation, itemSchemeId, itemSubSchemeName],
+  );
 
   return (
     <ListScreen
@@ -123,25 +141,17 @@ function AccountList({
         </View>
       }
       rows={rows}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => (
-        <View style={listStyles.card} testID="account-card">
-          <View style={listStyles.line}>
-            <Text style={listStyles.label}>{' Account No:'}</Text>
-            <Text style={listStyles.value}>{item.accountNo}</Text>
-          </View>
-          <View style={listStyles.line}>
-            <Text style={listStyles.label}>{' Current Balance:'}</Text>
-            <Amount style={listStyles.value} value={item.balance} />
-          </View>
-          <PrimaryButton label="View Details" compact onPress={() => openDetails(item)} />
-        </View>
-      )}
+      keyExtractor={accountKey}
+      renderItem={renderAccount}
       loading={loading}
       connection={connection}
       testID="account-list"
     />
   );
+}
+
+function accountKey(account: SchemeAccount, index: number): string {
+  return `${account.id}-${index}`;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from 'app/navigation';
@@ -41,26 +41,31 @@ function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['nav
     });
   }, [firstShow, itemSubSchemeId]);
 
+  const renderEntry = useCallback(
+    ({ item }: { item: SubSchemeEntry }) => (
+      <Pressable
+        accessibilityRole="button"
+        style={[listStyles.card, styles.entry]}
+        onPress={() =>
+          openRoute(navigation, 'SchemeDetails', {
+            title: 'Scheme Details',
+            itemSchemeId: item.schemeId,
+            itemSubSchemeId: item.subSchemeId,
+            itemSubSchemeName: item.name,
+          })
+        }
+      >
+        <Text style={styles.entryText}>{item.name}</Text>
+      </Pressable>
+    ),
+    [navigation],
+  );
+
   return (
     <ListScreen
       rows={rows}
-      keyExtractor={(item, index) => `${item.subSchemeId}-${index}`}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          style={[listStyles.card, styles.entry]}
-          onPress={() =>
-            openRoute(navigation, 'SchemeDetails', {
-              title: 'Scheme Details',
-              itemSchemeId: item.schemeId,
-              itemSubSchemeId: item.subSchemeId,
-              itemSubSchemeName: item.name,
-            })
-          }
-        >
-          <Text style={styles.entryText}>{item.name}</Text>
-        </Pressable>
-      )}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
       loading={loading}
       connection={connection}
       footer={
@@ -74,6 +79,10 @@ function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['nav
       }
     />
   );
+}
+
+function entryKey(entry: SubSchemeEntry, index: number): string {
+  return `${entry.subSchemeId}-${index}`;
 }
 
 const styles = StyleSheet.create({

@@ -88,7 +88,7 @@ export function Surity() {
         </View>
       }
       rows={view.rows}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={indexKey}
       renderItem={renderItem}
       empty={view.noData}
       loading={loading}
@@ -97,6 +97,10 @@ export function Surity() {
       contentContainerStyle={styles.content}
     />
   );
+}
+
+function indexKey(_card: SuretyCard, index: number): string {
+  return String(index);
 }
 
 const styles = StyleSheet.create({

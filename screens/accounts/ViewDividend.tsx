@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
@@ -46,7 +46,7 @@ export function ViewDividend() {
     });
   }, [firstShow]);
 
-  const view = dividendView(dividends, option, loaded);
+  const view = useMemo(() => dividendView(dividends, option, loaded), [dividends, option, loaded]);
 
   return (
     <ListScreen
@@ -63,7 +63,7 @@ export function ViewDividend() {
         </>
       }
       rows={view.list}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={indexKey}
       renderItem={renderItem}
       itemHeight={ROW_HEIGHT}
       empty={view.noData}
@@ -79,6 +79,10 @@ export function ViewDividend() {
       }
     />
   );
+}
+
+function indexKey(_dividend: Dividend, index: number): string {
+  return String(index);
 }
 
 const styles = StyleSheet.create({
