@@ -65,13 +65,15 @@ const styles = StyleSheet.create({
   },
   toggle: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: COLORS.white, fontSize: 16, fontWeight: '600', marginRight: 8, paddingVertical: 10 },
+  // On a narrow screen or at large text the value goes below its label rather than off the screen.
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     paddingHorizontal: 12,
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.gary,
   },
-  label: { flex: 1, fontWeight: 'bold', color: COLORS.black },
-  value: { color: COLORS.black },
+  label: { flex: 1, minWidth: 96, fontWeight: 'bold', color: COLORS.black },
+  value: { minWidth: 120, color: COLORS.black },
 });
