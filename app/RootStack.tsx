@@ -3,6 +3,7 @@ import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react
 import { ReactNode, useCallback, useRef } from 'react';
 
 import { COLORS } from 'app/theme';
+import { headerBackOptions } from 'components/headerBack';
 import { AccountScreens } from 'screens/accounts';
 import { HomeNavigation } from 'screens/home/HomeNavigation';
 import { LoanScreens } from 'screens/loans';
@@ -33,9 +34,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 const header: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: COLORS.colorPrimary },
+  headerStyle: { backgroundColor: COLORS.primarySurface },
   headerTintColor: COLORS.white,
   headerTitleStyle: { color: COLORS.white },
+  ...headerBackOptions,
 };
 
 /** The title a screen takes from its `title` parameter when first shown; later parameters do not change it. */

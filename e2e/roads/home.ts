@@ -31,7 +31,7 @@ async function chooseEntry(page: Page, entry: string, header: string): Promise<v
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
+  await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
 }
 
 /** From the home just after sign-in: the drawer, each entry, and a change of language seen by the dashboard. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byText, dismissDialog, expectText, Road, RoadContext, signIn, tap } from '../harness';
 
-/** The header's back control (labelled "<previous title>, back" or "Go back"). */
+/** The header's back control (labelled "Back"). */
 async function goBack(page: Page): Promise<void> {
   await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
 }

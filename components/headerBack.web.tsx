@@ -1,0 +1,23 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { MIN_TARGET } from './accessibility';
+
+type BackProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0];
+
+/** The browser's back control: named "Back", a 44-pixel target (the phone's larger touch area does not exist here). */
+function BackControl({ tintColor, href }: BackProps) {
+  const navigation = useNavigation();
+  return <HeaderBackButton tintColor={tintColor} href={href} accessibilityLabel="Back" onPress={navigation.goBack} style={styles.target} />;
+}
+
+export const headerBackOptions: NativeStackNavigationOptions = {
+  headerBackTitle: 'Back',
+  headerLeft: (props) => (props.canGoBack ? <BackControl {...props} /> : null),
+};
+
+const styles = StyleSheet.create({
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center', marginHorizontal: 4 },
+});
