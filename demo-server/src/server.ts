@@ -26,8 +26,9 @@ export interface DemoServerOptions {
   log?: (line: string) => void;
   /**
    * Lets a test take the connection away: while true, `POST /admin/drop?path=api/Name&count=N` makes the
-   * server close the connection without a reply on the next N requests to that society endpoint
-   * (`count=0` clears it). Off by default: then "/admin/" is not served.
+   * server cut the connection off on the next N requests to that society endpoint, after the reply's
+   * headers and before its body, so that no reply arrives (`count=0` clears it). Off by default: then
+   * "/admin/" is not served.
    */
   faults?: boolean;
 }
@@ -203,7 +204,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const params = new Params(url.searchParams);
     if (dropped(req, path)) {
       log(`${req.method} ${raw} dropped`);
-      req.socket.destroy();
+      // The reply is cut off after its headers: a browser silently sends a request again when a kept-alive
+      // connection closes before any byte of the reply, and that second request would get through.
+      const head = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nAccess-Control-Allow-Origin: *\r\nContent-Length: 4096\r\n\r\n{';
+      req.socket.end(head, () => req.socket.destroy());
       return;
     }
     let m: RegExpExecArray | null;
