@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { MIN_TARGET } from 'components/accessibility';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { UpdateUserPassword } from 'core/api/auth';
 import { AlertMsg, LoadingOverlay } from 'core/feedback';
@@ -24,6 +25,9 @@ const PLACEHOLDERS: Record<FieldName, string> = {
   confirm: 'Confirm Password',
 };
 
+/** The field the action key moves to; the last one's action key submits the form. */
+const NEXT: Record<FieldName, FieldName | null> = { old: 'new', new: 'confirm', confirm: null };
+
 const EMPTY: Record<FieldName, string> = { old: '', new: '', confirm: '' };
 const ALL_HIDDEN: Record<FieldName, boolean> = { old: true, new: true, confirm: true };
 
@@ -36,6 +40,14 @@ export function ChangePassword(_props: Props) {
   const [values, setValues] = useState(EMPTY);
   const [hidden, setHidden] = useState(ALL_HIDDEN);
   const memberLoginId = useRef<Promise<string | null>>(Promise.resolve(null));
+  const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
+  const register = useCallback((field: FieldName, input: TextInput | null) => {
+    inputs.current[field] = input;
+  }, []);
+  const toNext = useCallback((field: FieldName) => {
+    const next = NEXT[field];
+    if (next) inputs.current[next]?.focus();
+  }, []);
 
   useEffect(() => {
     memberLoginId.current = getRaw(KEYS.MemberLoginId);
@@ -83,6 +95,8 @@ export function ChangePassword(_props: Props) {
             hidden={hidden[field]}
             onChange={change}
             onToggle={toggle}
+            register={register}
+            onSubmit={NEXT[field] ? toNext : callChangePassword}
           />
         ))}
         <PrimaryButton label="Change" onPress={callChangePassword} style={styles.button} />
@@ -98,18 +112,27 @@ interface FieldProps {
   hidden: boolean;
   onChange: (field: FieldName, value: string) => void;
   onToggle: (field: FieldName) => void;
+  register: (field: FieldName, input: TextInput | null) => void;
+  /** The keyboard's action key: on to the next field, or the change itself from the last one. */
+  onSubmit: (field: FieldName) => void;
 }
 
-const PasswordField = memo(function PasswordField({ field, value, hidden, onChange, onToggle }: FieldProps) {
+const PasswordField = memo(function PasswordField({ field, value, hidden, onChange, onToggle, register, onSubmit }: FieldProps) {
   const placeholder = PLACEHOLDERS[field];
+  const last = NEXT[field] === null;
   return (
     <View style={styles.frame}>
       <TextInput
+        ref={(input) => register(field, input)}
         style={styles.input}
         value={value}
         onChangeText={(text) => onChange(field, text)}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.gary}
+        placeholderTextColor={COLORS.placeholder}
+        accessibilityLabel={placeholder}
+        returnKeyType={last ? 'go' : 'next'}
+        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+        onSubmitEditing={() => onSubmit(field)}
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
@@ -120,7 +143,6 @@ const PasswordField = memo(function PasswordField({ field, value, hidden, onChan
         onPress={() => onToggle(field)}
         accessibilityRole="button"
         accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${placeholder}`}
-        hitSlop={10}
         style={styles.eye}
       >
         <Feather name={hidden ? 'eye-off' : 'eye'} size={22} color={COLORS.colorPrimaryDark} />
@@ -139,9 +161,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.colorPrimary,
     borderRadius: 6,
     marginBottom: 16,
-    paddingRight: 10,
+    paddingRight: 2,
   },
   input: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, fontSize: 16, color: COLORS.black },
-  eye: { padding: 4 },
+  eye: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   button: { alignSelf: 'stretch', marginTop: 8 },
 });

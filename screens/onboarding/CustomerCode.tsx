@@ -60,7 +60,9 @@ export function CustomerCode({ navigation }: Props) {
       {/* "Try again" submits what the field holds now. */}
       <ConnectionNotice visible={connection.lost} onRetry={getBaseURl} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Enter Customer Code</Text>
+        <Text style={styles.heading} role="heading">
+          Enter Customer Code
+        </Text>
         <FormField
           style={styles.input}
           value={code}

@@ -3,13 +3,17 @@ import { StyleSheet, TextInput, TextInputProps } from 'react-native';
 
 import { COLORS } from 'app/theme';
 
-/** A framed text field of the sign-in forms: typed as it is, without capitals or corrections. */
+/**
+ * A framed text field of the sign-in forms: typed as it is, without capitals or corrections. Its name for
+ * screen readers is its placeholder unless told, so it stays once the member has typed.
+ */
 export function FormField({ style, ref, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <TextInput
       ref={ref}
       style={[styles.field, style]}
-      placeholderTextColor={COLORS.gary}
+      placeholderTextColor={COLORS.placeholder}
+      accessibilityLabel={props.placeholder}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}

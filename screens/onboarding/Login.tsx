@@ -220,7 +220,9 @@ export function Login({ navigation, route }: Props) {
 
         {otpStepOn ? (
           <View style={styles.form}>
-            <Text style={styles.heading}>OTP</Text>
+            <Text style={styles.heading} role="heading">
+              OTP
+            </Text>
             <Text style={styles.notice}>{otpNotice}</Text>
             <FormField
               style={styles.input}
@@ -242,7 +244,9 @@ export function Login({ navigation, route }: Props) {
           </View>
         ) : (
           <View style={styles.form}>
-            <Text style={styles.heading}> Login </Text>
+            <Text style={styles.heading} role="heading">
+              {' Login '}
+            </Text>
             <FormField
               style={styles.input}
               value={userName}

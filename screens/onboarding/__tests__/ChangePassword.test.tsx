@@ -95,4 +95,16 @@ describe('change password', () => {
     fireEvent.press(screen.getByLabelText('Hide New Password'));
     expect(hidden()).toEqual([true, true, false]);
   });
+
+  it('names each field after its placeholder, and the keyboard action key of the last field sends the change', async () => {
+    await openChange();
+    for (const field of FIELDS) expect(screen.getByLabelText(field)).toBe(screen.getByPlaceholderText(field));
+    fill(['old1', 'new1', 'new1']);
+    fireEvent(screen.getByLabelText('New Password'), 'submitEditing');
+    expect(server.requests).toEqual([]);
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    await waitFor(() => expect(server.to(PATH)).toHaveLength(1));
+    expect(server.to(PATH)[0].url).toBe('api/UpdateUserPassword?&MemberLoginId=11&OldPassword=old1&NewPassword=new1');
+    await waitFor(() => expect(values()).toEqual(['', '', '']));
+  });
 });
