@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, ListRenderItem, Modal, Pressable, StyleSheet,
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { RowFit, textHeight } from 'components/rowHeight';
@@ -38,13 +39,13 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
     <View style={listStyles.card}>
       <View style={styles.top}>
         {image !== null && photoUri !== null ? (
-          <Pressable onPress={() => onPhoto(image)} style={styles.photoFrame} accessibilityRole="imagebutton" accessibilityLabel={`Photo of ${name}`}>
+          <Pressable onPress={() => onPhoto(image)} style={styles.photoFrame} role="button" accessibilityLabel={`Photo of ${name}`}>
             <Image source={{ uri: photoUri }} style={styles.photo} resizeMode="contain" onLoadEnd={done} onError={done} testID="director-photo" />
             {loading ? <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.spinner} testID="photo-loading" /> : null}
           </Pressable>
         ) : (
-          <View style={[styles.photoFrame, styles.noPhoto]} accessibilityLabel={`No photo of ${name}`}>
-            <FontAwesome5 name="user-alt" solid size={44} color={COLORS.gary} />
+          <View style={[styles.photoFrame, styles.noPhoto]} role="img" accessibilityLabel={`No photo of ${name}`}>
+            <FontAwesome5 name="user-alt" solid size={44} color={COLORS.gary} {...DECORATIVE} />
           </View>
         )}
         <View style={styles.info}>
@@ -54,16 +55,16 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
       </View>
       <Pressable onPress={() => callNumber(mobile ?? '')} accessibilityRole="link" style={styles.mobileLine}>
         <Text style={styles.mobile}>
-          <FontAwesome5 name="mobile-alt" solid size={16} color={COLORS.colorPrimaryDark} /> {mobile ?? ''}
+          <FontAwesome5 name="mobile-alt" solid size={16} color={COLORS.colorPrimaryDark} {...DECORATIVE} /> {mobile ?? ''}
         </Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable onPress={() => void sendWhatsAppSMS(whatsAppNo, NO_MESSAGE)} accessibilityRole="button" style={styles.action}>
-          <FontAwesome5 name="whatsapp" brand size={16} color={COLORS.white} />
+          <FontAwesome5 name="whatsapp" brand size={16} color={COLORS.white} {...DECORATIVE} />
           <Text style={styles.actionText}> WhatsApp</Text>
         </Pressable>
         <Pressable onPress={() => void sendTextSMS(mobile, NO_MESSAGE)} accessibilityRole="button" style={styles.action}>
-          <FontAwesome5 name="paper-plane" solid size={16} color={COLORS.white} />
+          <FontAwesome5 name="paper-plane" solid size={16} color={COLORS.white} {...DECORATIVE} />
           <Text style={styles.actionText}> SMS</Text>
         </Pressable>
       </View>
@@ -155,7 +156,7 @@ const GAP = 12;
 const ROW_GAP = 8;
 /** Narrower than this beside the photo, position and name go below it. */
 const INFO_MIN_WIDTH = 120;
-const BUTTON_MIN_HEIGHT = 44;
+const BUTTON_MIN_HEIGHT = MIN_TARGET;
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: GAP, rowGap: ROW_GAP },
@@ -166,14 +167,15 @@ const styles = StyleSheet.create({
   info: { flex: 1, minWidth: INFO_MIN_WIDTH },
   position: { fontWeight: 'bold', fontSize: 16, color: COLORS.black },
   name: { marginTop: 4, fontSize: 15, color: COLORS.black },
-  mobileLine: { marginTop: 10, alignSelf: 'flex-start', paddingVertical: 4 },
+  mobileLine: { marginTop: 10, alignSelf: 'flex-start', paddingVertical: 4, minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   mobile: { fontSize: 15, color: COLORS.colorPrimaryDark },
   actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 10 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.colorPrimary,
+    backgroundColor: COLORS.primarySurface,
     borderRadius: 4,
+    minHeight: MIN_TARGET,
     paddingVertical: 7,
     paddingHorizontal: 12,
   },
