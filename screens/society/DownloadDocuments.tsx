@@ -30,7 +30,7 @@ const DocumentCard = memo(function DocumentCard({ document }: { document: Societ
         <Text style={styles.type}>{document.typeName}</Text>
         <Text style={styles.name}>{name}</Text>
       </View>
-      <Pressable onPress={() => downloadFile(fileName, DOCUMENT_DOWNLOADED)} accessibilityRole="button" accessibilityLabel={`Download ${name}`} hitSlop={8}>
+      <Pressable onPress={() => downloadFile(fileName, DOCUMENT_DOWNLOADED)} accessibilityRole="button" accessibilityLabel={`Download ${name}`} style={styles.downloadTarget}>
         <Image source={ICONS.ic_download} style={styles.download} />
       </Pressable>
     </View>
@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, marginRight: TEXTS_GAP },
   type: { fontWeight: 'bold', fontSize: 16, color: COLORS.black },
   name: { marginTop: 4, fontSize: 13, color: COLORS.black },
+  downloadTarget: { minWidth: DOWNLOAD_TARGET, minHeight: DOWNLOAD_TARGET, alignItems: 'center', justifyContent: 'center' },
   download: { width: 32, height: 32 },
 });

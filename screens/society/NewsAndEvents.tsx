@@ -4,6 +4,7 @@ import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { MIN_TARGET } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { RowFit, textHeight } from 'components/rowHeight';
 import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
@@ -28,7 +29,7 @@ const NewsCard = memo(function NewsCard({ alert }: { alert: NewsAlert }) {
   const onPress = link ? () => openURL(url).catch((error: unknown) => debugLog('news: link did not open', error)) : undefined;
   return (
     <View style={listStyles.card}>
-      <Pressable onPress={onPress} accessibilityRole={link ? 'link' : 'text'} disabled={!link}>
+      <Pressable onPress={onPress} accessibilityRole={link ? 'link' : 'text'} disabled={!link} style={link ? styles.link : undefined}>
         <Text style={[styles.details, { color: link ? LINK_COLOR : COLORS.black }]}>{alert.details}</Text>
       </Pressable>
     </View>
@@ -54,4 +55,5 @@ export function NewsAndEvents(_props: Props) {
 
 const styles = StyleSheet.create({
   details: { fontWeight: 'bold', fontSize: DETAILS_SIZE },
+  link: { minHeight: MIN_TARGET, justifyContent: 'center' },
 });
