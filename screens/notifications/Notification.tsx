@@ -5,6 +5,7 @@ import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { DECORATIVE } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { RowFit, textHeight } from 'components/rowHeight';
 import type { RowSizing } from 'components/useRowLayout';
@@ -29,7 +30,7 @@ const NotificationCard = memo(function NotificationCard({ entry, onOpen }: { ent
   return (
     <Pressable style={[listStyles.card, styles.card]} onPress={() => onOpen(entry)} accessibilityRole="button">
       <View style={styles.titleBar}>
-        <MaterialIcons name="notifications" size={ICON} color={COLORS.white} />
+        <MaterialIcons name="notifications" size={ICON} color={COLORS.white} {...DECORATIVE} />
         <Text style={[styles.title, weight]}>{entry.title}</Text>
       </View>
       <Text style={[styles.message, weight]}>{entry.message}</Text>
@@ -87,12 +88,12 @@ const styles = StyleSheet.create({
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.colorPrimary,
+    backgroundColor: COLORS.primarySurface,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
   title: { color: COLORS.white, fontSize: 15, marginLeft: 8, flex: 1 },
-  message: { color: 'grey', fontSize: 14, paddingHorizontal: 10, paddingTop: 8 },
+  message: { color: COLORS.mutedText, fontSize: 14, paddingHorizontal: 10, paddingTop: 8 },
   date: { alignSelf: 'flex-end', fontWeight: 'bold', color: COLORS.black, fontSize: 13, padding: 10 },
   bold: { fontWeight: 'bold' },
   normal: { fontWeight: 'normal' },
