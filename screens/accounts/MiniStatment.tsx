@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
@@ -19,7 +19,7 @@ import type { Id } from 'core/format';
 import { getDecodedText, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
 
-import { LEDGER_ITEM_HEIGHT, LedgerCard } from './LedgerCard';
+import { LedgerCard, ledgerItemHeight } from './LedgerCard';
 import { fromDateFor, keptLedgerRows, LedgerRow, RECORD_TYPES, yearEntries, YearEntry } from './ledgerRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MiniStatment'>;
@@ -162,6 +162,7 @@ function Ledger({ params }: { params: Params }) {
     );
 
   const renderItem = useCallback(({ item }: { item: LedgerRow }) => <LedgerCard row={item} schemeId={SchemeID} />, [SchemeID]);
+  const { fontScale } = useWindowDimensions();
 
   return (
     <ListScreen
@@ -193,26 +194,28 @@ function Ledger({ params }: { params: Params }) {
           </View>
           <View style={styles.balance}>
             <Text style={styles.balanceLabel}>Current Balance</Text>
-            <Amount style={styles.balanceValue} numberOfLines={1} value={CU_BalanceDue} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Download statement" hitSlop={8} onPress={downloadMinistatement} style={styles.iconButton}>
-              <MaterialIcons name="file-download" size={28} color={COLORS.colorPrimaryDark} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Send statement to WhatsApp"
-              hitSlop={8}
-              onPress={sendWhatsAppMinistatement}
-              style={styles.iconButton}
-            >
-              <FontAwesome5 name="whatsapp" brand size={26} color="#25D366" />
-            </Pressable>
+            <Amount style={styles.balanceValue} value={CU_BalanceDue} />
+            <View style={styles.icons}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Download statement" hitSlop={8} onPress={downloadMinistatement} style={styles.iconButton}>
+                <MaterialIcons name="file-download" size={28} color={COLORS.colorPrimaryDark} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send statement to WhatsApp"
+                hitSlop={8}
+                onPress={sendWhatsAppMinistatement}
+                style={styles.iconButton}
+              >
+                <FontAwesome5 name="whatsapp" brand size={26} color="#25D366" />
+              </Pressable>
+            </View>
           </View>
         </>
       }
       rows={rows}
       keyExtractor={ledgerKey}
       renderItem={renderItem}
-      itemHeight={LEDGER_ITEM_HEIGHT}
+      itemHeight={ledgerItemHeight(fontScale)}
       loading={loading}
       connection={connection}
       contentContainerStyle={styles.list}
@@ -227,16 +230,20 @@ function ledgerKey(row: LedgerRow, index: number): string {
 const styles = StyleSheet.create({
   pickers: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 10, zIndex: 10, elevation: 10 },
   picker: { flex: 1, paddingHorizontal: 4 },
+  // Label, balance and the two buttons wrap onto further lines when they do not fit in one.
   balance: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 6,
     backgroundColor: COLORS.colorPrimaryLight,
     marginTop: 10,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
   balanceLabel: { fontSize: 15, color: COLORS.colorPrimaryDark, fontWeight: '600' },
-  balanceValue: { flex: 1, fontSize: 15, color: COLORS.black, fontWeight: '600', marginLeft: 8 },
+  balanceValue: { flexGrow: 1, flexShrink: 1, fontSize: 15, color: COLORS.black, fontWeight: '600', marginLeft: 8 },
+  icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   iconButton: { marginLeft: 14 },
   list: { paddingTop: 10, paddingBottom: 16 },
 });

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { configureBaseUrl } from 'core/client';
-import { CREDIT_COLOR, DEBIT_COLOR } from 'screens/accounts/LedgerCard';
+import { CREDIT_COLOR, DEBIT_COLOR, ledgerItemHeight } from 'screens/accounts/LedgerCard';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, signedInStore } from 'test/renderApp';
@@ -323,10 +323,12 @@ describe('mini statement', () => {
 
     const list = screen.getByTestId('ledger-list');
     const viewport = { width: 400, height: 700 };
+    // Cards are as tall as the text size makes them.
+    const card = ledgerItemHeight(Dimensions.get('window').fontScale);
     fireEvent(list, 'layout', { nativeEvent: { layout: viewport } });
-    fireEvent(list, 'contentSizeChange', 400, 148 * 3000);
+    fireEvent(list, 'contentSizeChange', 400, card * 3000);
     fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y: 148 * 2500 }, contentSize: { width: 400, height: 148 * 3000 }, layoutMeasurement: viewport },
+      nativeEvent: { contentOffset: { x: 0, y: card * 2500 }, contentSize: { width: 400, height: card * 3000 }, layoutMeasurement: viewport },
     });
     await shown('Recovery 2501');
     expect(screen.getAllByTestId('ledger-card').length).toBeLessThan(100);
