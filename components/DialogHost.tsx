@@ -28,8 +28,9 @@ export function DialogHost() {
   // The browser reads the message as the dialog's description.
   const described = (top.message ? { 'aria-describedby': messageId } : {}) as ViewProps;
   return (
-    <View style={styles.backdrop} testID="dialog">
-      <View ref={card} style={styles.card} testID="dialog-card" role="alertdialog" aria-modal aria-labelledby={titleId} accessibilityViewIsModal {...described}>
+    // The backdrop hides the app behind it from screen readers; the browser reads the card as the modal dialog.
+    <View style={styles.backdrop} testID="dialog" accessibilityViewIsModal>
+      <View ref={card} style={styles.card} testID="dialog-card" role="alertdialog" aria-modal aria-labelledby={titleId} {...described}>
         <Text style={styles.title} nativeID={titleId}>
           {top.title}
         </Text>

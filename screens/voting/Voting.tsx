@@ -5,6 +5,7 @@ import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { DECORATIVE, MIN_TARGET, spacePresses } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { RowFit, textHeight } from 'components/rowHeight';
@@ -30,24 +31,33 @@ const CHECK_BOX = { on: 'check-box', off: 'check-box-outline-blank' } as const;
 const OptionRow = memo(function OptionRow({ option, onPick }: { option: VotingOption; onPick: (o: VotingOption) => void }) {
   const single = questionKind(option.VotingQuestionType) === 'single';
   const icon = (single ? RADIO : CHECK_BOX)[option.checked ? 'on' : 'off'];
+  const pick = () => onPick(option);
   return (
     <Pressable
       style={styles.option}
-      onPress={() => onPick(option)}
+      onPress={pick}
       accessibilityRole={single ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: option.checked }}
+      // The browser reads the checked state from aria-checked only.
+      aria-checked={option.checked}
       accessibilityLabel={option.OptionText}
+      {...spacePresses(pick)}
     >
-      <MaterialIcons name={icon} size={CONTROL} color={option.checked ? COLORS.colorPrimary : COLORS.colorPrimaryDark} />
+      <MaterialIcons name={icon} size={CONTROL} color={option.checked ? COLORS.colorPrimary : COLORS.colorPrimaryDark} {...DECORATIVE} />
       <Text style={styles.optionText}>{option.OptionText}</Text>
     </Pressable>
   );
 });
 
 const QuestionCard = memo(function QuestionCard({ question, onPick }: { question: VotingQuestion; onPick: (o: VotingOption) => void }) {
+  const questionId = `question-${String(question.VotingQuestionHdrId)}`;
+  const single = questionKind(question.VotingQuestionType) === 'single';
+  // The options are one group, named by the question.
   return (
-    <View style={[listStyles.card, styles.card]}>
-      <Text style={styles.question}>{question.VotingQuestion}</Text>
+    <View style={[listStyles.card, styles.card]} role={single ? 'radiogroup' : 'group'} aria-labelledby={questionId}>
+      <Text style={styles.question} nativeID={questionId}>
+        {question.VotingQuestion}
+      </Text>
       {question.options.map((o, i) => (
         <OptionRow key={`${String(o.VotingQuestionDtlId)}-${i}`} option={o} onPick={onPick} />
       ))}
@@ -60,7 +70,7 @@ function questionHeight(question: VotingQuestion, { width, fontScale }: RowFit):
   const inner = cardContentWidth(width);
   const optionWidth = inner - CONTROL - 8;
   let height = textHeight(question.VotingQuestion, inner, 16, fontScale) + 6;
-  for (const o of question.options) height += 2 * 6 + Math.max(CONTROL, textHeight(o.OptionText, optionWidth, 15, fontScale));
+  for (const o of question.options) height += Math.max(MIN_TARGET, 2 * 6 + Math.max(CONTROL, textHeight(o.OptionText, optionWidth, 15, fontScale)));
   return cardRowHeight(height);
 }
 // A question with its options stays one card (one group of choices); cards are as tall as their texts.
@@ -149,7 +159,7 @@ export function Voting(_props: Props) {
 const styles = StyleSheet.create({
   card: { elevation: 2 },
   question: { fontSize: 16, fontWeight: 'bold', color: COLORS.black, marginBottom: 6 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TARGET },
   optionText: { flex: 1, fontSize: 15, color: COLORS.black, marginLeft: 8 },
   submit: { borderRadius: 0, paddingVertical: 14 },
   submitText: { fontWeight: 'bold' },
