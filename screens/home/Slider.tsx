@@ -2,11 +2,9 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
-export const SLIDER_HEIGHT = 240;
-/** Each page change is animated over this long. */
-const TURN_MS = 1000;
-/** How long a page stays before the slider turns to the next. */
-const DWELL_MS = 3000;
+import { DWELL_MS, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
+
+export { SLIDER_HEIGHT };
 
 /** The dashboard's self-turning image slider, the width of the window; nothing while it has no images. */
 export function Slider({ images }: { images: readonly string[] }) {
@@ -37,6 +35,6 @@ export function Slider({ images }: { images: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ADD8E6' },
+  page: { flex: 1, backgroundColor: SLIDE_GROUND },
   image: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Image, PanResponder, PanResponderGestureState, StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
+
+import { DWELL_MS, pageAfter, pagesTurnedByDrag, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
+
+export { SLIDER_HEIGHT };
+
+/** The phone carousel's timing curve. */
+const EASING = Easing.inOut(Easing.quad);
+/** A horizontal move this long (points) takes the drag from the page. */
+const DRAG_START = 6;
+
+/**
+ * The dashboard's self-turning image slider in the browser, the width of the window; nothing while it has
+ * no images. The same pages, size and timing as the phone's carousel, drawn with the toolkit's own animation
+ * and responder, so the browser build carries no gesture or worklet library for it.
+ */
+export function Slider({ images }: { images: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  if (images.length === 0) return null;
+  // A new set of images starts again on the first.
+  return <Track key={images.join('\n')} images={images} width={width} />;
+}
+
+interface Turner {
+  slot: Animated.Value;
+  panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
+  setWidth(width: number): void;
+  /** Starts the wait for the next turn. */
+  start(): void;
+  /** Stops the waiting and any turn under way, for good. */
+  stop(): void;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+/**
+ * The turning of `count` pages laid out in slots: a copy of the last page, the pages, a copy of the first
+ * (page i in slot i + 1). `slot` is the slot the track shows. A turn past either end lands on a copy, then
+ * moves to the page it copies without a visible change.
+ */
+function createTurner(count: number, initialWidth: number): Turner {
+  const slot = new Animated.Value(1);
+  /** The slot of the page shown, or being dragged from. */
+  let home = 1;
+  /** Where a drag started, in slots. */
+  let base = 1;
+  let dragging = false;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let width = initialWidth;
+
+  const stopTimer = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const schedule = () => {
+    stopTimer();
+    if (!dragging && !stopped) timer = setTimeout(() => turn(1), DWELL_MS);
+  };
+  /** Animates from where the track is to `step` pages on from the home page, then waits for the next turn. */
+  const turn = (step: -1 | 0 | 1) => {
+    timer = null;
+    const from = home;
+    Animated.timing(slot, { toValue: from + step, duration: TURN_MS, easing: EASING, useNativeDriver: false }).start(({ finished }) => {
+      // Stopped by a drag, or the slider has gone.
+      if (!finished) return;
+      home = pageAfter(from - 1, step, count) + 1;
+      slot.setValue(home);
+      schedule();
+    });
+  };
+  const positionFor = (g: PanResponderGestureState) => clamp(base - g.dx / width, home - 1, home + 1);
+  const release = (g: PanResponderGestureState) => {
+    if (!dragging) return;
+    dragging = false;
+    const dragged = (home - positionFor(g)) * width;
+    turn(pagesTurnedByDrag(dragged, g.vx, width));
+  };
+  const horizontal = (g: PanResponderGestureState) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy);
+
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
+    onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
+    onPanResponderGrant: () => {
+      dragging = true;
+      stopTimer();
+      // Caught in the middle of a turn: a copy stands for its page.
+      slot.stopAnimation((value) => {
+        let at = value;
+        if (at < 0.5) at += count;
+        else if (at > count + 0.5) at -= count;
+        base = at;
+        home = Math.round(at);
+      });
+      slot.setValue(base);
+    },
+    onPanResponderMove: (_e, g) => slot.setValue(positionFor(g)),
+    onPanResponderRelease: (_e, g) => release(g),
+    onPanResponderTerminate: (_e, g) => release(g),
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  return {
+    slot,
+    panHandlers: responder.panHandlers,
+    setWidth: (next) => {
+      width = next;
+    },
+    start: () => {
+      stopped = false;
+      schedule();
+    },
+    stop: () => {
+      stopped = true;
+      stopTimer();
+      slot.stopAnimation();
+    },
+  };
+}
+
+/** The pages side by side, moved by the turner. */
+function Track({ images, width }: { images: readonly string[]; width: number }) {
+  const count = images.length;
+  // The slider is keyed by its images: the count stays for the life of the track.
+  const [turner] = useState(() => createTurner(count, width));
+
+  useEffect(() => turner.setWidth(width), [turner, width]);
+  useEffect(() => {
+    turner.start();
+    return turner.stop;
+  }, [turner]);
+
+  const translateX = useMemo(() => Animated.multiply(turner.slot, -width), [turner, width]);
+  const slots = [images[count - 1], ...images, images[0]];
+
+  return (
+    <View testID="slider" style={[styles.frame, { width }]} {...turner.panHandlers}>
+      <Animated.View style={[styles.track, { width: width * slots.length, transform: [{ translateX }] }]}>
+        {slots.map((uri, i) => {
+          const copy = i === 0 || i === slots.length - 1;
+          return (
+            <View key={i} style={[styles.page, { width }]} aria-hidden={copy || undefined}>
+              <Image source={{ uri }} style={styles.image} resizeMode="cover" accessibilityLabel={copy ? undefined : `Slide ${i}`} />
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Browser-only styles: a drag neither selects text nor scrolls the page sideways. */
+const WEB_DRAG = { userSelect: 'none', touchAction: 'pan-y' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  frame: { height: SLIDER_HEIGHT, overflow: 'hidden', ...WEB_DRAG },
+  track: { flexDirection: 'row', height: SLIDER_HEIGHT },
+  page: { height: SLIDER_HEIGHT, backgroundColor: SLIDE_GROUND },
+  image: { width: '100%', height: '100%' },
+});
