@@ -32,10 +32,66 @@ export function gridColumns(width: number, minCell: number, fontScale: number, m
   return Math.max(1, Math.min(most, Number.isFinite(fit) ? fit : 1));
 }
 
+/** A column of a table whose lines wrap: its least width and its share of the room left over. */
+export interface TableColumn {
+  min: number;
+  grow: number;
+}
+
+/**
+ * How a line of table columns wraps in `width`, as flex wrapping lays it out: the columns, in order, line by
+ * line (those that fit beside one another share a line), each with the width it gets there.
+ */
+export function tableLines(width: number, columns: readonly TableColumn[], gap: number): { column: number; width: number }[][] {
+  const lines: TableColumn[][] = [];
+  const firsts: number[] = [];
+  let used = 0;
+  columns.forEach((c, i) => {
+    const line = lines[lines.length - 1];
+    if (!line || used + gap + c.min > width) {
+      lines.push([c]);
+      firsts.push(i);
+      used = c.min;
+    } else {
+      line.push(c);
+      used += gap + c.min;
+    }
+  });
+  return lines.map((line, l) => {
+    const room = width - gap * (line.length - 1);
+    const grow = line.reduce((sum, c) => sum + c.grow, 0) || 1;
+    return line.map((c, k) => ({ column: firsts[l] + k, width: Math.max(c.min, (room * c.grow) / grow) }));
+  });
+}
+
+/** How a table's lines are drawn: text size, gaps between columns and between wrapped lines, padding above and below, least height. */
+export interface TableLineStyle {
+  fontSize: number;
+  gap: number;
+  rowGap: number;
+  paddingVertical: number;
+  minHeight: number;
+}
+
+/** A table line's likely height: for each wrapped line of columns, its tallest text; never below the least height. */
+export function tableLineHeight(texts: readonly string[], columns: readonly TableColumn[], width: number, style: TableLineStyle, fontScale: number): number {
+  const layout = tableLines(width, columns, style.gap);
+  const lines = layout.reduce((sum, cells) => sum + Math.max(...cells.map((c) => textLines(texts[c.column] ?? '', c.width, style.fontSize, fontScale))), 0);
+  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  const content = Math.ceil(lines * style.fontSize * scale * LINE_HEIGHT) + 2 * style.paddingVertical + style.rowGap * Math.max(0, layout.length - 1);
+  return Math.max(style.minHeight, content);
+}
+
 /** Average advance of one character of the system sans-serif face, as a share of its size (Latin and Gujarati text alike, roughly). */
 const CHAR_ADVANCE = 0.56;
 /** Height of one line of text, as a share of its size. */
 export const LINE_HEIGHT = 1.2;
+
+/** Width a text is likely to take on one line at `fontSize` scaled by the member's text size. */
+export function textWidth(text: string, fontSize: number, fontScale: number): number {
+  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  return Math.ceil(text.length * fontSize * scale * CHAR_ADVANCE);
+}
 
 /**
  * Lines a text is likely to take when wrapped into `width` at `fontSize` scaled by the member's text size:

@@ -1,4 +1,4 @@
-import { gridColumns, heightScale, rowOffsets, scaledHeight, textHeight, textLines } from 'components/rowHeight';
+import { gridColumns, heightScale, rowOffsets, scaledHeight, tableLineHeight, tableLines, textHeight, textLines, textWidth } from 'components/rowHeight';
 
 describe('scaled height', () => {
   it.each([
@@ -38,6 +38,13 @@ describe('text lines', () => {
     expect(textLines(text, width, 14, fontScale)).toBe(lines);
   });
 
+  it('a text one line wide at 200 px holds as many characters as textLines puts on a line', () => {
+    expect(textWidth('x'.repeat(25), 14, 1)).toBeLessThanOrEqual(200);
+    expect(textWidth('x'.repeat(26), 14, 1)).toBeGreaterThan(200);
+    // Twice the text size, twice the width (to the point it is rounded up to).
+    expect(Math.abs(textWidth('x'.repeat(25), 14, 2) - 2 * textWidth('x'.repeat(25), 14, 1))).toBeLessThanOrEqual(1);
+  });
+
   it('text height is its lines at 1.2 × the scaled size, in whole points', () => {
     expect(textHeight('x'.repeat(26), 200, 14, 1)).toBe(Math.ceil(2 * 14 * 1.2));
     expect(textHeight('x'.repeat(26), 200, 14, 2)).toBe(Math.ceil(3 * 28 * 1.2));
@@ -69,5 +76,50 @@ describe('grid columns', () => {
     { name: 'a nonsensical width gives one column', width: Number.NaN, fontScale: 1, columns: 1 },
   ])('$name', ({ width, fontScale, columns }) => {
     expect(gridColumns(width, 120, fontScale, 3)).toBe(columns);
+  });
+});
+
+describe('table lines', () => {
+  const recovery = [
+    { min: 96, grow: 1 },
+    { min: 80, grow: 1 },
+    { min: 80, grow: 1 },
+  ];
+  it.each([
+    { name: 'all columns side by side, sharing the room equally', width: 388, columns: recovery, lines: [[0, 1, 2]], first: 124 },
+    { name: 'a narrow window puts the amounts under the name', width: 182, columns: recovery, lines: [[0], [1, 2]], first: 182 },
+    { name: 'narrower still, one column a line', width: 120, columns: recovery, lines: [[0], [1], [2]], first: 120 },
+    { name: 'a column wider than the room still gets its least width', width: 60, columns: recovery, lines: [[0], [1], [2]], first: 96 },
+    { name: 'shares follow the weights', width: 300, columns: [{ min: 50, grow: 2 }, { min: 50, grow: 1 }], lines: [[0, 1]], first: (292 * 2) / 3 },
+    { name: 'no columns, no lines', width: 300, columns: [], lines: [], first: undefined },
+  ])('$name', ({ width, columns, lines, first }) => {
+    const laid = tableLines(width, columns, 8);
+    expect(laid.map((line) => line.map((c) => c.column))).toEqual(lines);
+    expect(laid[0]?.[0]?.width).toBe(first);
+  });
+});
+
+describe('table line height', () => {
+  const columns = [
+    { min: 96, grow: 1 },
+    { min: 80, grow: 1 },
+    { min: 80, grow: 1 },
+  ];
+  const style = { fontSize: 14, gap: 8, rowGap: 4, paddingVertical: 6, minHeight: 44 };
+
+  it.each([
+    { name: 'short texts side by side keep the least height', texts: ['Housing', '1200', '5000'], width: 388, height: 44 },
+    { name: 'amounts under the name on a narrow window: two text lines and a gap', texts: ['Housing', '1200', '5000'], width: 182, height: Math.max(44, Math.ceil(2 * 14 * 1.2) + 12 + 4) },
+    // 46 characters in a third of 372 px: 15 a line, four lines.
+    { name: 'a long name wraps within its column and the line grows', texts: ['Housing loan for the second floor of the house', '1200', '5000'], width: 388, height: Math.ceil(4 * 14 * 1.2) + 12 },
+    { name: 'a missing text counts as one line', texts: ['Housing'], width: 388, height: 44 },
+  ])('$name', ({ texts, width, height }) => {
+    expect(tableLineHeight(texts, columns, width, style, 1)).toBe(height);
+  });
+
+  it('at 200 % text the columns wrap and every line is twice as tall', () => {
+    expect(tableLineHeight(['Housing', '1200', '5000'], columns.map((c) => ({ ...c, min: c.min * 2 })), 388, { ...style, minHeight: 88 }, 2)).toBe(
+      Math.max(88, Math.ceil(2 * 28 * 1.2) + 12 + 4),
+    );
   });
 });

@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { ListScreen } from 'components/ListScreen';
+import { RowFit, scaledHeight, scaledWidth, tableLineHeight } from 'components/rowHeight';
+import type { RowSizing } from 'components/useRowLayout';
 import { Dividend, GetDividendForMemberApp } from 'core/api/deposits';
 import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
@@ -12,21 +14,34 @@ import { useRequest } from 'core/useRequest';
 
 import { DividendOption, dividendLine, dividendView } from './dividendRules';
 
-const ROW_HEIGHT = 48;
 const NO_RECORD = 'No Record Found!';
 
-const renderItem: ListRenderItem<Dividend> = ({ item }) => {
-  const { particular, year, amount } = dividendLine(item);
-  return (
-    <View style={styles.row} testID="dividend-row">
-      <Text style={styles.particular} numberOfLines={2}>
-        {particular}
-      </Text>
-      <Text style={styles.year}>{year}</Text>
-      <Amount style={styles.amount} value={amount} />
-    </View>
-  );
-};
+/** A line's height at standard text; it grows with the text size and with columns wrapped under one another. */
+const ROW_HEIGHT = 48;
+const ROW_PADDING = 16;
+const CELL_GAP = 8;
+const CELL_TEXT = 14;
+/** Particular, Year and Amt.: least widths at standard text and shares of the room; heading and lines wrap alike. */
+const COLUMNS = [
+  { min: 96, grow: 2 },
+  { min: 64, grow: 1 },
+  { min: 72, grow: 1 },
+] as const;
+
+function columnStyles(fontScale: number) {
+  const [particular, year, amount] = COLUMNS.map((c) => ({ minWidth: scaledWidth(c.min, fontScale) }));
+  return { particular, year, amount, row: { minHeight: scaledHeight(ROW_HEIGHT, fontScale) } };
+}
+
+/** A line's likely height before it is drawn: its columns wrapped as the screen allows, each text over as many lines as it needs. */
+function dividendHeight(dividend: Dividend, { width, fontScale }: RowFit): number {
+  const { particular, year, amount } = dividendLine(dividend);
+  const columns = COLUMNS.map((c) => ({ min: scaledWidth(c.min, fontScale), grow: c.grow }));
+  const style = { fontSize: CELL_TEXT, gap: CELL_GAP, rowGap: 4, paddingVertical: 6, minHeight: scaledHeight(ROW_HEIGHT, fontScale) };
+  return tableLineHeight([particular, year, amount], columns, width - 2 * ROW_PADDING, style, fontScale);
+}
+// Particulars are shown whole: a line is as tall as its columns need.
+const SIZING: RowSizing<Dividend> = { kind: 'measured', estimate: dividendHeight };
 
 /** The member's dividends, payable and paid, each list with its total. */
 export function ViewDividend() {
@@ -47,6 +62,21 @@ export function ViewDividend() {
   }, [firstShow]);
 
   const view = useMemo(() => dividendView(dividends, option, loaded), [dividends, option, loaded]);
+  const { fontScale } = useWindowDimensions();
+  const columns = useMemo(() => columnStyles(fontScale), [fontScale]);
+  const renderItem = useCallback<ListRenderItem<Dividend>>(
+    ({ item }) => {
+      const { particular, year, amount } = dividendLine(item);
+      return (
+        <View style={[styles.row, columns.row]} testID="dividend-row">
+          <Text style={[styles.particular, columns.particular]}>{particular}</Text>
+          <Text style={[styles.year, columns.year]}>{year}</Text>
+          <Amount style={[styles.amount, columns.amount]} value={amount} />
+        </View>
+      );
+    },
+    [columns],
+  );
 
   return (
     <ListScreen
@@ -55,17 +85,17 @@ export function ViewDividend() {
           <View style={styles.switch}>
             <CustomSwitch selectionMode={1} option1="Payable" option2="Paid" selectionColor={COLORS.colorPrimary} onSelectSwitch={setOption} />
           </View>
-          <View style={[styles.row, styles.heading]}>
-            <Text style={[styles.particular, styles.headingText]}>Particular</Text>
-            <Text style={[styles.year, styles.headingText]}>Year</Text>
-            <Text style={[styles.amount, styles.headingText]}>Amt.</Text>
+          <View style={[styles.row, columns.row, styles.heading]}>
+            <Text style={[styles.particular, columns.particular, styles.headingText]}>Particular</Text>
+            <Text style={[styles.year, columns.year, styles.headingText]}>Year</Text>
+            <Text style={[styles.amount, columns.amount, styles.headingText]}>Amt.</Text>
           </View>
         </>
       }
       rows={view.list}
       keyExtractor={indexKey}
       renderItem={renderItem}
-      itemHeight={ROW_HEIGHT}
+      rowSizing={SIZING}
       empty={view.noData}
       loading={loading}
       connection={connection}
@@ -89,21 +119,27 @@ const styles = StyleSheet.create({
   switch: { padding: 12 },
   content: { paddingBottom: 0 },
   row: {
-    height: ROW_HEIGHT,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    alignContent: 'center',
+    columnGap: CELL_GAP,
+    rowGap: 4,
+    paddingHorizontal: ROW_PADDING,
+    paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.gary,
     backgroundColor: COLORS.white,
   },
   heading: { backgroundColor: COLORS.colorPrimaryLight },
   headingText: { fontWeight: '700', color: COLORS.colorPrimaryDark },
-  particular: { flex: 2, fontSize: 14, color: COLORS.black },
-  year: { flex: 1, fontSize: 14, color: COLORS.black },
-  amount: { flex: 1, fontSize: 14, color: COLORS.black, textAlign: 'right' },
+  particular: { flex: COLUMNS[0].grow, fontSize: CELL_TEXT, color: COLORS.black },
+  year: { flex: COLUMNS[1].grow, fontSize: CELL_TEXT, color: COLORS.black },
+  amount: { flex: COLUMNS[2].grow, fontSize: CELL_TEXT, color: COLORS.black, textAlign: 'right' },
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 12,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: COLORS.colorPrimary,

@@ -23,7 +23,7 @@ import { ConnectionNotice } from 'components/ConnectionNotice';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
-import { RowFit, scaledHeight, scaledWidth, textLines } from 'components/rowHeight';
+import { RowFit, scaledHeight, scaledWidth, tableLineHeight } from 'components/rowHeight';
 import { RowSizing, useRowLayout } from 'components/useRowLayout';
 
 import { sheetTotal } from './recoveryRules';
@@ -53,38 +53,11 @@ function columnWidths(fontScale: number) {
   };
 }
 
-/** Widths of the three columns, line by line, as flex wrapping lays them out in `width`. */
-function columnLines(width: number, fontScale: number): number[][] {
-  const mins = [scaledWidth(SUB_SCHEME_MIN, fontScale), scaledWidth(AMOUNT_MIN, fontScale), scaledWidth(AMOUNT_MIN, fontScale)];
-  const lines: number[][] = [];
-  let line: number[] = [];
-  let used = 0;
-  for (const min of mins) {
-    if (line.length > 0 && used + CELL_GAP + min > width) {
-      lines.push(line);
-      line = [];
-      used = 0;
-    }
-    used += (line.length > 0 ? CELL_GAP : 0) + min;
-    line.push(min);
-  }
-  lines.push(line);
-  // Each line's columns share its width in equal parts, none below its least width.
-  return lines.map((l) => l.map((min) => Math.max(min, (width - CELL_GAP * (l.length - 1)) / l.length)));
-}
-
-/** A line's likely height before it is drawn: its columns wrapped as the screen allows, the sub-scheme name over as many lines as it needs. */
+/** A line's likely height before it is drawn: its columns wrapped as the screen allows, each text over as many lines as it needs. */
 function lineHeight(line: RecoveryLine, { width, fontScale }: RowFit): number {
-  const layout = columnLines(width - 2 * LINE_PADDING, fontScale);
-  const texts = [line.subScheme, line.amount, line.balance];
-  let column = 0;
-  let lines = 0;
-  for (const widths of layout) {
-    lines += Math.max(...widths.map((w, i) => textLines(texts[column + i], w, CELL_TEXT, fontScale)));
-    column += widths.length;
-  }
-  const content = Math.ceil(lines * CELL_TEXT * fontScale * 1.2) + 2 * 6 + 4 * (layout.length - 1);
-  return Math.max(scaledHeight(LINE_HEIGHT, fontScale), content);
+  const columns = [SUB_SCHEME_MIN, AMOUNT_MIN, AMOUNT_MIN].map((min) => ({ min: scaledWidth(min, fontScale), grow: 1 }));
+  const style = { fontSize: CELL_TEXT, gap: CELL_GAP, rowGap: 4, paddingVertical: 6, minHeight: scaledHeight(LINE_HEIGHT, fontScale) };
+  return tableLineHeight([line.subScheme, line.amount, line.balance], columns, width - 2 * LINE_PADDING, style, fontScale);
 }
 // Sub-scheme names and amounts are shown whole: a line is as tall as its columns need.
 const SIZING: RowSizing<RecoveryLine> = { kind: 'measured', estimate: lineHeight };
