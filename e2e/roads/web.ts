@@ -31,7 +31,7 @@ async function expectHidden(page: Page, text: string): Promise<void> {
 }
 
 async function headerBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
+  await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
 }
 
 async function htmlLang(page: Page): Promise<string> {
