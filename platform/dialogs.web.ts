@@ -1,4 +1,5 @@
 import type { DialogButton, DialogRequest } from './dialogTypes';
+import { trapFocus } from './focus.web';
 
 export type { DialogButton, DialogRequest } from './dialogTypes';
 export { PLAIN_ALERT_TITLE } from './dialogTypes';
@@ -60,51 +61,17 @@ export function resetDialogs(): void {
   publish([]);
 }
 
-const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled])';
-
 /**
- * Keeps the keyboard in the open dialog `card` (its DOM node): the focus moves to its first control, Tab and
- * Shift+Tab cycle through its controls, focus that lands outside (another layer giving focus back) is taken
- * back in, and Esc calls `onEscape` when there is one. Returns the release.
+ * Keeps the keyboard in the open dialog `card` (its DOM node): see trapFocus. A control that another layer
+ * gives the focus back to meanwhile (the loading overlay closing) gets it after the last dialog instead.
  */
 export function holdDialogFocus(card: unknown, onEscape: (() => void) | null): () => void {
-  if (typeof document === 'undefined' || !(card instanceof HTMLElement)) return () => {};
-  const controls = () => Array.from(card.querySelectorAll<HTMLElement>(FOCUSABLE));
-  const focusFirst = () => (controls()[0] ?? card).focus();
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && onEscape) {
-      event.preventDefault();
-      event.stopPropagation();
-      onEscape();
-      return;
-    }
-    if (event.key !== 'Tab') return;
-    event.preventDefault();
-    const list = controls();
-    if (list.length === 0) return;
-    const at = list.indexOf(document.activeElement as HTMLElement);
-    const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : (at + 1) % list.length;
-    list[next].focus();
-  };
-  const onFocusIn = (event: FocusEvent) => {
-    const target = event.target;
-    if (!(target instanceof HTMLElement) || card.contains(target)) return;
-    // Another modal layer on top (the loading overlay) keeps the focus while it is shown.
-    const layer = target.closest('[aria-modal="true"]');
-    if (layer && layer !== card) return;
-    // A layer that closed gave the focus back to the control that opened it: that control gets it after the dialog.
-    if (target !== document.body) opener = target;
-    focusFirst();
-  };
-
   releaseHold();
-  document.addEventListener('keydown', onKeyDown, true);
-  document.addEventListener('focusin', onFocusIn, true);
-  releaseHold = () => {
-    document.removeEventListener('keydown', onKeyDown, true);
-    document.removeEventListener('focusin', onFocusIn, true);
-  };
-  if (!card.contains(document.activeElement)) focusFirst();
+  releaseHold = trapFocus(card, {
+    onEscape,
+    onFocusOutside: (target) => {
+      opener = target;
+    },
+  });
   return releaseHold;
 }

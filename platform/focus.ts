@@ -26,3 +26,25 @@ export function isWithin(view: unknown, target: unknown, selector: string): bool
 export function activate(target: unknown): void {
   void target;
 }
+
+export interface FocusTrap {
+  /** Esc; nothing when null. */
+  onEscape: (() => void) | null;
+  /** Told of a control outside that took the focus (and lost it to the trap). */
+  onFocusOutside?: (target: never) => void;
+  /** On release, the focus goes back to where it was before. */
+  returnFocus?: boolean;
+}
+
+/** Keeps the keyboard inside `view` until released (the browser's). */
+export function trapFocus(view: unknown, trap: FocusTrap): () => void {
+  void view;
+  void trap;
+  return () => {};
+}
+
+/** Takes `view` out of the keyboard's and screen readers' reach or puts it back (the browser's). */
+export function setInert(view: unknown, inert: boolean): void {
+  void view;
+  void inert;
+}

@@ -5,7 +5,7 @@ import type * as plain from './focus';
 import type * as browser from './focus.web';
 /* eslint-enable import/no-duplicates */
 
-type Facility = Pick<typeof plain, 'moveFocusWithin' | 'isWithin' | 'activate'>;
+type Facility = Pick<typeof plain, 'moveFocusWithin' | 'isWithin' | 'activate' | 'setInert'>;
 
 export type FocusTwins = typeof browser extends Facility ? true : never;
 export const focusTwinsMatch: FocusTwins = true;

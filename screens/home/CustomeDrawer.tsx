@@ -1,17 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { DrawerContentComponentProps, DrawerContentScrollView, DrawerItem, DrawerItemList } from '@react-navigation/drawer';
+import { DrawerContentComponentProps, DrawerContentScrollView, DrawerItem, DrawerItemList, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from 'app/navigation';
 import { COLORS } from 'app/theme';
+import { DECORATIVE } from 'components/accessibility';
 import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
 import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { showDialog } from 'platform/dialogs';
+import { setInert, trapFocus } from 'platform/focus';
 import { turnAppLockOff } from 'screens/lock/lockState';
 
 export const DRAWER_GREY = '#757575';
@@ -47,6 +49,17 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
   const [photoUrl, setPhotoUrl] = useState('');
   const [societyName, setSocietyName] = useState('');
   const { run } = useRequest();
+  const drawer = useRef<View>(null);
+  const open = useDrawerStatus() === 'open';
+  const { navigation } = props;
+
+  // In the browser a closed drawer is out of the keyboard's and screen readers' reach; an open one holds the
+  // focus (Esc closes it) and gives it back to the menu button when it closes.
+  useEffect(() => {
+    setInert(drawer.current, !open);
+    if (!open) return;
+    return trapFocus(drawer.current, { onEscape: () => navigation.closeDrawer(), returnFocus: true });
+  }, [open, navigation]);
 
   useEffect(() => {
     void run(() => getDecodedText(KEYS.CustomerName), { overlay: false }).then((name) => name && setSocietyName(name));
@@ -64,7 +77,7 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
   }, [run]);
 
   return (
-    <View style={styles.drawer}>
+    <View style={styles.drawer} ref={drawer}>
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <View style={styles.photoFrame} testID="drawer-photo">
@@ -82,7 +95,7 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
         <DrawerItem
           label="Logout"
           onPress={confirmLogout}
-          icon={({ size }) => <MaterialIcons name="logout" size={size} color={DRAWER_GREY} />}
+          icon={({ size }) => <MaterialIcons name="logout" size={size} color={DRAWER_GREY} {...DECORATIVE} />}
           inactiveTintColor={DRAWER_GREY}
         />
       </View>
@@ -96,7 +109,7 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: COLORS.white },
   scroll: { paddingTop: 0 },
   header: {
-    backgroundColor: COLORS.colorPrimary,
+    backgroundColor: COLORS.primarySurface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 36,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import { COLORS } from 'app/theme';
+import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { HideAmountsToggle } from 'components/HideAmountsToggle';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
@@ -20,7 +21,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function entryIcon(name: IconName): DrawerNavigationOptions['drawerIcon'] {
   return function EntryIcon({ color, size }) {
-    return <MaterialIcons name={name} color={color} size={size} />;
+    return <MaterialIcons name={name} color={color} size={size} {...DECORATIVE} />;
   };
 }
 
@@ -28,7 +29,7 @@ const screenOptions: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: COLORS.colorPrimaryDark },
   headerTintColor: COLORS.white,
   headerTitleStyle: { color: COLORS.white },
-  drawerActiveBackgroundColor: COLORS.colorPrimary,
+  drawerActiveBackgroundColor: COLORS.primarySurface,
   drawerActiveTintColor: COLORS.white,
   drawerInactiveTintColor: DRAWER_GREY,
 };
@@ -76,7 +77,6 @@ export function HomeNavigation() {
                 }
                 accessibilityRole="button"
                 accessibilityLabel="Notifications"
-                hitSlop={8}
                 style={styles.bell}
               >
                 <MaterialIcons name="notifications" size={24} color={COLORS.white} />
@@ -93,5 +93,5 @@ export function HomeNavigation() {
 
 const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  bell: { paddingHorizontal: 16 },
+  bell: { paddingHorizontal: 16, minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });
