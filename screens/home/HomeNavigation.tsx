@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useNavigationState } from '@react-navigation/native';
+import { HeaderButton } from '@react-navigation/elements';
+import { DrawerActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { ComponentProps, ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -25,7 +26,18 @@ function entryIcon(name: IconName): DrawerNavigationOptions['drawerIcon'] {
   };
 }
 
+/** The drawer's menu button, a 44-point target (the browser has no larger touch area around it). */
+function MenuButton({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return (
+    <HeaderButton accessibilityLabel="Show navigation menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} style={styles.menu}>
+      <MaterialIcons name="menu" size={24} color={tintColor} {...DECORATIVE} />
+    </HeaderButton>
+  );
+}
+
 const screenOptions: DrawerNavigationOptions = {
+  headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} />,
   headerStyle: { backgroundColor: COLORS.colorPrimaryDark },
   headerTintColor: COLORS.white,
   headerTitleStyle: { color: COLORS.white },
@@ -93,5 +105,6 @@ export function HomeNavigation() {
 
 const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center' },
+  menu: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center', marginHorizontal: 4 },
   bell: { paddingHorizontal: 16, minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });
