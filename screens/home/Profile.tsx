@@ -114,7 +114,7 @@ const PHOTO = 110;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.offWhite },
-  band: { backgroundColor: COLORS.colorPrimary, alignItems: 'center', paddingVertical: 20 },
+  band: { backgroundColor: COLORS.primarySurface, alignItems: 'center', paddingVertical: 20 },
   photoFrame: {
     width: PHOTO,
     height: PHOTO,

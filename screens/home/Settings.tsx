@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { MIN_TARGET, spacePresses } from 'components/accessibility';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { AppLockSetting } from 'screens/lock/AppLockSetting';
@@ -43,8 +44,10 @@ function LanguageSetting() {
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>Select Language</Text>
-      <View style={styles.options}>
+      <Text style={styles.heading} nativeID="language-heading">
+        Select Language
+      </Text>
+      <View style={styles.options} role="radiogroup" aria-labelledby="language-heading">
         {OPTIONS.map(({ language, label }) => (
           <Radio key={language} label={label} checked={selected === language} onPress={() => choose(language)} />
         ))}
@@ -62,7 +65,7 @@ function Radio({ label, checked, onPress }: { label: string; checked: boolean; o
       aria-checked={checked}
       aria-label={label}
       style={styles.option}
-      hitSlop={6}
+      {...spacePresses(onPress)}
     >
       <View style={[styles.ring, checked && styles.ringChecked]}>{checked ? <View style={styles.dot} /> : null}</View>
       <Text style={styles.label}>{label}</Text>
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: COLORS.black },
   options: { flexDirection: 'row', marginTop: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32, minHeight: MIN_TARGET },
   ring: {
     width: RING,
     height: RING,
