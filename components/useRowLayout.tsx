@@ -13,8 +13,9 @@ export type RowSizing<T> =
   | { kind: 'measured'; estimate: RowEstimate<T> };
 
 interface Measured {
-  /** The width and text size the heights were measured at. */
+  /** The width and text size the heights were measured at, and the guess they replace. */
   fit: string;
+  estimate: unknown;
   heights: Map<string, number>;
   count: number;
 }
@@ -32,10 +33,34 @@ export interface RowLayout<T> {
   renderItem: ListRenderItem<T> | null | undefined;
 }
 
-/** Reports the height of the row it holds whenever that height changes. */
-function MeasuredRow({ rowKey, onHeight, children }: { rowKey: string; onHeight: (key: string, height: number) => void; children: ReactNode }) {
+interface MeasuredRowProps {
+  rowKey: string;
+  /** Changes when earlier measurements no longer count: the row is laid out, and so measured, afresh. */
+  generation: string;
+  onHeight: (key: string, height: number) => void;
+  children: ReactNode;
+}
+
+/** Reports the height of the row it holds once laid out and whenever that height changes. */
+function MeasuredRow({ rowKey, generation, onHeight, children }: MeasuredRowProps) {
   const onLayout = useCallback((e: LayoutChangeEvent) => onHeight(rowKey, e.nativeEvent.layout.height), [rowKey, onHeight]);
-  return <View onLayout={onLayout}>{children}</View>;
+  return (
+    <View key={generation} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+/** A number for each guess function, to tell measurements against one guess from those against another. */
+const guessIds = new WeakMap<object, number>();
+let lastGuessId = 0;
+function guessId(estimate: object | null): number {
+  if (!estimate) return 0;
+  const known = guessIds.get(estimate);
+  if (known !== undefined) return known;
+  lastGuessId += 1;
+  guessIds.set(estimate, lastGuessId);
+  return lastGuessId;
 }
 
 /**
@@ -56,19 +81,22 @@ export function useRowLayout<T>(
 
   const fit = `${width}:${fontScale}`;
   // Heights measured at the current width and text size, by row key; `count` changes with every new one.
-  const [measured, setMeasured] = useState<Measured>(() => ({ fit, heights: new Map(), count: 0 }));
-  const known = measured.fit === fit ? measured.heights : NONE;
+  // A new guess (another kind of rows, e.g. the other of two lists) starts the measurements over too.
+  const [measured, setMeasured] = useState<Measured>(() => ({ fit, estimate, heights: new Map(), count: 0 }));
+  const current = measured.fit === fit && measured.estimate === estimate;
+  const known = current ? measured.heights : NONE;
 
   const onHeight = useCallback(
     (key: string, height: number) =>
       setMeasured((was) => {
-        const heights = was.fit === fit ? was.heights : new Map<string, number>();
+        const same = was.fit === fit && was.estimate === estimate;
+        const heights = same ? was.heights : new Map<string, number>();
         const before = heights.get(key);
-        if (was.fit === fit && before !== undefined && Math.abs(before - height) < 0.5) return was;
+        if (same && before !== undefined && Math.abs(before - height) < 0.5) return was;
         heights.set(key, height);
-        return { fit, heights, count: was.count + 1 };
+        return { fit, estimate, heights, count: was.count + 1 };
       }),
-    [fit],
+    [fit, estimate],
   );
 
   // Guesses of rows kept from one list to the next (a pick in one row leaves the others as they were).
@@ -114,14 +142,15 @@ export function useRowLayout<T>(
 
   const measuredRenderItem = useMemo<ListRenderItem<T> | null | undefined>(() => {
     if (!estimate || !renderItem) return renderItem;
+    const generation = `${fit}:${guessId(estimate)}`;
     return function renderMeasuredRow(info) {
       return (
-        <MeasuredRow rowKey={keyExtractor(info.item, info.index)} onHeight={onHeight}>
+        <MeasuredRow rowKey={keyExtractor(info.item, info.index)} generation={generation} onHeight={onHeight}>
           {renderItem(info)}
         </MeasuredRow>
       );
     };
-  }, [estimate, renderItem, keyExtractor, onHeight]);
+  }, [estimate, renderItem, keyExtractor, onHeight, fit]);
 
   return { getItemLayout, renderItem: measuredRenderItem };
 }

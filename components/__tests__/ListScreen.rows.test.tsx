@@ -76,6 +76,18 @@ describe('list rows', () => {
     expect(layoutOf(1)).toEqual({ length: 200, offset: 100, index: 1 });
   });
 
+  it('another guess (the other of two lists) drops the measurements taken against the first', () => {
+    const view = showList(guess);
+    layOut('r1', 163);
+    const other: RowSizing<Row> = { kind: 'measured', estimate: () => 70 };
+    view.rerender(
+      <ListScreen rows={ROWS} keyExtractor={(row) => row.id} renderItem={({ item }) => <Text testID={`row-${item.id}`}>{item.text}</Text>} loading={false} rowSizing={other} />,
+    );
+    expect(layoutOf(1)).toEqual({ length: 70, offset: 70, index: 1 });
+    layOut('r1', 90);
+    expect(layoutOf(2).offset).toBe(70 + 90);
+  });
+
   it('a list without sizing is laid out by the list itself', () => {
     showList(undefined, ROWS.slice(0, 3));
     expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
 import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { ListScreen } from 'components/ListScreen';
+import { RowFit, textHeight } from 'components/rowHeight';
 import { listStyles } from 'components/styles';
+import type { RowSizing } from 'components/useRowLayout';
 import { GetSurityDetails, SuretyCard } from 'core/api/deposits';
 import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
@@ -20,6 +22,20 @@ function Line({ label, value }: { label: string; value: string }) {
       {SURITY_AMOUNT_LABELS.has(label) ? <Amount value={value} /> : value}
     </Text>
   );
+}
+
+const CARD_MARGIN = 12;
+const BAND_PADDING = 10;
+const PHOTO = 64;
+const LINE_TEXT = 14;
+
+/** A card's likely height before it is drawn, for the lines the chosen list shows: each line wrapped at its width. */
+function cardHeight(card: SuretyCard, option: SurityOption, { width, fontScale }: RowFit): number {
+  const { top, body } = surityCardLines(card, option);
+  const inner = width - 2 * CARD_MARGIN - 2 * BAND_PADDING;
+  const lines = (list: typeof top, w: number) => list.reduce((sum, [label, value]) => sum + textHeight(label + value, w, LINE_TEXT, fontScale) + 2 * 2, 0);
+  const band = Math.max(PHOTO, lines(top, inner - PHOTO - 12)) + 2 * BAND_PADDING;
+  return band + lines(body, inner) + 2 * BAND_PADDING + 2 + CARD_MARGIN;
 }
 
 /** The sureties of the member's own loans, and the loans the member stands surety for. */
@@ -73,6 +89,8 @@ export function Surity() {
   );
 
   const view = surityView(option, first, second);
+  // Labels and values are shown whole: each card is as tall as its lines.
+  const sizing = useMemo<RowSizing<SuretyCard>>(() => ({ kind: 'measured', estimate: (card, fit) => cardHeight(card, option, fit) }), [option]);
 
   return (
     <ListScreen
@@ -90,6 +108,7 @@ export function Surity() {
       rows={view.rows}
       keyExtractor={indexKey}
       renderItem={renderItem}
+      rowSizing={sizing}
       empty={view.noData}
       loading={loading}
       connection={connection}
@@ -106,11 +125,11 @@ function indexKey(_card: SuretyCard, index: number): string {
 const styles = StyleSheet.create({
   switch: { padding: 12 },
   content: { paddingBottom: 16 },
-  card: { marginHorizontal: 12, marginBottom: 12, padding: 0, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', elevation: 2 },
-  topBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.colorPrimaryLight, padding: 10 },
-  photo: { width: 64, height: 64, borderRadius: 32, backgroundColor: COLORS.gary },
+  card: { marginHorizontal: CARD_MARGIN, marginBottom: CARD_MARGIN, padding: 0, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', elevation: 2 },
+  topBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.colorPrimaryLight, padding: BAND_PADDING },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: COLORS.gary },
   topLines: { flex: 1, marginLeft: 12 },
-  body: { padding: 10 },
-  line: { fontSize: 14, color: COLORS.black, paddingVertical: 2 },
+  body: { padding: BAND_PADDING },
+  line: { fontSize: LINE_TEXT, color: COLORS.black, paddingVertical: 2 },
   label: { fontWeight: '600' },
 });
