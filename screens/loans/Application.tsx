@@ -24,7 +24,8 @@ export function Application() {
       screenOptions={{
         lazy: true,
         tabBarActiveTintColor: COLORS.white,
-        tabBarInactiveTintColor: COLORS.black,
+        // Black on this teal is 3.9:1, under the 4.5:1 that the label's size needs; the light tint reaches 4.6:1.
+        tabBarInactiveTintColor: COLORS.colorPrimaryLight,
         tabBarStyle: { backgroundColor: COLORS.colorPrimaryDark },
         tabBarIndicatorStyle: { backgroundColor: COLORS.white },
         // A label wider than its tab (large text, a narrow screen) wraps, and breaks a word that alone is too wide.

@@ -18,6 +18,7 @@ import { AlertMsg } from 'core/feedback';
 import { displayDate } from 'core/format';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import type { PickerItem } from 'components/InlinePicker';
 import { PrimaryButton } from 'components/PrimaryButton';
 
@@ -163,21 +164,25 @@ export function LoanApplication() {
         <TextInput
           style={[formStyles.input, styles.amountInput, calculated && formStyles.locked]}
           placeholder="Loan Amount"
-          placeholderTextColor="#888"
+          placeholderTextColor={COLORS.placeholder}
+          accessibilityLabel="Loan Amount"
           value={loanAmount}
           onChangeText={setLoanAmount}
           keyboardType="decimal-pad"
           editable={!calculated}
+          // The action key calculates, as the button under the form does.
+          returnKeyType="go"
+          onSubmitEditing={() => void callLoanCalculate()}
         />
-        <Pressable onPress={backToEntry} accessibilityRole="button" accessibilityLabel="Clear loan amount" hitSlop={8}>
-          <Image source={ICONS.ic_close} style={styles.icon} />
+        <Pressable onPress={backToEntry} accessibilityRole="button" accessibilityLabel="Clear loan amount" style={styles.clear}>
+          <Image source={ICONS.ic_close} style={styles.clearIcon} />
         </Pressable>
       </View>
 
       <View style={styles.dateRow}>
         <Text style={formStyles.label}>Applied Date</Text>
         <Text style={styles.dateText}>{appliedDate}</Text>
-        <Image source={ICONS.ic_calendar} style={styles.icon} accessibilityLabel="ic_calendar" />
+        <Image source={ICONS.ic_calendar} style={styles.icon} {...DECORATIVE} />
       </View>
 
       <View style={styles.pair}>
@@ -201,7 +206,7 @@ export function LoanApplication() {
             <Text style={formStyles.label}>Maturity Date</Text>
             <View style={styles.dateRow}>
               <Text style={styles.dateText}>{maturityDate}</Text>
-              <Image source={ICONS.ic_calendar} style={styles.icon} />
+              <Image source={ICONS.ic_calendar} style={styles.icon} {...DECORATIVE} />
             </View>
           </View>
           <View style={styles.pair}>
@@ -259,8 +264,10 @@ export function LoanApplication() {
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   // minWidth 0: the field narrows with the screen instead of pushing its clear button off it.
-  amountInput: { flex: 1, minWidth: 0, marginRight: 10 },
+  amountInput: { flex: 1, minWidth: 0, marginRight: 2 },
   icon: { width: 24, height: 24, marginLeft: 8 },
+  clear: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  clearIcon: { width: 24, height: 24 },
   dateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 14 },
   dateText: { flex: 1, fontSize: 15, color: COLORS.black, marginLeft: 10 },
   pair: { flexDirection: 'row', marginTop: 14, marginHorizontal: -6 },

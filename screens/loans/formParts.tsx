@@ -5,6 +5,7 @@ import { COLORS } from 'app/theme';
 import { LoadingOverlay } from 'core/feedback';
 import type { Connection } from 'core/useRequest';
 import { ConnectionNotice } from 'components/ConnectionNotice';
+import { MIN_TARGET } from 'components/accessibility';
 import { InlinePicker, InlinePickerProps } from 'components/InlinePicker';
 
 /** A loan form: its fields scrolling under the loading overlay, the connection notice above them. */
@@ -81,6 +82,7 @@ export const formStyles = StyleSheet.create({
     color: COLORS.black,
     backgroundColor: COLORS.white,
     marginTop: 4,
+    minHeight: MIN_TARGET,
   },
   // Keeps an unfolded picker list above the fields below it.
   pickerHolder: { zIndex: 10, elevation: 10 },

@@ -179,6 +179,17 @@ describe('loan application', () => {
     expect(queryPairs(server.to('api/LoanCalculate')[0].query)).toEqual([['SubSchemeId', '204'], ['ROI', '0'], ['LoanAmount', '5000']]);
   });
 
+  it('calculates from the loan amount field\'s action key, named "Loan Amount" for screen readers', async () => {
+    script();
+    await openForm();
+    await pick('Emergency Loan');
+    await findText('36 Months');
+    fireEvent.changeText(screen.getByLabelText('Loan Amount'), '900');
+    fireEvent(screen.getByLabelText('Loan Amount'), 'submitEditing');
+    await findText('Receivable Amount');
+    expect(queryPairs(server.to('api/LoanCalculate')[0].query)).toEqual([['SubSchemeId', '202'], ['ROI', '9.5'], ['LoanAmount', '900']]);
+  });
+
   it('drops a policy reply that arrives after the form was cleared', async () => {
     script();
     const held = gate();
