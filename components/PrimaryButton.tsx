@@ -2,6 +2,11 @@ import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 're
 
 import { COLORS } from 'app/theme';
 
+import { textHeight } from './rowHeight';
+
+const MIN_HEIGHT = 44;
+const TEXT_SIZE = 16;
+
 export interface PrimaryButtonProps {
   label: string;
   onPress: () => void;
@@ -11,6 +16,11 @@ export interface PrimaryButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+}
+
+/** Height a compact button takes in a card, its gap above included: a row-height guess counts with it. */
+export function compactButtonHeight(fontScale: number): number {
+  return Math.max(MIN_HEIGHT, 2 * 8 + textHeight('x', Number.POSITIVE_INFINITY, TEXT_SIZE, fontScale)) + 4;
 }
 
 /** The app's primary action button: white text on the society's teal (its text-bearing shade). */
@@ -34,7 +44,7 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: COLORS.primarySurface,
     borderRadius: 6,
-    minHeight: 44,
+    minHeight: MIN_HEIGHT,
     paddingVertical: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
@@ -43,5 +53,5 @@ const styles = StyleSheet.create({
   compact: { alignSelf: 'flex-end', borderRadius: 4, paddingVertical: 8, marginTop: 4 },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
-  text: { color: COLORS.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  text: { color: COLORS.white, fontSize: TEXT_SIZE, fontWeight: '600', textAlign: 'center' },
 });

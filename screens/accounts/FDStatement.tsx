@@ -7,8 +7,10 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
-import { PrimaryButton } from 'components/PrimaryButton';
-import { listStyles } from 'components/styles';
+import { compactButtonHeight, PrimaryButton } from 'components/PrimaryButton';
+import { RowFit, textHeight } from 'components/rowHeight';
+import { CARD_BOX, listStyles } from 'components/styles';
+import type { RowSizing } from 'components/useRowLayout';
 import { GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
 import { fetchServerDate, fetchSocietyDetails } from 'core/api/shared';
 import { plainAlert } from 'core/feedback';
@@ -25,6 +27,18 @@ import { decimalText, detailsParams, FD_AMOUNT_LABELS, fdAccountLines, fdStateme
 type Props = NativeStackScreenProps<RootStackParamList, 'FDStatement'>;
 
 export const FD_STATEMENT_FOLDER = 'FD Statement';
+
+const CARD_MARGIN = 12;
+const LINE_TEXT = 14;
+
+/** An account card's likely height before it is drawn: each labelled line wrapped at the card's width, then the button. */
+function accountHeight(account: SchemeAccount, { width, fontScale }: RowFit): number {
+  const inner = width - 2 * (CARD_MARGIN + CARD_BOX.padding + 1);
+  const lines = fdAccountLines(account).reduce((sum, [label, value]) => sum + textHeight(label + value, inner, LINE_TEXT, fontScale) + 2 * 2, 0);
+  return CARD_MARGIN + 2 * (CARD_BOX.padding + 1) + lines + compactButtonHeight(fontScale);
+}
+// Every line is shown whole: each card is as tall as its lines.
+const SIZING: RowSizing<SchemeAccount> = { kind: 'measured', estimate: accountHeight };
 
 const EMPTY_SOCIETY = { RegNo: '', RegDate: '', CompanyShortName: '', CompanyAddress: '' };
 
@@ -143,6 +157,7 @@ export function FDStatement({ navigation, route }: Props) {
       rows={accounts}
       keyExtractor={accountKey}
       renderItem={renderItem}
+      rowSizing={SIZING}
       contentContainerStyle={styles.content}
       listHeader={summary}
       loading={loading}
@@ -178,8 +193,8 @@ const styles = StyleSheet.create({
   },
   totalLabel: { fontSize: 15, color: COLORS.black },
   totalValue: { fontSize: 15, fontWeight: '700', color: COLORS.black },
-  card: { marginHorizontal: 12, marginTop: 12, marginBottom: 0, borderWidth: StyleSheet.hairlineWidth, elevation: 2 },
-  line: { fontSize: 14, color: COLORS.black, paddingVertical: 2 },
+  card: { marginHorizontal: CARD_MARGIN, marginTop: CARD_MARGIN, marginBottom: 0, borderWidth: StyleSheet.hairlineWidth, elevation: 2 },
+  line: { fontSize: LINE_TEXT, color: COLORS.black, paddingVertical: 2 },
   label: { fontWeight: '600' },
   downloadButton: { borderRadius: 0 },
 });

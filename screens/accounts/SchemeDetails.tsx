@@ -7,8 +7,10 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
-import { PrimaryButton } from 'components/PrimaryButton';
-import { listStyles } from 'components/styles';
+import { compactButtonHeight, PrimaryButton } from 'components/PrimaryButton';
+import { RowFit, textHeight } from 'components/rowHeight';
+import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
+import type { RowSizing } from 'components/useRowLayout';
 import { AccountRecordType, GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
 import { fetchServerDate } from 'core/api/shared';
 import type { Id } from 'core/format';
@@ -24,6 +26,15 @@ const FILTERS: readonly { label: string; value: AccountRecordType }[] = [
   { label: 'Closed', value: 'C' },
   { label: 'All', value: 'A' },
 ];
+
+/** A card's likely height before it is drawn: account number and balance wrapped at the card's width, then the button. */
+function accountHeight(account: SchemeAccount, { width, fontScale }: RowFit): number {
+  const inner = cardContentWidth(width);
+  const line = (text: string) => textHeight(text, inner, 15, fontScale) + 6;
+  return cardRowHeight(line(` Account No: ${account.accountNo}`) + line(` Current Balance: ${account.balance ?? ''}`) + compactButtonHeight(fontScale));
+}
+// Account number and balance are shown whole: each card is as tall as its lines.
+const SIZING: RowSizing<SchemeAccount> = { kind: 'measured', estimate: accountHeight };
 
 /** What every account-list request sends besides the filter, known once the opening reads are done. */
 interface ListContext {
@@ -143,6 +154,7 @@ function AccountList({
       rows={rows}
       keyExtractor={accountKey}
       renderItem={renderAccount}
+      rowSizing={SIZING}
       loading={loading}
       connection={connection}
       testID="account-list"
@@ -157,5 +169,5 @@ function accountKey(account: SchemeAccount, index: number): string {
 const styles = StyleSheet.create({
   band: { backgroundColor: COLORS.colorPrimaryLight, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 6 },
   bandText: { fontSize: 17, fontWeight: '600', color: COLORS.colorPrimaryDark, marginBottom: 4 },
-  radios: { flexDirection: 'row', alignItems: 'center' },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });
