@@ -17,6 +17,7 @@ import type { Id } from 'core/format';
 import { LoadingOverlay } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
+import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
@@ -190,6 +191,8 @@ export function RecoverySheet(_props: Props) {
       </View>
       <FlatList
         testID="recovery-lines"
+        // The lines hold no control: the list itself takes the focus, so the keyboard can scroll it.
+        focusable
         style={styles.list}
         data={lines}
         keyExtractor={keyOf}
@@ -206,7 +209,7 @@ export function RecoverySheet(_props: Props) {
           onPress={downloadRecoveryPostingReceipt}
           accessibilityRole="button"
           accessibilityLabel="Download receipt"
-          hitSlop={8}
+          style={styles.download}
         >
           <Image source={ICONS.ic_download} style={styles.icon} />
         </Pressable>
@@ -250,11 +253,13 @@ const styles = StyleSheet.create({
   totalBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.colorPrimary,
+    backgroundColor: COLORS.primarySurface,
     paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingVertical: 2,
+    minHeight: 50,
   },
   totalText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
   totalValue: { flex: 1, textAlign: 'right', marginRight: 12 },
+  download: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26, tintColor: COLORS.white },
 });
