@@ -1,0 +1,5 @@
+/** @jest-environment ./test/fuzz/environment.js */
+import { describeFuzz } from './fuzz';
+import { PAIR_GROUPS } from './pairs';
+
+describeFuzz('recoveryAndInbox', PAIR_GROUPS.recoveryAndInbox);
