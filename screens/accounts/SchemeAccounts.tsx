@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ListScreen } from 'components/ListScreen';
+import { gridColumns } from 'components/rowHeight';
 import { listStyles } from 'components/styles';
 import { GetMemberAllSchemeName, Scheme } from 'core/api/schemes';
 import type { Id } from 'core/format';
@@ -14,6 +15,10 @@ import { getLanguageFlag, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShemeAccounts'>;
+
+const COLUMNS = 3;
+/** Narrowest tile at standard text: large text or a narrow window gets fewer tiles to a row. */
+const TILE_MIN_WIDTH = 120;
 
 interface SchemeTile extends Scheme {
   /** True until the tile's icon has loaded or failed. */
@@ -49,15 +54,20 @@ export function SchemeAccounts({ navigation }: Props) {
     [navigation],
   );
 
+  const { width, fontScale } = useWindowDimensions();
+  const columns = gridColumns(width, TILE_MIN_WIDTH, fontScale, COLUMNS);
+  const cell = useMemo(() => ({ flex: 1 / columns, maxWidth: `${100 / columns}%` as const }), [columns]);
   const renderTile = useCallback(
-    ({ item }: { item: SchemeTile }) => <Tile tile={item} onLoaded={ImageLoadSuccess} onOpen={open} />,
-    [ImageLoadSuccess, open],
+    ({ item }: { item: SchemeTile }) => <Tile tile={item} cell={cell} onLoaded={ImageLoadSuccess} onOpen={open} />,
+    [ImageLoadSuccess, open, cell],
   );
 
   return (
     <ListScreen
+      // A list cannot change its columns in place: a new count is a new list.
+      key={`columns-${columns}`}
       rows={rows}
-      numColumns={3}
+      numColumns={columns}
       keyExtractor={tileKey}
       renderItem={renderTile}
       loading={loading}
@@ -74,16 +84,18 @@ function tileKey(tile: SchemeTile, index: number): string {
 
 const Tile = memo(function Tile({
   tile,
+  cell,
   onLoaded,
   onOpen,
 }: {
   tile: SchemeTile;
+  cell: { flex: number; maxWidth: `${number}%` };
   onLoaded: (schemeId: Id) => void;
   onOpen: (schemeId: Id) => void;
 }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable style={styles.cell} accessibilityRole="button" onPress={() => onOpen(tile.id)}>
+    <Pressable style={[styles.cell, cell]} accessibilityRole="button" onPress={() => onOpen(tile.id)}>
       <View style={[listStyles.card, styles.tile]}>
         <View style={styles.iconBox}>
           {tile.icon !== '' && !failed ? (
@@ -103,9 +115,7 @@ const Tile = memo(function Tile({
             <ActivityIndicator testID="scheme-icon-spinner" size="large" color="#0000ff" style={styles.spinner} />
           ) : null}
         </View>
-        <Text style={styles.name} numberOfLines={2}>
-          {tile.name}
-        </Text>
+        <Text style={styles.name}>{tile.name}</Text>
       </View>
     </Pressable>
   );
@@ -113,7 +123,7 @@ const Tile = memo(function Tile({
 
 const styles = StyleSheet.create({
   grid: { padding: 6 },
-  cell: { flex: 1 / 3, maxWidth: '33.333%', padding: 6 },
+  cell: { padding: 6 },
   tile: { paddingHorizontal: 6, marginBottom: 0, alignItems: 'center', minHeight: 120 },
   iconBox: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 56, height: 56 },
