@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'app/theme';
+import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
@@ -196,17 +197,17 @@ function Ledger({ params }: { params: Params }) {
             <Text style={styles.balanceLabel}>Current Balance</Text>
             <Amount style={styles.balanceValue} value={CU_BalanceDue} />
             <View style={styles.icons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Download statement" hitSlop={8} onPress={downloadMinistatement} style={styles.iconButton}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Download statement" onPress={downloadMinistatement} style={styles.iconButton}>
                 <MaterialIcons name="file-download" size={28} color={COLORS.colorPrimaryDark} />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Send statement to WhatsApp"
-                hitSlop={8}
                 onPress={sendWhatsAppMinistatement}
                 style={styles.iconButton}
               >
-                <FontAwesome5 name="whatsapp" brand size={26} color="#25D366" />
+                {/* WhatsApp's darker green: the bright one is 1.9:1 on white, under the 3:1 an icon-only control needs. */}
+                <FontAwesome5 name="whatsapp" brand size={26} color="#128C7E" />
               </Pressable>
             </View>
           </View>
@@ -244,6 +245,6 @@ const styles = StyleSheet.create({
   balanceLabel: { fontSize: 15, color: COLORS.colorPrimaryDark, fontWeight: '600' },
   balanceValue: { flexGrow: 1, flexShrink: 1, fontSize: 15, color: COLORS.black, fontWeight: '600', marginLeft: 8 },
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  iconButton: { marginLeft: 14 },
+  iconButton: { marginLeft: 4, minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10, paddingBottom: 16 },
 });

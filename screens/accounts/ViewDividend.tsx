@@ -83,7 +83,7 @@ export function ViewDividend() {
       header={
         <>
           <View style={styles.switch}>
-            <CustomSwitch selectionMode={1} option1="Payable" option2="Paid" selectionColor={COLORS.colorPrimary} onSelectSwitch={setOption} />
+            <CustomSwitch selectionMode={1} option1="Payable" option2="Paid" selectionColor={COLORS.primarySurface} onSelectSwitch={setOption} />
           </View>
           <View style={[styles.row, columns.row, styles.heading]}>
             <Text style={[styles.particular, columns.particular, styles.headingText]}>Particular</Text>
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     columnGap: 12,
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: COLORS.colorPrimary,
+    backgroundColor: COLORS.primarySurface,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
