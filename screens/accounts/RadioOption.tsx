@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { MIN_TARGET, spacePresses } from 'components/accessibility';
 
 /** One radio button followed by its label; the whole row is pressable. */
 export function RadioOption({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
@@ -13,7 +14,7 @@ export function RadioOption({ label, selected, onPress }: { label: string; selec
       aria-checked={selected}
       onPress={onPress}
       style={styles.option}
-      hitSlop={6}
+      {...spacePresses(onPress)}
     >
       <View style={[styles.ring, selected && styles.ringSelected]}>{selected ? <View style={styles.dot} /> : null}</View>
       <Text style={styles.label}>{label}</Text>
@@ -22,7 +23,7 @@ export function RadioOption({ label, selected, onPress }: { label: string; selec
 }
 
 const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, paddingVertical: 6 },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, paddingVertical: 6, minHeight: MIN_TARGET },
   ring: {
     width: 20,
     height: 20,

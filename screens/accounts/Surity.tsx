@@ -100,7 +100,7 @@ export function Surity() {
             selectionMode={1}
             option1="My Loan Surity"
             option2="I am Surity In"
-            selectionColor={COLORS.colorPrimary}
+            selectionColor={COLORS.primarySurface}
             onSelectSwitch={setOption}
           />
         </View>
