@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.colorPrimary,
+    backgroundColor: COLORS.primarySurface,
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
