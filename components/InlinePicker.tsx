@@ -66,7 +66,7 @@ function PickerOption<T extends ValueType>({
       role="option"
       aria-selected={isSelected}
       // Reached with the arrow keys, not with Tab.
-      focusable={false}
+      tabIndex={-1}
       disabled={disabled}
       onPress={() => press(item, custom)}
       onLayout={(e) => setPosition(value, e.nativeEvent.layout.y)}
@@ -117,10 +117,10 @@ export function InlinePicker<T extends ValueType>({
     [onPick],
   );
 
-  // An unfolded list takes the focus on its chosen row (or its first).
+  // An unfolded list takes the focus on its chosen row (or its first), also when its rows arrive after it opened.
   useEffect(() => {
     if (open) moveFocusWithin(holder.current, OPTION, 'selected');
-  }, [open]);
+  }, [open, items]);
 
   const holderProps = useMemo(
     () =>

@@ -3,7 +3,7 @@
  * screen readers themselves: there these do nothing.
  */
 
-/** How the focus moves among the matches of a selector inside a view. */
+/** How the focus moves among the matches of a selector inside a view ('selected': to the one marked selected, or the first, unless one has it already). */
 export type FocusMove = 'next' | 'previous' | 'first' | 'last' | 'selected';
 
 /** Moves the focus among the elements matching `selector` inside `view`; true when something took it. */

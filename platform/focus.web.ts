@@ -8,6 +8,7 @@ export function moveFocusWithin(view: unknown, selector: string, move: FocusMove
   const items = Array.from(view.querySelectorAll<HTMLElement>(selector));
   if (items.length === 0) return false;
   const at = items.indexOf(document.activeElement as HTMLElement);
+  if (move === 'selected' && at >= 0) return true;
   const selected = items.findIndex((el) => el.getAttribute('aria-selected') === 'true');
   const index = {
     next: at < 0 ? 0 : Math.min(at + 1, items.length - 1),
