@@ -1,7 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogHost } from 'components/DialogHost';
@@ -9,6 +8,7 @@ import { OfflineBar } from 'components/OfflineBar';
 import { onForegroundMessage } from 'platform/push';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './gestureRoot';
 import type { Landing } from './paths';
 import { RootStack } from './RootStack';
 import { markStoredLanguage, onMessageReceived, requestUserPermission, setBaseUrl, watchTokenRefresh } from './startup';
@@ -35,7 +35,7 @@ export default function App({ initialState }: { initialState?: InitialState }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ErrorBoundary key={restart?.count ?? 0} where="app" onLeave={onLeave}>
           <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
@@ -45,7 +45,7 @@ export default function App({ initialState }: { initialState?: InitialState }) {
           <DialogHost />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
