@@ -4,6 +4,7 @@ import { ReactNode, useCallback, useRef } from 'react';
 
 import { COLORS } from 'app/theme';
 import { headerBackOptions } from 'components/headerBack';
+import { headerTitleOptions } from 'components/headerTitle';
 import { AccountScreens } from 'screens/accounts';
 import { HomeNavigation } from 'screens/home/HomeNavigation';
 import { LoanScreens } from 'screens/loans';
@@ -38,6 +39,7 @@ const header: NativeStackNavigationOptions = {
   headerTintColor: COLORS.white,
   headerTitleStyle: { color: COLORS.white },
   ...headerBackOptions,
+  ...headerTitleOptions,
 };
 
 /** The title a screen takes from its `title` parameter when first shown; later parameters do not change it. */

@@ -13,6 +13,11 @@ export type ApplicationTabParamList = {
 
 const Tab = createMaterialTopTabNavigator<ApplicationTabParamList>();
 
+/** Two tabs share the bar's width; each has the tab bar's padding around a label with its margin. */
+const TABS = 2;
+const TAB_PADDING = 10;
+const LABEL_MARGIN = 4;
+
 /** The "Application" route: the loan application and the installment change under a top tab bar. */
 export function Application() {
   const { width } = useWindowDimensions();
@@ -29,7 +34,7 @@ export function Application() {
         tabBarStyle: { backgroundColor: COLORS.colorPrimaryDark },
         tabBarIndicatorStyle: { backgroundColor: COLORS.white },
         // A label wider than its tab (large text, a narrow screen) wraps, and breaks a word that alone is too wide.
-        tabBarLabelStyle: { fontWeight: '600', textAlign: 'center', maxWidth: '100%' },
+        tabBarLabelStyle: { fontWeight: '600', textAlign: 'center', maxWidth: width / TABS - 2 * (TAB_PADDING + LABEL_MARGIN) },
       }}
     >
       <Tab.Screen name="LoanApplication" component={LoanApplication} options={{ tabBarLabel: 'LOAN APPLICATION' }} />
