@@ -11,6 +11,7 @@ import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
+import { scaledWidth } from 'components/rowHeight';
 import { ListScreen } from 'components/ListScreen';
 import { fetchAllYearNames } from 'core/api/accounts';
 import { DownloadMinistatement, GetPersonLedgerDetail, LedgerQuery, SendMinistatementWhatsApp } from 'core/api/ledger';
@@ -25,6 +26,9 @@ import { fromDateFor, keptLedgerRows, LedgerRow, RECORD_TYPES, yearEntries, Year
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MiniStatment'>;
 type Params = Props['route']['params'];
+
+/** Narrower than this, the two pickers go one above the other (large text, a narrow window). */
+const PICKER_MIN_WIDTH = 150;
 
 const RANGE_ITEMS: PickerItem<number>[] = RECORD_TYPES.map((t) => ({ label: t.label, value: t.value }));
 
@@ -164,6 +168,7 @@ function Ledger({ params }: { params: Params }) {
 
   const renderItem = useCallback(({ item }: { item: LedgerRow }) => <LedgerCard row={item} schemeId={SchemeID} />, [SchemeID]);
   const { fontScale } = useWindowDimensions();
+  const pickerWidth = { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) };
 
   return (
     <ListScreen
@@ -178,7 +183,7 @@ function Ledger({ params }: { params: Params }) {
               items={years.entries}
               onPick={databaseChange}
               placeholder="Year"
-              holderStyle={styles.picker}
+              holderStyle={[styles.picker, pickerWidth]}
               zIndex={3000}
               zIndexInverse={1000}
             />
@@ -188,7 +193,7 @@ function Ledger({ params }: { params: Params }) {
               value={recordType}
               items={RANGE_ITEMS}
               onPick={transactionRecordTypeChange}
-              holderStyle={styles.picker}
+              holderStyle={[styles.picker, pickerWidth]}
               zIndex={2000}
               zIndexInverse={2000}
             />
@@ -229,7 +234,7 @@ function ledgerKey(row: LedgerRow, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  pickers: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 10, zIndex: 10, elevation: 10 },
+  pickers: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingHorizontal: 8, paddingTop: 10, zIndex: 10, elevation: 10 },
   picker: { flex: 1, paddingHorizontal: 4 },
   // Label, balance and the two buttons wrap onto further lines when they do not fit in one.
   balance: {

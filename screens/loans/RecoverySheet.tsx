@@ -44,13 +44,16 @@ const CELL_GAP = 8;
 const SUB_SCHEME_MIN = 96;
 const AMOUNT_MIN = 80;
 const CELL_TEXT = 14;
+/** Narrower than this, the two pickers go one above the other (large text, a narrow window). */
+const PICKER_MIN_WIDTH = 150;
 
-/** The columns' least widths at this text size; heading and lines share them, so they wrap alike. */
+/** Least sizes at this text size: the columns (heading and lines share them, so they wrap alike), the lines and the pickers. */
 function columnWidths(fontScale: number) {
   return {
     subScheme: { minWidth: scaledWidth(SUB_SCHEME_MIN, fontScale) },
     amount: { minWidth: scaledWidth(AMOUNT_MIN, fontScale) },
     line: { minHeight: scaledHeight(LINE_HEIGHT, fontScale) },
+    picker: { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) },
   };
 }
 
@@ -170,8 +173,10 @@ export function RecoverySheet(_props: Props) {
           value={year}
           onPick={pickYear}
           placeholder="Year"
-          holderStyle={styles.picker}
+          holderStyle={[styles.picker, columns.picker]}
           testID="year-picker"
+          zIndex={3000}
+          zIndexInverse={1000}
         />
         <InlinePicker
           {...monthPicker}
@@ -179,8 +184,10 @@ export function RecoverySheet(_props: Props) {
           value={month}
           onPick={pickMonth}
           placeholder="Month"
-          holderStyle={styles.picker}
+          holderStyle={[styles.picker, columns.picker]}
           testID="month-picker"
+          zIndex={2000}
+          zIndexInverse={2000}
         />
       </View>
 
@@ -223,7 +230,7 @@ const keyOf = (_line: RecoveryLine, index: number) => String(index);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  pickers: { flexDirection: 'row', padding: 10, zIndex: 10, elevation: 10 },
+  pickers: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, padding: 10, zIndex: 10, elevation: 10 },
   picker: { flex: 1, marginHorizontal: 4 },
   headingBar: {
     flexDirection: 'row',
