@@ -87,12 +87,6 @@ const CHAR_ADVANCE = 0.56;
 /** Height of one line of text, as a share of its size. */
 export const LINE_HEIGHT = 1.2;
 
-/** Width a text is likely to take on one line at `fontSize` scaled by the member's text size. */
-export function textWidth(text: string, fontSize: number, fontScale: number): number {
-  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
-  return Math.ceil(text.length * fontSize * scale * CHAR_ADVANCE);
-}
-
 /**
  * Lines a text is likely to take when wrapped into `width` at `fontSize` scaled by the member's text size:
  * at least one per paragraph. A guess for laying out rows before they are drawn, not a measurement.

@@ -1,4 +1,4 @@
-import { gridColumns, heightScale, rowOffsets, scaledHeight, tableLineHeight, tableLines, textHeight, textLines, textWidth } from 'components/rowHeight';
+import { gridColumns, heightScale, rowOffsets, scaledHeight, tableLineHeight, tableLines, textHeight, textLines } from 'components/rowHeight';
 
 describe('scaled height', () => {
   it.each([
@@ -36,13 +36,6 @@ describe('text lines', () => {
     { name: 'a nonsensical scale counts as 1', text: 'x'.repeat(26), width: 200, fontScale: Number.NaN, lines: 2 },
   ])('$name', ({ text, width, fontScale, lines }) => {
     expect(textLines(text, width, 14, fontScale)).toBe(lines);
-  });
-
-  it('a text one line wide at 200 px holds as many characters as textLines puts on a line', () => {
-    expect(textWidth('x'.repeat(25), 14, 1)).toBeLessThanOrEqual(200);
-    expect(textWidth('x'.repeat(26), 14, 1)).toBeGreaterThan(200);
-    // Twice the text size, twice the width (to the point it is rounded up to).
-    expect(Math.abs(textWidth('x'.repeat(25), 14, 2) - 2 * textWidth('x'.repeat(25), 14, 1))).toBeLessThanOrEqual(1);
   });
 
   it('text height is its lines at 1.2 × the scaled size, in whole points', () => {
