@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     paddingRight: 2,
   },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, fontSize: 16, color: COLORS.black },
+  // minWidth 0: the field narrows with the window instead of pushing its eye off it.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 12, fontSize: 16, color: COLORS.black },
   eye: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   button: { alignSelf: 'stretch', marginTop: 8 },
 });

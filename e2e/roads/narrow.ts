@@ -1,0 +1,136 @@
+/**
+ * A window 206 CSS pixels wide: what a phone shows at 200 % zoom. On every screen no text may be cut off,
+ * squeezed out of its box or pushed beyond the window's edges.
+ */
+import type { Page } from 'playwright-core';
+
+import { expectText, Road, RoadContext, signIn, tap } from '../harness';
+
+const NARROW = { width: 206, height: 860 };
+
+interface Clipped {
+  text: string;
+  why: string;
+}
+
+/** Every visible text element that is cut (by itself or a clipping ancestor) or reaches beyond the window, and every control beyond it. */
+function clippedTexts(page: Page): Promise<Clipped[]> {
+  return page.evaluate(() => {
+    const found: { text: string; why: string }[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const ownText = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      if (!ownText || el.closest('[aria-hidden="true"], [inert], script, style, noscript')) continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      const text = (el.textContent ?? '').trim().slice(0, 50);
+      if (el.scrollWidth > el.clientWidth + 1) found.push({ text, why: `cut across (${el.scrollWidth} > ${el.clientWidth} px)` });
+      else if (el.scrollHeight > el.clientHeight + 1) found.push({ text, why: `cut down (${el.scrollHeight} > ${el.clientHeight} px)` });
+      let scrolledSideways = false;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const overflow = getComputedStyle(up);
+        if (overflow.overflowX === 'auto' || overflow.overflowX === 'scroll') scrolledSideways = true;
+        if (overflow.overflowX !== 'hidden' && overflow.overflowX !== 'clip' && overflow.overflowY !== 'hidden' && overflow.overflowY !== 'clip') continue;
+        const frame = up.getBoundingClientRect();
+        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) {
+          // A box scrolled out of a list's view is not cut: only one that sticks out of a fixed frame.
+          if (overflow.overflowY !== 'auto' && overflow.overflowY !== 'scroll') found.push({ text, why: 'cut by its frame' });
+          break;
+        }
+      }
+      if (!scrolledSideways && (box.right > width + 1 || box.left < -1)) found.push({ text, why: `beyond the window (${Math.round(box.left)}…${Math.round(box.right)} px)` });
+    }
+    // Controls, too, stay inside the window (an icon button has no text of its own).
+    const controls = 'button, a[href], input, textarea, [role="button"], [role="link"], [role="combobox"], [role="radio"], [role="checkbox"], [role="tab"]';
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Its icons count with it: an arrow pushed out of its picker is off-screen all the same.
+      const parts = [box, ...Array.from(el.querySelectorAll('img')).map((img) => img.getBoundingClientRect())];
+      if (parts.some((b) => b.width > 0 && (b.right > width + 1 || b.left < -1))) {
+        const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? (el.textContent ?? '').trim();
+        found.push({ text: name.slice(0, 50), why: 'control or its icon beyond the window' });
+      }
+    }
+    return found;
+  });
+}
+
+/** Checks the screen as it is now and keeps what is cut, under the screen's name. */
+async function check(ctx: RoadContext, name: string, report: string[]): Promise<void> {
+  await ctx.page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, { timeout: 15_000 });
+  await ctx.page.waitForTimeout(600);
+  await ctx.shot(name);
+  for (const c of await clippedTexts(ctx.page)) report.push(`${name}: "${c.text}" ${c.why}`);
+}
+
+/** Screens opened by address (each shows what its own requests bring), with a text to wait for. */
+const BY_ADDRESS: readonly [name: string, path: string, text: string | RegExp][] = [
+  ['home', 'home', 'Scheme Accounts'],
+  ['profile', 'home/profile', 'Welcome, Rajeshkumar Patel'],
+  ['settings', 'home/settings', 'Select Language'],
+  ['scheme-accounts', 'accounts', 'Savings Deposit'],
+  ['inbox', 'notifications', 'Mini statement ready'],
+  ['documents', 'documents', 'Bye-laws of the society (amended 2024)'],
+  ['board', 'board-of-directors', 'Shri Dilip Rana'],
+  ['news', 'news', /^Annual General Meeting/],
+  ['society', 'society', 'Society Information'],
+  ['change-password', 'change-password', 'Change'],
+  ['surety', 'surety', 'My Loan Surity'],
+  ['voting', 'voting', 'Submit'],
+  ['dividend', 'dividend', 'Payable'],
+  ['recovery-sheet', 'recovery-sheet', 'Total'],
+  ['loan-application', 'loans', 'Select Subscheme'],
+];
+
+export const roads: Road[] = [
+  {
+    name: 'narrow-window',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      const report: string[] = [];
+      await page.setViewportSize(NARROW);
+      await page.goto(appUrl);
+      await expectText(page, 'Enter Customer Code', 20_000);
+      await check(ctx, 'customer-code', report);
+      await signIn(ctx);
+      await check(ctx, 'home-signed-in', report);
+
+      await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
+      await expectText(page, 'Rajeshkumar Patel');
+      await check(ctx, 'drawer', report);
+
+      for (const [name, path, text] of BY_ADDRESS) {
+        await page.goto(`${appUrl}${path}`);
+        await expectText(page, text, 20_000);
+        await check(ctx, name, report);
+      }
+
+      // The account screens take their figures from the screen before: walked as the member does.
+      await page.goto(`${appUrl}accounts`);
+      await tap(page, 'Loans');
+      await tap(page, 'Housing Loan');
+      await expectText(page, 'HSL/0051');
+      await check(ctx, 'scheme-details', report);
+      await tap(page, 'View Details');
+      await expectText(page, 'Account No.');
+      await check(ctx, 'account-details', report);
+      await tap(page, 'Mini Statement');
+      await expectText(page, 'Inst');
+      await check(ctx, 'mini-statement', report);
+
+      await page.goto(`${appUrl}loans`);
+      await expectText(page, 'Select Subscheme', 20_000);
+      await page.getByRole('tab', { name: 'INSTALLMENT CHANGE' }).click();
+      await expectText(page, 'Submit');
+      await check(ctx, 'installment-change', report);
+
+      if (report.length > 0) {
+        console.log(`narrow-window: text cut at ${NARROW.width} px\n  ${report.join('\n  ')}`);
+        throw new Error(`${report.length} text element(s) cut at ${NARROW.width} px (listed above)`);
+      }
+    },
+  },
+];
