@@ -31,10 +31,13 @@ export const FD_STATEMENT_FOLDER = 'FD Statement';
 const CARD_MARGIN = 12;
 const LINE_TEXT = 14;
 
+/** A shown date is day, month and year: "DD/MM/YYYY". */
+const dateGuess = () => 'DD/MM/YYYY';
+
 /** An account card's likely height before it is drawn: each labelled line wrapped at the card's width, then the button. */
 function accountHeight(account: SchemeAccount, { width, fontScale }: RowFit): number {
   const inner = width - 2 * (CARD_MARGIN + CARD_BOX.padding + 1);
-  const lines = fdAccountLines(account).reduce((sum, [label, value]) => sum + textHeight(label + value, inner, LINE_TEXT, fontScale) + 2 * 2, 0);
+  const lines = fdAccountLines(account, dateGuess).reduce((sum, [label, value]) => sum + textHeight(label + value, inner, LINE_TEXT, fontScale) + 2 * 2, 0);
   return CARD_MARGIN + 2 * (CARD_BOX.padding + 1) + lines + compactButtonHeight(fontScale);
 }
 // Every line is shown whole: each card is as tall as its lines.

@@ -95,14 +95,17 @@ export function yearPart(date: string | null | undefined): string {
 /** The lines of an account card that show a figure of the member's money. */
 export const FD_AMOUNT_LABELS: ReadonlySet<string> = new Set([' Current Balance:']);
 
-/** The labelled lines of an account card, labels with their leading space. */
-export function fdAccountLines(account: SchemeAccount): [label: string, value: string][] {
+/**
+ * The labelled lines of an account card, labels with their leading space. `showDate` writes the dates
+ * (a row-height guess passes a stand-in of the same length, which is cheaper than reading the date).
+ */
+export function fdAccountLines(account: SchemeAccount, showDate: (date: unknown) => string = displayDate): [label: string, value: string][] {
   return [
     [' Sub Scheme:', account.subSchemeName],
     [' Account No:', account.accountNo],
-    [' Opening Date:', displayDate(account.openingDate)],
+    [' Opening Date:', showDate(account.openingDate)],
     [' Current Balance:', String(account.balance ?? '')],
-    [' Maturity Date:', displayDate(account.maturityDate)],
+    [' Maturity Date:', showDate(account.maturityDate)],
     [' Intrest Rate:', percent(account.rate)],
     [' Status:', account.status],
   ];

@@ -44,7 +44,8 @@ function cardHeight(entry: InboxEntry, { width, fontScale }: RowFit): number {
   const inner = width - 2 * LIST_PADDING - 2;
   const title = Math.max(ICON, textHeight(entry.title, inner - 2 * 10 - ICON - 8, 15, fontScale)) + 2 * 8;
   const message = textHeight(entry.message, inner - 2 * 10, 14, fontScale) + 8;
-  const date = textHeight(notificationDate(entry.sentAt), inner - 2 * 10, 13, fontScale) + 2 * 10;
+  // The date ("DD/MM/YYYY" and a time) takes one line.
+  const date = textHeight('', inner, 13, fontScale) + 2 * 10;
   return title + message + date + 2 + CARD_GAP;
 }
 // Card texts of any length are shown whole: each card is as tall as its texts.
