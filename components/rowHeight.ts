@@ -94,6 +94,7 @@ export const LINE_HEIGHT = 1.2;
 export function textLines(text: string, width: number, fontSize: number, fontScale: number): number {
   const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
   const perLine = Math.max(1, Math.floor(width / (fontSize * scale * CHAR_ADVANCE)));
+  if (!text.includes('\n')) return Math.max(1, Math.ceil(text.length / perLine));
   let lines = 0;
   for (const paragraph of text.split('\n')) lines += Math.max(1, Math.ceil(paragraph.length / perLine));
   return lines;
