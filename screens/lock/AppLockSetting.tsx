@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { ToggleSwitch } from 'components/ToggleSwitch';
 import { debugLog } from 'core/log';
 import { authenticate, hasBiometrics } from 'platform/biometrics';
 
@@ -140,7 +141,7 @@ function SwitchRow({ label, value, onValueChange }: { label: string; value: bool
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Switch
+      <ToggleSwitch
         value={value}
         onValueChange={onValueChange}
         accessibilityLabel={label}
