@@ -125,6 +125,8 @@ export const roads: Road[] = [
       await expectText(page, 'Select Subscheme', 20_000);
       await page.getByRole('tab', { name: 'INSTALLMENT CHANGE' }).click();
       await expectText(page, 'Submit');
+      // The tab labels cross-fade: let them settle.
+      await page.waitForTimeout(800);
       await check(ctx, 'installment-change', report);
 
       if (report.length > 0) {

@@ -23,7 +23,7 @@ export function RadioOption({ label, selected, onPress }: { label: string; selec
 }
 
 const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, paddingVertical: 6, minHeight: MIN_TARGET },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: 18, paddingVertical: 6, minHeight: MIN_TARGET, minWidth: MIN_TARGET },
   ring: {
     width: 20,
     height: 20,

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     paddingRight: 2,
   },
   // minWidth 0: the field narrows with the window instead of pushing its eye off it.
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 12, fontSize: 16, color: COLORS.black },
+  input: { flex: 1, minWidth: 0, minHeight: MIN_TARGET, paddingVertical: 12, paddingHorizontal: 12, fontSize: 16, color: COLORS.black },
   eye: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   button: { alignSelf: 'stretch', marginTop: 8 },
 });
