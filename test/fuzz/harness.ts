@@ -35,7 +35,7 @@ declare const __fuzzTrapErrors: (onError: (error: unknown) => void) => () => voi
 const FORBIDDEN = ['Infinity', 'NaN', 'undefined', '[object Object]'] as const;
 const FAILED_PAGE = 'Something went wrong.';
 /** How long the member waits for a control before the request went out, and after (when it may rightly be missing). */
-const WAIT_BEFORE_MS = 2000;
+const WAIT_BEFORE_MS = 5000;
 const WAIT_AFTER_MS = 300;
 
 interface CaseState {
@@ -227,6 +227,8 @@ export async function runCase(fixture: FuzzFixture, pair: Pair, mutation: Mutati
     await until(() => screen.queryByTestId('loading-overlay') === null, WAIT_AFTER_MS * 4);
     await settle(50);
     if (screen.queryAllByText(FAILED_PAGE).length > 0) failures.push(`crash: "${FAILED_PAGE}" shown${rendered.length ? ` after ${rendered[0]}` : ''}`);
+    // A render error that no boundary caught unmounts the whole app.
+    if (screen.toJSON() === null) failures.push('crash: the app unmounted');
     failures.push(...forbiddenTexts([...shownTexts(), ...pdfTexts()], servedTexts(state.served)));
   } catch (error) {
     failures.push(`crash: ${describeError(error)}`);

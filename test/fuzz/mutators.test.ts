@@ -52,6 +52,16 @@ describe('reply mutations', () => {
       m: { kind: 'rows', table: 'Table1', rows: [null, 'row'], keep: true },
       body: '{"Status":true,"Message":"Success","ds":{"Table":[{"Name":"Share Dividend-2024-25","DividentAmt":1520.75,"IsPaid":false},{"Name":"Welfare Bonus-2024-25","DividentAmt":300,"IsPaid":false}],"Table1":[null,"row"]}}',
     },
+    {
+      name: 'every number too large for a double',
+      m: { kind: 'every', match: 'number', value: { raw: '1e309' } },
+      body: '{"Status":true,"Message":"Success","ds":{"Table":[{"Name":"Share Dividend-2024-25","DividentAmt":1e309,"IsPaid":false},{"Name":"Welfare Bonus-2024-25","DividentAmt":1e309,"IsPaid":false}],"Table1":[]}}',
+    },
+    {
+      name: 'every flag sent as text',
+      m: { kind: 'every', match: 'boolean', value: { retype: 1 } },
+      body: '{"Status":"true","Message":"Success","ds":{"Table":[{"Name":"Share Dividend-2024-25","DividentAmt":1520.75,"IsPaid":"false"},{"Name":"Welfare Bonus-2024-25","DividentAmt":300,"IsPaid":"false"}],"Table1":[]}}',
+    },
     { name: 'ds as a list', m: { kind: 'ds', value: [] }, body: '{"Status":true,"Message":"Success","ds":[]}' },
     { name: 'the whole reply as a bare number', m: { kind: 'reply', value: { raw: '1e309' } }, body: '1e309' },
   ])('$name', ({ m, body }) => {

@@ -26,6 +26,8 @@ export type Mutation =
   | { kind: 'retype'; at: number; column: boolean; style: number }
   /** Leave a field out. */
   | { kind: 'drop'; at: number; column: boolean }
+  /** Every value of one type (or every value) in the reply replaced, or sent with the other type. */
+  | { kind: 'every'; match: 'number' | 'string' | 'boolean' | 'null' | 'any'; value: OddValue | { retype: number } }
   /** Leave a table out, or send something else in its place. */
   | { kind: 'table'; table: TableName; value: OddValue | 'missing' }
   /** A table whose rows are replaced or joined by values that are not rows. */
@@ -152,6 +154,14 @@ const edit: fc.Arbitrary<Mutation> = fc.oneof(
   { weight: 6, arbitrary: fc.record({ kind: fc.constant('set' as const), at, column: fc.boolean(), value: oddValue }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('retype' as const), at, column: fc.boolean(), style: fc.nat({ max: 3 }) }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('drop' as const), at, column: fc.boolean() }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('every' as const),
+      match: fc.constantFrom('number' as const, 'string' as const, 'boolean' as const, 'null' as const, 'any' as const),
+      value: fc.oneof(oddValue, fc.record({ retype: fc.nat({ max: 3 }) })),
+    }),
+  },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('table' as const), table, value: missingOr(oddValue) }) },
   {
     weight: 2,
@@ -296,6 +306,17 @@ function edited(root: Json, m: Exclude<Mutation, { kind: 'wire' }>): Json {
     case 'drop': {
       for (const p of targets(root, m.at, m.column)) {
         setAt(root, p, m.kind === 'set' ? m.value : m.kind === 'retype' ? retyped(getAt(root, p), m.style) : undefined);
+      }
+      return root;
+    }
+    case 'every': {
+      const matches = (v: Json | undefined) =>
+        m.match === 'any' ? !isContainer(v) : m.match === 'null' ? v === null : typeof v === m.match && !isRaw(v);
+      const places = pathsOf(root).filter((p) => matches(getAt(root, p)));
+      const value = m.value;
+      for (const p of places) {
+        const old = getAt(root, p);
+        setAt(root, p, isContainer(value) && !Array.isArray(value) && typeof value.retype === 'number' ? retyped(old, value.retype) : value);
       }
       return root;
     }
