@@ -191,6 +191,11 @@ export const roads: Road[] = [
       await expectFocused(page, 'Year');
       if ((await picker.getAttribute('aria-expanded')) !== 'false') throw new Error('the picker stayed open');
       if (!(await picker.innerText()).includes(second)) throw new Error(`the picker does not show "${second}"`);
+      // The year's months load under the overlay, which gives the focus back to the picker when it goes.
+      await page.waitForTimeout(300);
+      await page.waitForLoadState('networkidle');
+      await overlayGone(page);
+      await expectFocused(page, 'Year');
       await page.keyboard.press('ArrowDown');
       await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'option', null, { timeout: 5_000 });
       await page.keyboard.press('Escape');
