@@ -134,7 +134,8 @@ function servedTexts(bodies: string[]): string[] {
     while (stack.length > 0) {
       const v = stack.pop();
       if (typeof v === 'string') out.push(v);
-      else if (v !== null && typeof v === 'object') stack.push(...Object.keys(v), ...Object.values(v));
+      else if (Array.isArray(v)) for (const child of v) stack.push(child);
+      else if (v !== null && typeof v === 'object') for (const [key, child] of Object.entries(v)) stack.push(key, child);
     }
   }
   return out;

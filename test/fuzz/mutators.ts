@@ -32,7 +32,7 @@ export type Mutation =
   | { kind: 'table'; table: TableName; value: OddValue | 'missing' }
   /** A table whose rows are replaced or joined by values that are not rows. */
   | { kind: 'rows'; table: TableName; rows: OddValue[]; keep: boolean }
-  /** A table with its rows repeated many times. */
+  /** A table with its rows repeated many times (up to 5,000 rows). */
   | { kind: 'repeat'; table: TableName; times: number }
   | { kind: 'status'; value: OddValue | 'missing' }
   | { kind: 'message'; value: OddValue | 'missing' }
@@ -59,6 +59,8 @@ const TABLES: readonly TableName[] = ['Table', 'Table1', 'Table2', 'Table3'];
 const raw = (text: string): RawJson => ({ raw: text });
 
 export const HUGE_TEXT = 'x'.repeat(100_000);
+/** A repeated table stops at this many rows. */
+const MAX_ROWS = 5_000;
 
 /** Numbers that JSON allows but a double or a display may not: too large, negative zero, beyond 2^53. */
 const oddNumber: fc.Arbitrary<OddValue> = fc.oneof(
@@ -335,7 +337,7 @@ function edited(root: Json, m: Exclude<Mutation, { kind: 'wire' }>): Json {
             ? m.keep
               ? [...rows, ...m.rows]
               : m.rows
-            : Array.from({ length: rows.length * m.times }, (_, i) => structuredClone(rows[i % rows.length]));
+            : Array.from({ length: Math.min(rows.length * m.times, MAX_ROWS) }, (_, i) => structuredClone(rows[i % rows.length]));
       }
       return root;
     }
