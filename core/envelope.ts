@@ -20,11 +20,12 @@ export function isOk(reply: Envelope | null | undefined): boolean {
   return reply?.Status === true;
 }
 
-/** The reply's `Message` as text ('' when absent). */
+/** The reply's `Message` as text ('' when absent, or a number too large for a double). */
 export function messageOf(reply: Envelope | null | undefined): string {
   const m = reply?.Message;
   if (typeof m === 'string') return m;
-  if (typeof m === 'number' || typeof m === 'boolean') return String(m);
+  if (typeof m === 'number') return Number.isFinite(m) ? String(m) : '';
+  if (typeof m === 'boolean') return String(m);
   return '';
 }
 

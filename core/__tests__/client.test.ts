@@ -58,6 +58,8 @@ describe('service client over HTTP', () => {
   it.each([
     ['Status false', { json: { Status: false, Message: 'Nope' } }, { kind: 'refused', message: 'Nope' }],
     ['Status "true" (only true counts)', { json: { Status: 'true', Message: 'x' } }, { kind: 'refused', message: 'x' }],
+    ['a Message no double holds (1e309)', { body: '{"Status":false,"Message":1e309}' }, { kind: 'refused', message: '' }],
+    ['a Message that is an object', { json: { Status: false, Message: { text: 'x' } } }, { kind: 'refused', message: '' }],
     ['a broken body', { body: '{"Status": tru' }, { kind: 'failed' }],
     ['a JSON list', { body: '[1,2]' }, { kind: 'failed' }],
     ['a dropped connection', { drop: true }, { kind: 'failed' }],
