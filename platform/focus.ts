@@ -31,7 +31,7 @@ export interface FocusTrap {
   /** Esc; nothing when null. */
   onEscape: (() => void) | null;
   /** Told of a control outside that took the focus (and lost it to the trap). */
-  onFocusOutside?: (target: never) => void;
+  onFocusOutside?: (target: unknown) => void;
   /** On release, the focus goes back to where it was before. */
   returnFocus?: boolean;
 }

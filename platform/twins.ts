@@ -10,6 +10,7 @@ import type * as DeviceDouble from '../test/doubles/platform/device';
 import type * as DialogsDouble from '../test/doubles/platform/dialogs';
 import type * as DocumentLanguageDouble from '../test/doubles/platform/documentLanguage';
 import type * as DownloadsDouble from '../test/doubles/platform/downloads';
+import type * as FocusDouble from '../test/doubles/platform/focus';
 import type * as NetworkDouble from '../test/doubles/platform/network';
 import type * as PdfDouble from '../test/doubles/platform/pdf';
 import type * as PermissionsDouble from '../test/doubles/platform/permissions';
@@ -30,6 +31,8 @@ import type * as DocumentLanguageWeb from './documentLanguage.web';
 import type * as Downloads from './downloads';
 import type * as DownloadsNative from './downloads.native';
 import type * as DownloadsWeb from './downloads.web';
+import type * as Focus from './focus';
+import type * as FocusWeb from './focus.web';
 import type * as Network from './network';
 import type * as NetworkNative from './network.native';
 import type * as NetworkWeb from './network.web';
@@ -65,6 +68,8 @@ export type PlatformTwins = [
   Twin<typeof Downloads, typeof DownloadsNative>,
   Twin<typeof Downloads, typeof DownloadsWeb>,
   Twin<typeof Downloads, typeof DownloadsDouble>,
+  Twin<typeof Focus, typeof FocusWeb>,
+  Twin<typeof Focus, typeof FocusDouble>,
   Twin<typeof Network, typeof NetworkNative>,
   Twin<typeof Network, typeof NetworkWeb>,
   Twin<typeof Network, typeof NetworkDouble>,
