@@ -248,6 +248,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
 
+  // Idle connections are left for the browser to close: a browser that sends on a connection the server is
+  // closing at that moment sends the request again, and a repeated action (an installment change) would count twice.
+  server.keepAliveTimeout = 10 * 60_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8787, host, () => {
