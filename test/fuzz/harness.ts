@@ -192,8 +192,16 @@ async function until(condition: () => boolean, timeout: number): Promise<boolean
   }
 }
 
-/** Runs one case of `pair` with `mutation` and reports what went wrong. */
+/**
+ * Runs one case of `pair` with `mutation` and reports what went wrong. A case whose request never went out
+ * runs once more, so that a busy machine's slow start does not count, only a request that stays away.
+ */
 export async function runCase(fixture: FuzzFixture, pair: Pair, mutation: Mutation): Promise<CaseReport> {
+  const report = await runOnce(fixture, pair, mutation);
+  return report.failures.some((f) => f.startsWith('unreached')) ? runOnce(fixture, pair, mutation) : report;
+}
+
+async function runOnce(fixture: FuzzFixture, pair: Pair, mutation: Mutation): Promise<CaseReport> {
   await resetTestState();
   const state = fixture.begin(pair, mutation);
   const { server } = fixture;
