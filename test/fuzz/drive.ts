@@ -15,18 +15,25 @@ export function setStepWait(ms: number): void {
 
 export type Matcher = string | RegExp;
 
+/**
+ * Waits for `lookup` to find an element: up to `timeout`, or else up to the step wait, read again as it
+ * goes (it shortens once the pair's request has gone out).
+ */
 async function find(lookup: () => ReactTestInstance | null, timeout?: number): Promise<ReactTestInstance | null> {
-  try {
-    return await waitFor(
-      () => {
-        const node = lookup();
-        if (!node) throw new Error('not shown yet');
-        return node;
-      },
-      { timeout: timeout ?? stepWait, interval: 20 },
-    );
-  } catch {
-    return null;
+  const started = Date.now();
+  for (;;) {
+    try {
+      return await waitFor(
+        () => {
+          const node = lookup();
+          if (!node) throw new Error('not shown yet');
+          return node;
+        },
+        { timeout: 100, interval: 20 },
+      );
+    } catch {
+      if (Date.now() - started >= (timeout ?? stepWait)) return null;
+    }
   }
 }
 
