@@ -102,13 +102,16 @@ describe('reply mutations', () => {
     expect(describeMutation(m)).toContain('xxxxxxxxxxxxxxxxxxxx…(100000 chars)');
   });
 
-  it('gives a JSON text or a raw wire reply for every generated mutation', () => {
+  it('gives the same JSON text or wire reply each time a generated mutation is applied, and leaves the mutation as it was', () => {
     fc.assert(
       fc.property(mutation, (m) => {
+        const before = describeMutation(m);
         const r = sent(m);
-        return r.drop === true || typeof r.body === 'string';
+        expect(r.drop === true || typeof r.body === 'string').toBe(true);
+        expect(sent(m)).toEqual(r);
+        expect(describeMutation(m)).toBe(before);
       }),
-      { seed: 1, numRuns: 300 },
+      { seed: 1, numRuns: 2000 },
     );
     expect(serialize([{ raw: '-0' }, 'a'])).toBe('[-0,"a"]');
   });

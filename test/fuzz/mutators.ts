@@ -262,9 +262,13 @@ function targets(root: Json, n: number, column: boolean): Path[] {
   return column ? [...group].reverse() : [group[Math.floor(n / groups.length) % group.length]];
 }
 
-function setAt(root: Json, path: Path, value: Json | undefined): void {
+/** A copy of a value going into a reply, so that no later edit changes it in another place (or in the arbitrary). */
+const fresh = (value: Json): Json => (isContainer(value) ? structuredClone(value) : value);
+
+function setAt(root: Json, path: Path, inserted: Json | undefined): void {
   const parent = parentOf(root, path);
   if (!parent) return;
+  const value = inserted === undefined ? undefined : fresh(inserted);
   const key = path[path.length - 1];
   if (Array.isArray(parent)) {
     if (typeof key !== 'number') return;
@@ -329,14 +333,14 @@ function edited(root: Json, m: Exclude<Mutation, { kind: 'wire' }>): Json {
       if (!ds) return root;
       if (m.kind === 'table') {
         if (m.value === 'missing') delete ds[m.table];
-        else ds[m.table] = m.value;
+        else ds[m.table] = fresh(m.value);
       } else {
         const rows = Array.isArray(ds[m.table]) ? (ds[m.table] as Json[]) : [];
         ds[m.table] =
           m.kind === 'rows'
             ? m.keep
-              ? [...rows, ...m.rows]
-              : m.rows
+              ? [...rows, ...m.rows.map(fresh)]
+              : m.rows.map(fresh)
             : Array.from({ length: Math.min(rows.length * m.times, MAX_ROWS) }, (_, i) => structuredClone(rows[i % rows.length]));
       }
       return root;
@@ -347,11 +351,11 @@ function edited(root: Json, m: Exclude<Mutation, { kind: 'wire' }>): Json {
       if (!isContainer(root) || Array.isArray(root)) return root;
       const key = m.kind === 'status' ? 'Status' : m.kind === 'message' ? 'Message' : 'ds';
       if (m.value === 'missing') delete root[key];
-      else root[key] = m.value;
+      else root[key] = fresh(m.value);
       return root;
     }
     case 'reply':
-      return m.value;
+      return fresh(m.value);
     case 'none':
       return root;
     case 'deep': {
