@@ -43,6 +43,7 @@ interface CaseState {
   target: string;
   mutation: Mutation;
   served: string[];
+  harnessErrors: string[];
 }
 
 /** The scripted server of a fuzz test file, answering every demo path; `runCase` sets what it plays. */
@@ -61,7 +62,7 @@ export class FuzzFixture {
 
   begin(pair: Pair, mutation: Mutation): CaseState {
     this.server.requests.length = 0;
-    this.state = { demo: new DemoSociety(this.server.societyUrl), target: endpointPath(pair), mutation, served: [] };
+    this.state = { demo: new DemoSociety(this.server.societyUrl), target: endpointPath(pair), mutation, served: [], harnessErrors: [] };
     return this.state;
   }
 
@@ -75,10 +76,16 @@ export class FuzzFixture {
     if (!state) return { drop: true };
     const { status, reply } = state.demo.answer(req);
     if (req.path !== state.target) return { status, json: reply };
-    const mutated = applyMutation(reply, status, state.mutation);
-    state.served.push(mutated.drop ? '(connection dropped)' : (mutated.body ?? ''));
     setStepWait(WAIT_AFTER_MS);
-    return mutated;
+    try {
+      const mutated = applyMutation(reply, status, state.mutation);
+      state.served.push(mutated.drop ? '(connection dropped)' : (mutated.body ?? ''));
+      return mutated;
+    } catch (error) {
+      // The fault is the harness's, not the app's: reported apart.
+      state.harnessErrors.push(`harness: the mutated reply could not be built: ${describeError(error)}`);
+      return { drop: true };
+    }
   }
 }
 
@@ -256,5 +263,5 @@ async function runOnce(fixture: FuzzFixture, pair: Pair, mutation: Mutation): Pr
   for (const line of log) if (line.startsWith('render failed')) failures.push(`crash: ${line.slice(0, 200)}`);
   for (const error of trapped) failures.push(`crash (uncaught): ${error}`);
   failures.push(...(await leakedSecrets([DEMO_MEMBER.password, DEMO_MEMBER.otp, ...(pair.secrets ?? [])], deviceToken, log)));
-  return { failures: [...new Set(failures)], served: state.served };
+  return { failures: [...new Set([...state.harnessErrors, ...failures])], served: state.served };
 }

@@ -420,9 +420,13 @@ export function applyMutation(reply: object, status: number, m: Mutation): Scrip
 
 /** A short text of a mutation for reports: long texts are cut, raw parts shown as written. */
 export function describeMutation(m: Mutation): string {
-  return JSON.stringify(m, (_k, v: unknown) => {
-    if (typeof v === 'string' && v.length > 40) return `${v.slice(0, 20)}…(${v.length} chars)`;
-    if (isRaw(v)) return `raw:${v.raw.length > 40 ? `${v.raw.slice(0, 20)}…(${v.raw.length} chars)` : v.raw}`;
-    return v;
-  });
+  try {
+    return JSON.stringify(m, (_k, v: unknown) => {
+      if (typeof v === 'string' && v.length > 40) return `${v.slice(0, 20)}…(${v.length} chars)`;
+      if (isRaw(v)) return `raw:${v.raw.length > 40 ? `${v.raw.slice(0, 20)}…(${v.raw.length} chars)` : v.raw}`;
+      return v;
+    });
+  } catch (error) {
+    return `(a mutation that cannot be written out: ${String(error)})`;
+  }
 }
