@@ -4,29 +4,15 @@
  * profile and a freshly seeded society. Screenshots land in e2e/artifacts/screens/.
  *   npm run test:e2e [-- name-filter]
  */
-import { execFileSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { DemoServer, startDemoServer } from '../demo-server/src/server';
+import { launchChromium } from '../scripts/chromium';
 import { buildWebApp, serveWebApp } from '../scripts/webApp';
 
 import { ARTIFACTS, makeShot, Road, SCREENS } from './harness';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
-}
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -65,20 +51,7 @@ async function main(): Promise<void> {
   console.log(`web app built in ${Math.round((Date.now() - started) / 1000)} s`);
   const web = await serveWebApp(webDir);
 
-  const root = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium();
 
   let passed = 0;
   let failed = 0;

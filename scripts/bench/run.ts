@@ -10,15 +10,15 @@
  *
  * Progress goes to stderr, the tables to stdout.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Browser, BrowserContext, chromium } from 'playwright-core';
+import { Browser, BrowserContext } from 'playwright-core';
 
 import { startDemoServer } from '../../demo-server/src/server';
 import { signIn } from '../../e2e/harness';
+import { launchChromium } from '../chromium';
 import { buildWebApp, serveWebApp } from '../webApp';
 
 import { bundleReport } from './bundle';
@@ -67,18 +67,6 @@ function parseArgs(argv: string[]): Options {
   const unknown = (o.screens ?? []).filter((s) => !SCREENS.some((x) => x.name === s));
   if (unknown.length > 0) usage(`unknown screen ${unknown.join(', ')}`);
   return o;
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
 }
 
 const VIEWPORT = { width: 412, height: 892 };
@@ -201,20 +189,7 @@ async function main(): Promise<void> {
       'carousel with reanimated and worklets': ['react-native-reanimated-carousel', 'react-native-reanimated', 'react-native-worklets'],
     });
     web = await serveWebApp(webDir);
-    const root = process.getuid?.() === 0;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
-    });
+    browser = await launchChromium();
 
     const fcps: number[] = [];
     for (let i = 0; i < options.fcpRuns; i++) {
