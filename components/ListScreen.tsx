@@ -30,8 +30,6 @@ export interface ListScreenProps<T> {
   footer?: ReactNode;
   /** Rows laid out as a grid of this many columns. */
   numColumns?: number;
-  /** Fixed row height: lets the list jump to any row without laying out the rows before it. */
-  itemHeight?: number;
   /**
    * How tall the rows are, so the list can jump to any row without laying out the rows before it: a fixed
    * height, or a guess per row that its measured height replaces once drawn (not with `numColumns`).
@@ -54,13 +52,12 @@ export function ListScreen<T>({
   listHeader,
   footer,
   numColumns,
-  itemHeight,
   rowSizing,
   testID,
   style,
   contentContainerStyle,
 }: ListScreenProps<T>) {
-  const layout = useRowLayout(rows, keyExtractor, renderItem, rowSizing ?? (itemHeight === undefined ? undefined : { kind: 'fixed', height: itemHeight }));
+  const layout = useRowLayout(rows, keyExtractor, renderItem, rowSizing);
   return (
     <View style={[listStyles.screen, style]}>
       {connection ? <ConnectionNotice visible={connection.lost} onRetry={connection.retry} /> : null}

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
@@ -13,9 +13,10 @@ import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { scaledWidth } from 'components/rowHeight';
 import { ListScreen } from 'components/ListScreen';
-import { fetchAllYearNames } from 'core/api/accounts';
+import type { RowSizing } from 'components/useRowLayout';
+import { GetAllYearName } from 'core/api/accounts';
 import { DownloadMinistatement, GetPersonLedgerDetail, LedgerQuery, SendMinistatementWhatsApp } from 'core/api/ledger';
-import { fetchServerDate, fetchSocietyDetails, storeFinancialYear } from 'core/api/shared';
+import { getServerDate, getSocietyDetails, storeFinancialYear } from 'core/api/shared';
 import { plainAlert } from 'core/feedback';
 import type { Id } from 'core/format';
 import { getDecodedText, KEYS } from 'core/store';
@@ -104,7 +105,7 @@ function Ledger({ params }: { params: Params }) {
     const s = selection.current;
     void firstShow('society', (send) =>
       send(async () => {
-        const society = await send(() => fetchSocietyDetails('plain'), { overlay: false });
+        const society = await send(() => getSocietyDetails('plain'), { overlay: false });
         if (society && society.kind !== 'failed') await storeFinancialYear(society.reply);
       }),
     );
@@ -114,13 +115,13 @@ function Ledger({ params }: { params: Params }) {
         // Sent again over a ledger already shown (a refresh), the chain keeps the member's year and range,
         // and the rows until the new ones arrive.
         const again = s.ledgerLoaded;
-        const list = await send(fetchAllYearNames, { overlay: false });
+        const list = await send(GetAllYearName, { overlay: false });
         if (!list || list.kind === 'failed' || list.reply.length === 0) return;
         const entries = yearEntries(list.reply);
         if (!again || !entries.some((e) => e.value === s.yearId)) s.yearId = list.reply[0].id;
         setYears({ entries, chosen: s.yearId });
         s.financialStart = (await getDecodedText(KEYS.FromDate)) ?? '';
-        const date = await send(fetchServerDate, { overlay: false });
+        const date = await send(getServerDate, { overlay: false });
         if (!date || date.kind !== 'ok') return;
         s.serverDate = date.reply ?? '';
         await loadLedger(again ? s.ledgerFrom : s.financialStart, send, again);
@@ -169,6 +170,7 @@ function Ledger({ params }: { params: Params }) {
   const renderItem = useCallback(({ item }: { item: LedgerRow }) => <LedgerCard row={item} schemeId={SchemeID} />, [SchemeID]);
   const { fontScale } = useWindowDimensions();
   const pickerWidth = { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) };
+  const sizing = useMemo<RowSizing<LedgerRow>>(() => ({ kind: 'fixed', height: ledgerItemHeight(fontScale) }), [fontScale]);
 
   return (
     <ListScreen
@@ -221,7 +223,7 @@ function Ledger({ params }: { params: Params }) {
       rows={rows}
       keyExtractor={ledgerKey}
       renderItem={renderItem}
-      itemHeight={ledgerItemHeight(fontScale)}
+      rowSizing={sizing}
       loading={loading}
       connection={connection}
       contentContainerStyle={styles.list}
