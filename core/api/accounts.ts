@@ -139,7 +139,7 @@ function accountSubDetailsOf(reply: Envelope): AccountSubDetails {
  * One account's sub-details: "api/GetSchemeAccountSubDetails?". The account details send the language
  * flag first (left out when none is stored); notification routing sends the account id alone.
  */
-export async function fetchSchemeAccountSubDetails(SchemeAccountId: ParamValue, isSecLang?: string | null): Promise<Outcome<AccountSubDetails>> {
+export async function GetSchemeAccountSubDetails(SchemeAccountId: ParamValue, isSecLang?: string | null): Promise<Outcome<AccountSubDetails>> {
   const outcome = await get('api/GetSchemeAccountSubDetails?', [
     ['isSecLang', isSecLang ?? null],
     ['SchemeAccountId', SchemeAccountId],
@@ -154,6 +154,6 @@ export interface FinancialYear {
 }
 
 /** The society server's financial years: "api/GetAllYearName" (mini statement and recovery sheet), the first being the default. */
-export async function fetchAllYearNames(): Promise<Outcome<FinancialYear[]>> {
+export async function GetAllYearName(): Promise<Outcome<FinancialYear[]>> {
   return parsed(await get('api/GetAllYearName'), (reply) => rowsOf(reply).map((r) => ({ id: idOf(r.DatabaseId), label: text(r, 'DatabaseDesc') })));
 }

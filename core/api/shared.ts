@@ -2,19 +2,14 @@ import { get, Outcome, parsed } from 'core/client';
 import { Envelope, firstRow, text } from 'core/envelope';
 import { KEYS, setItem } from 'core/store';
 
-/** GET "api/GetServerDate?", the reply as it came (only its outcome counts for some callers). */
-export function getServerDate(): Promise<Outcome> {
-  return get('api/GetServerDate?');
-}
-
 function serverDateOf(reply: Envelope): string | null {
   const value = text(firstRow(reply, 'Table1'), 'ServerDate');
   return value === '' ? null : value;
 }
 
 /** GET "api/GetServerDate?": the server's date text, null when the reply carries none. */
-export async function fetchServerDate(): Promise<Outcome<string | null>> {
-  return parsed(await getServerDate(), serverDateOf);
+export async function getServerDate(): Promise<Outcome<string | null>> {
+  return parsed(await get('api/GetServerDate?'), serverDateOf);
 }
 
 export interface SocietyDetails {
@@ -47,7 +42,7 @@ function societyDetailsOf(reply: Envelope): SocietyDetails | null {
  * "api/GetSocietyDetails" without parameters (dashboard, mini statement). Null when the reply has no
  * society record.
  */
-export async function fetchSocietyDetails(form: 'withLanguage' | 'plain'): Promise<Outcome<SocietyDetails | null>> {
+export async function getSocietyDetails(form: 'withLanguage' | 'plain'): Promise<Outcome<SocietyDetails | null>> {
   const outcome = form === 'withLanguage' ? await get('api/GetSocietyDetails?', [['IsSecLang', false]]) : await get('api/GetSocietyDetails');
   return parsed(outcome, societyDetailsOf);
 }

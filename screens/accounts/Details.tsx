@@ -8,7 +8,7 @@ import { COLORS } from 'app/theme';
 import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { AddToPrincipal, fetchSchemeAccountSubDetails, Surety } from 'core/api/accounts';
+import { AddToPrincipal, GetSchemeAccountSubDetails, Surety } from 'core/api/accounts';
 import { getLanguageFlag } from 'core/store';
 import { useRequest } from 'core/useRequest';
 
@@ -64,7 +64,7 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
     void firstShow('details', async (send) => {
       const isSecLang = await getLanguageFlag();
       // The screen shows no overlay while its one request is outstanding.
-      const outcome = await send(() => fetchSchemeAccountSubDetails(SchemeAccID, isSecLang), { overlay: false });
+      const outcome = await send(() => GetSchemeAccountSubDetails(SchemeAccID, isSecLang), { overlay: false });
       if (outcome?.kind !== 'ok') return;
       const { account, addToPrincipal, sureties } = outcome.reply;
       setDetails((held) => ({

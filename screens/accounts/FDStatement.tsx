@@ -12,7 +12,7 @@ import { RowFit, textHeight } from 'components/rowHeight';
 import { CARD_BOX, listStyles } from 'components/styles';
 import type { RowSizing } from 'components/useRowLayout';
 import { GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
-import { fetchServerDate, fetchSocietyDetails } from 'core/api/shared';
+import { getServerDate, getSocietyDetails } from 'core/api/shared';
 import { plainAlert } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
@@ -56,7 +56,7 @@ export function FDStatement({ navigation, route }: Props) {
   useEffect(() => {
     // Server date, then the stored year and member, then the accounts: one overlay for the chain.
     void firstShow('accounts', (send) => send(async () => {
-      const date = await send(fetchServerDate, { overlay: false });
+      const date = await send(getServerDate, { overlay: false });
       if (date?.kind !== 'ok') return null;
       const from = await getDecodedText(KEYS.FromDate);
       const to = await getDecodedText(KEYS.ToDate);
@@ -93,7 +93,7 @@ export function FDStatement({ navigation, route }: Props) {
 
   // Each press produces a statement of its own; neither the society details nor the rendering shows the overlay.
   const downloadStatement = useCallback(async () => {
-    const details = await run(() => fetchSocietyDetails('withLanguage'), { overlay: false });
+    const details = await run(() => getSocietyDetails('withLanguage'), { overlay: false });
     if (details?.kind !== 'ok') return;
     const statement = buildFdStatement({
       society: details.reply ?? EMPTY_SOCIETY,

@@ -12,7 +12,7 @@ import { RowFit, textHeight } from 'components/rowHeight';
 import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
 import type { RowSizing } from 'components/useRowLayout';
 import { AccountRecordType, GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
-import { fetchServerDate } from 'core/api/shared';
+import { getServerDate } from 'core/api/shared';
 import type { Id } from 'core/format';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
@@ -99,7 +99,7 @@ function AccountList({
 
   useEffect(() => {
     void firstShow('accounts', async (send) => {
-      const serverDate = send(fetchServerDate).then((o) => (o?.kind === 'ok' ? (o.reply ?? '') : ''));
+      const serverDate = send(getServerDate).then((o) => (o?.kind === 'ok' ? (o.reply ?? '') : ''));
       const [memberId, fromDate, toDate] = await Promise.all([getRaw(KEYS.MemberId), getDecodedText(KEYS.FromDate), serverDate]);
       context.current = { memberId, fromDate, toDate };
       await loadAccounts(chosen.current, send);

@@ -8,7 +8,7 @@ import { ConnectionNotice } from 'components/ConnectionNotice';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
 import { gridColumns } from 'components/rowHeight';
 import { DashboardTile, getDashboard, getHomeBanners } from 'core/api/home';
-import { fetchSocietyDetails, storeFinancialYear } from 'core/api/shared';
+import { getSocietyDetails, storeFinancialYear } from 'core/api/shared';
 import { replyOf } from 'core/client';
 import { LoadingOverlay } from 'core/feedback';
 import { getLanguageFlag } from 'core/store';
@@ -31,7 +31,7 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
   useEffect(() => {
     // Only the tiles hold the overlay: the financial year and the slider fill in when they arrive.
     void firstShow('society', (send) =>
-      send(() => fetchSocietyDetails('plain'), { overlay: false }).then((outcome) => {
+      send(() => getSocietyDetails('plain'), { overlay: false }).then((outcome) => {
         if (outcome) void storeFinancialYear(replyOf(outcome));
       }),
     );

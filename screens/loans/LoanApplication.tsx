@@ -13,7 +13,7 @@ import {
   NO_POLICY,
   SaveLoanApplication,
 } from 'core/api/loans';
-import { fetchServerDate } from 'core/api/shared';
+import { getServerDate } from 'core/api/shared';
 import { AlertMsg } from 'core/feedback';
 import { displayDate } from 'core/format';
 import { getRaw, KEYS } from 'core/store';
@@ -69,7 +69,7 @@ export function LoanApplication() {
       setSubSchemeId(id);
       const outcome = await run(() => GetSchemePolicyDtlBySubScheme(id), { key: 'policy', overlay: false });
       if (outcome?.kind !== 'ok') return;
-      const date = run(fetchServerDate, { key: 'policy', overlay: false });
+      const date = run(getServerDate, { key: 'policy', overlay: false });
       setPolicy(outcome.reply);
       setDuration(durationText(outcome.reply.duration, outcome.reply.durationUnit));
       const served = await date;

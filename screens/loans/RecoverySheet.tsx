@@ -4,7 +4,7 @@ import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, useWindow
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS, ICONS } from 'app/theme';
-import { fetchAllYearNames, FinancialYear } from 'core/api/accounts';
+import { GetAllYearName, FinancialYear } from 'core/api/accounts';
 import {
   DownloadRecoveryPostingReceipt,
   GetMemberRCMonthYear,
@@ -117,7 +117,7 @@ export function RecoverySheet(_props: Props) {
     checkAllPermission();
     void firstShow('sheet', async (send) => {
       const answer = await send(async () => {
-        const outcome = await send(fetchAllYearNames, { overlay: false });
+        const outcome = await send(GetAllYearName, { overlay: false });
         const [MemberId, DivisionId] = await Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.DivisionId)]);
         return outcome && { outcome, who: { MemberId: MemberId ?? '', DivisionId: DivisionId ?? '' } };
       });

@@ -1,6 +1,6 @@
 import { navigateIfReady } from 'app/navigation';
 import type { RootStackParamList, RouteName } from 'app/routes';
-import { fetchSchemeAccountSubDetails } from 'core/api/accounts';
+import { GetSchemeAccountSubDetails } from 'core/api/accounts';
 import { GetSchemeAccDtlForNotification } from 'core/api/notifications';
 import { isRecord, Row, text } from 'core/envelope';
 import { Id, idOrNull } from 'core/format';
@@ -67,7 +67,7 @@ function open<N extends RouteName>(name: N, params: RootStackParamList[N]): void
 }
 
 async function openMiniStatement(SchemeAccountId: Id | null, SchemeId: Id | null): Promise<void> {
-  const outcome = await fetchSchemeAccountSubDetails(SchemeAccountId);
+  const outcome = await GetSchemeAccountSubDetails(SchemeAccountId);
   if (outcome.kind !== 'ok') {
     debugLog(`notification: account ${String(SchemeAccountId)} sub-details ${outcome.kind}`);
     return;

@@ -9,7 +9,7 @@ import { checkAllPermission } from 'components/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { SendLoginOTP, SigningMember, ValidateLogin } from 'core/api/auth';
-import { fetchServerDate, fetchSocietyDetails } from 'core/api/shared';
+import { getServerDate, getSocietyDetails } from 'core/api/shared';
 import { replyOf } from 'core/client';
 import { AlertMsg, LoadingOverlay, plainAlert } from 'core/feedback';
 import { markSecret } from 'core/log';
@@ -64,7 +64,7 @@ export function Login({ navigation, route }: Props) {
     void run(
       async () => {
         const baseUrl = (await getDecodedText(KEYS.baseURl)) ?? '';
-        return { baseUrl, outcome: await fetchSocietyDetails('withLanguage') };
+        return { baseUrl, outcome: await getSocietyDetails('withLanguage') };
       },
       { overlay: false },
     ).then((got) => {
@@ -164,7 +164,7 @@ export function Login({ navigation, route }: Props) {
   const callGetServerDate = () =>
     void run(async () => {
       markSecret(password);
-      const outcome = await run(fetchServerDate, { notice: true });
+      const outcome = await run(getServerDate, { notice: true });
       if (!outcome || outcome.kind === 'failed') return;
       if (outcome.kind === 'refused') return AlertMsg(outcome.message);
       await callLoginAPI(outcome.reply ?? '');
