@@ -8,10 +8,13 @@ export type ParamValue = string | number | boolean | null | undefined;
 /** Ordered query parameters: [name, value] pairs sent in this order. */
 export type Params = readonly (readonly [string, ParamValue])[];
 
+/** A request that brought no usable reply; `noReply` when nothing arrived at all (time-outs included). */
+export type Failure = { kind: 'failed'; error: string; noReply?: boolean };
+
 export type Outcome<T = Envelope> =
   | { kind: 'ok'; reply: T }
   | { kind: 'refused'; message: string; reply: T }
-  | { kind: 'failed'; error: string; timedOut?: boolean; noReply?: boolean };
+  | Failure;
 
 /** The reply of a read that does not look at `Status`: any envelope that arrived, or null on a transport failure. */
 export function replyOf<T>(outcome: Outcome<T>): T | null {
@@ -139,10 +142,6 @@ function parseBody(body: unknown): unknown {
   return reply;
 }
 
-function timedOut(error: unknown): boolean {
-  return error instanceof AxiosError && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
-}
-
 /** No reply arrived at all: the server could not be reached, the connection dropped or the time-out ran out. */
 function noReply(error: unknown): boolean {
   return error instanceof AxiosError && error.response === undefined;
@@ -155,7 +154,7 @@ function describe(error: unknown): string {
 }
 
 /** GET of a full address; the reply must be a JSON object. Never throws. */
-export async function getJsonAt<T extends object = Envelope>(url: string): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string; timedOut?: boolean; noReply?: boolean }> {
+export async function getJsonAt<T extends object = Envelope>(url: string): Promise<{ kind: 'ok'; reply: T } | Failure> {
   const started = Date.now();
   const label = url.split('?')[0];
   try {
@@ -166,7 +165,7 @@ export async function getJsonAt<T extends object = Envelope>(url: string): Promi
     return { kind: 'ok', reply: reply as T };
   } catch (error) {
     debugLog(`GET ${label} failed after ${Date.now() - started} ms: ${describe(error)}`);
-    return { kind: 'failed', error: describe(error), timedOut: timedOut(error), noReply: noReply(error) };
+    return { kind: 'failed', error: describe(error), noReply: noReply(error) };
   }
 }
 
@@ -189,7 +188,7 @@ export async function get(path: string, params?: Params): Promise<Outcome> {
 }
 
 /** GET of a society-server path whose reply is not an envelope (the OTP request). */
-export async function getObject<T extends object>(path: string, params?: Params): Promise<{ kind: 'ok'; reply: T } | { kind: 'failed'; error: string; timedOut?: boolean; noReply?: boolean }> {
+export async function getObject<T extends object>(path: string, params?: Params): Promise<{ kind: 'ok'; reply: T } | Failure> {
   const url = await societyUrl(path, params).catch(() => null);
   if (!url) return { kind: 'failed', error: 'no society server address' };
   return getJsonAt<T>(url);
@@ -209,6 +208,6 @@ export async function post(path: string, body: unknown): Promise<Outcome> {
     return classify(reply as Envelope);
   } catch (error) {
     debugLog(`POST ${label} failed after ${Date.now() - started} ms: ${describe(error)}`);
-    return { kind: 'failed', error: describe(error), timedOut: timedOut(error), noReply: noReply(error) };
+    return { kind: 'failed', error: describe(error), noReply: noReply(error) };
   }
 }
