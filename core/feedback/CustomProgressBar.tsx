@@ -1,13 +1,14 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'app/theme';
+import { DECORATIVE } from 'components/accessibility';
 
 /** The "Loading" card: white text above a large white spinner on a black rounded card. */
 export function CustomProgressBar() {
   return (
     <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <Text style={styles.text}>Loading</Text>
-      <ActivityIndicator size="large" color={COLORS.white} />
+      <ActivityIndicator size="large" color={COLORS.white} {...DECORATIVE} />
     </View>
   );
 }

@@ -35,7 +35,16 @@ export const roads: Road[] = [
         };
       });
       await signIn(ctx);
+      // Photos are held back first, so the page is also scanned while they load.
+      const held: Array<() => Promise<void>> = [];
+      await page.route('**/Images/director_*', (route) => {
+        held.push(() => route.continue());
+      });
       await tap(page, 'Board of Directors');
+      await page.getByTestId('photo-loading').first().waitFor({ state: 'visible' });
+      await shot('board-photos-loading');
+      await Promise.all(held.map((release) => release()));
+      await page.unroute('**/Images/director_*');
       await expectText(page, 'Chairman');
       await expectText(page, 'Smt. Jyoti Pandya');
       await page.getByLabel('No photo of Smt. Jyoti Pandya').waitFor({ state: 'visible' });

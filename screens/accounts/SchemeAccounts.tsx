@@ -112,7 +112,7 @@ const Tile = memo(function Tile({
             />
           ) : null}
           {tile.loading ? (
-            <ActivityIndicator testID="scheme-icon-spinner" size="large" color="#0000ff" style={styles.spinner} />
+            <ActivityIndicator testID="scheme-icon-spinner" size="large" color="#0000ff" style={styles.spinner} accessibilityLabel="Loading the icon" />
           ) : null}
         </View>
         <Text style={styles.name}>{tile.name}</Text>

@@ -18,7 +18,7 @@ const WebView = lazy(async () => {
 function Spinner() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={COLORS.colorPrimary} />
+      <ActivityIndicator size="large" color={COLORS.colorPrimary} accessibilityLabel="Loading the page" />
     </View>
   );
 }

@@ -212,7 +212,7 @@ export function Login({ navigation, route }: Props) {
               testID="society-logo"
             />
             {logoLoading ? (
-              <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.logoSpinner} testID="logo-spinner" />
+              <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.logoSpinner} testID="logo-spinner" accessibilityLabel="Loading the logo" />
             ) : null}
           </View>
         ) : null}

@@ -41,7 +41,7 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
         {image !== null && photoUri !== null ? (
           <Pressable onPress={() => onPhoto(image)} style={styles.photoFrame} role="button" accessibilityLabel={`Photo of ${name}`}>
             <Image source={{ uri: photoUri }} style={styles.photo} resizeMode="contain" onLoadEnd={done} onError={done} testID="director-photo" />
-            {loading ? <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.spinner} testID="photo-loading" /> : null}
+            {loading ? <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.spinner} testID="photo-loading" accessibilityLabel={`Loading the photo of ${name}`} /> : null}
           </Pressable>
         ) : (
           <View style={[styles.photoFrame, styles.noPhoto]} role="img" accessibilityLabel={`No photo of ${name}`}>
