@@ -36,7 +36,7 @@ export const roads: Road[] = [
       });
       await signIn(ctx);
       // Photos are held back first, so the page is also scanned while they load.
-      const held: Array<() => Promise<void>> = [];
+      const held: (() => Promise<void>)[] = [];
       await page.route('**/Images/director_*', (route) => {
         held.push(() => route.continue());
       });
