@@ -76,6 +76,14 @@ export class ScriptedServer {
     return this;
   }
 
+  /** Scripts the home's four first-show requests with empty replies, for tests that pass through the home. */
+  onEmptyHome(): this {
+    return this.on('api/GetSocietyDetails', reply({}))
+      .on('api/GetAppSliderDtl', reply({ Table: [] }))
+      .on('api/GetAppDashboardDtl', reply({ Table: [] }))
+      .on('api/GetMemberProfileDtl', reply({}));
+  }
+
   /** Requests to one path, in order. */
   to(path: string): LoggedRequest[] {
     return this.requests.filter((r) => r.path === path);

@@ -17,10 +17,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.requests.length = 0;
   server
-    .on('api/GetSocietyDetails', reply({}))
-    .on('api/GetAppSliderDtl', reply({ Table: [] }))
-    .on('api/GetAppDashboardDtl', reply({ Table: [] }))
-    .on('api/GetMemberProfileDtl', reply({}))
+    .onEmptyHome()
     .on('api/GetAllYearName', reply({ Table: [{ DatabaseId: 2024, DatabaseDesc: '2024-25' }] }))
     .on('api/GetMemberRCMonthYear', reply({ Table: [{ RecoverySheetHdrId: 202406, VPMonth: 6, VPYear: 2024, MonthName: 'June' }] }))
     .on(

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setBaseUrl } from 'app/startup';
 import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { ScriptedServer } from 'test/server';
 import { press } from 'test/ui';
 
 const server = new ScriptedServer();
@@ -12,11 +12,7 @@ afterAll(() => server.stop());
 
 beforeEach(() => {
   server.requests.length = 0;
-  server
-    .on('api/GetSocietyDetails', reply({}))
-    .on('api/GetAppSliderDtl', reply({ Table: [] }))
-    .on('api/GetAppDashboardDtl', reply({ Table: [] }))
-    .on('api/GetMemberProfileDtl', reply({}));
+  server.onEmptyHome();
 });
 
 const radio = (name: string) => screen.getByRole('radio', { name });

@@ -24,10 +24,8 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.requests.length = 0;
   server
-    .on('api/GetSocietyDetails', reply({}))
-    .on('api/GetAppSliderDtl', reply({ Table: [] }))
+    .onEmptyHome()
     .on('api/GetAppDashboardDtl', reply({ Table: [{ AppDashboardDtlId: 21, Title: 'Voting', Icon: '', Visibility: true }] }))
-    .on('api/GetMemberProfileDtl', reply({}))
     .on('api/GetDividendForMemberApp', reply({ Table: [] }));
 });
 

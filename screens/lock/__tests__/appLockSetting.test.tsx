@@ -9,18 +9,14 @@ import { CHOOSE_PIN, CONFIRM_PIN, decodePinRecord, PIN_MISMATCH_MESSAGE } from '
 import { biometricsDouble } from 'test/doubles/platform/biometrics';
 import { secureStoreDouble } from 'test/doubles/platform/secureStore';
 import { renderRoute, signedInStore, stackNames } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { ScriptedServer } from 'test/server';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 
 beforeEach(() => {
-  server
-    .on('api/GetSocietyDetails', reply({}))
-    .on('api/GetAppSliderDtl', reply({ Table: [] }))
-    .on('api/GetAppDashboardDtl', reply({ Table: [] }))
-    .on('api/GetMemberProfileDtl', reply({}));
+  server.onEmptyHome();
 });
 
 const lockSwitch = () => screen.getByRole('switch', { name: 'App lock' });
