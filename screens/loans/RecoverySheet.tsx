@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, ListRenderItem, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ListRenderItem, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS, ICONS } from 'app/theme';
@@ -14,18 +14,16 @@ import {
 } from 'core/api/recovery';
 import { Outcome } from 'core/client';
 import type { Id } from 'core/format';
-import { LoadingOverlay } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
 import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
-import { ConnectionNotice } from 'components/ConnectionNotice';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
-import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
+import { ListScreen } from 'components/ListScreen';
 import { RowFit, scaledHeight, scaledWidth, tableLineHeight } from 'components/rowHeight';
-import { RowSizing, useRowLayout } from 'components/useRowLayout';
+import type { RowSizing } from 'components/useRowLayout';
 
 import { sheetTotal } from './recoveryRules';
 
@@ -160,69 +158,66 @@ export function RecoverySheet(_props: Props) {
     ),
     [columns],
   );
-  const layout = useRowLayout(lines, keyOf, renderLine, SIZING);
 
   return (
-    <View style={styles.screen}>
-      <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
-      <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} />
-      <View style={styles.pickers}>
-        <InlinePicker
-          {...yearPicker}
-          items={yearItems}
-          value={year}
-          onPick={pickYear}
-          placeholder="Year"
-          holderStyle={[styles.picker, columns.picker]}
-          testID="year-picker"
-          zIndex={3000}
-          zIndexInverse={1000}
-        />
-        <InlinePicker
-          {...monthPicker}
-          items={monthItems}
-          value={month}
-          onPick={pickMonth}
-          placeholder="Month"
-          holderStyle={[styles.picker, columns.picker]}
-          testID="month-picker"
-          zIndex={2000}
-          zIndexInverse={2000}
-        />
-      </View>
-
-      <View style={styles.headingBar}>
-        <Text style={[styles.cell, columns.subScheme, styles.headingText]}>Sub Scheme</Text>
-        <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>Trans Amt</Text>
-        <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>Cl.Bal.</Text>
-      </View>
-      <FlatList
-        testID="recovery-lines"
-        // The lines hold no control: the list itself takes the focus, so the keyboard can scroll it.
-        focusable
-        style={styles.list}
-        data={lines}
-        keyExtractor={keyOf}
-        renderItem={layout.renderItem}
-        getItemLayout={layout.getItemLayout}
-        refreshing={pullToRefresh ? connection.refreshing : undefined}
-        onRefresh={pullToRefresh ? connection.refresh : undefined}
-      />
-
-      <View style={styles.totalBar}>
-        <Text style={styles.totalText}>Total</Text>
-        <Amount style={[styles.totalText, styles.totalValue]} testID="recovery-total" value={String(total)} />
-        <Pressable
-          onPress={downloadRecoveryPostingReceipt}
-          accessibilityRole="button"
-          accessibilityLabel="Download receipt"
-          style={styles.download}
-        >
-          <Image source={ICONS.ic_download} style={styles.icon} />
-        </Pressable>
-      </View>
-      <LoadingOverlay visible={loading} />
-    </View>
+    <ListScreen
+      style={styles.screen}
+      header={
+        <>
+          <View style={styles.pickers}>
+            <InlinePicker
+              {...yearPicker}
+              items={yearItems}
+              value={year}
+              onPick={pickYear}
+              placeholder="Year"
+              holderStyle={[styles.picker, columns.picker]}
+              testID="year-picker"
+              zIndex={3000}
+              zIndexInverse={1000}
+            />
+            <InlinePicker
+              {...monthPicker}
+              items={monthItems}
+              value={month}
+              onPick={pickMonth}
+              placeholder="Month"
+              holderStyle={[styles.picker, columns.picker]}
+              testID="month-picker"
+              zIndex={2000}
+              zIndexInverse={2000}
+            />
+          </View>
+          <View style={styles.headingBar}>
+            <Text style={[styles.cell, columns.subScheme, styles.headingText]}>Sub Scheme</Text>
+            <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>Trans Amt</Text>
+            <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>Cl.Bal.</Text>
+          </View>
+        </>
+      }
+      rows={lines}
+      keyExtractor={keyOf}
+      renderItem={renderLine}
+      rowSizing={SIZING}
+      loading={loading}
+      connection={connection}
+      testID="recovery-lines"
+      contentContainerStyle={styles.lines}
+      footer={
+        <View style={styles.totalBar}>
+          <Text style={styles.totalText}>Total</Text>
+          <Amount style={[styles.totalText, styles.totalValue]} testID="recovery-total" value={String(total)} />
+          <Pressable
+            onPress={downloadRecoveryPostingReceipt}
+            accessibilityRole="button"
+            accessibilityLabel="Download receipt"
+            style={styles.download}
+          >
+            <Image source={ICONS.ic_download} style={styles.icon} />
+          </Pressable>
+        </View>
+      }
+    />
   );
 }
 
@@ -242,7 +237,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   headingText: { fontWeight: 'bold', color: COLORS.colorPrimaryDark },
-  list: { flex: 1 },
+  // The lines run edge to edge, under the heading bar.
+  lines: {},
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
