@@ -114,6 +114,11 @@ export async function expectText(page: Page, text: string | RegExp, timeout = 15
   await byText(page, text).waitFor({ state: 'visible', timeout });
 }
 
+/** Waits until the loading overlay has gone. */
+export async function overlayGone(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, { timeout });
+}
+
 /** Presses the button with this label (the last visible match, so a heading of the same words is passed over). */
 export async function press(page: Page, label: string, timeout = 15_000): Promise<void> {
   const target = page.getByText(label, { exact: true }).filter({ visible: true }).last();

@@ -1,7 +1,7 @@
 /** The app from the keyboard alone: Tab, Shift+Tab, Enter, Space, the arrow keys, Esc and typing; no clicks. */
 import type { Page } from 'playwright-core';
 
-import { expectText, Road } from '../harness';
+import { expectText, overlayGone, Road } from '../harness';
 
 /** What a screen reader would call the focused element: its label, placeholder or text. */
 function focusedName(page: Page): Promise<string> {
@@ -41,10 +41,6 @@ async function expectFocused(page: Page, name: string): Promise<void> {
 /** Whether the focus is inside the element matching `selector`. */
 function focusInside(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((s) => !!document.activeElement?.closest(s), selector);
-}
-
-async function overlayGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, { timeout: 15_000 });
 }
 
 const DIALOG = '[role="alertdialog"][aria-modal="true"]';

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { expectText, Road, RoadContext, signIn, tap } from '../harness';
+import { expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
 
 const NARROW = { width: 206, height: 860 };
 
@@ -60,7 +60,7 @@ function clippedTexts(page: Page): Promise<Clipped[]> {
 
 /** Checks the screen as it is now and keeps what is cut, under the screen's name. */
 async function check(ctx: RoadContext, name: string, report: string[]): Promise<void> {
-  await ctx.page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, { timeout: 15_000 });
+  await overlayGone(ctx.page);
   await ctx.page.waitForTimeout(600);
   await ctx.shot(name);
   for (const c of await clippedTexts(ctx.page)) report.push(`${name}: "${c.text}" ${c.why}`);

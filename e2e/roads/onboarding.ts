@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dismissDialog, expectText, fill, Road, signIn, tap } from '../harness';
+import { dismissDialog, expectText, fill, overlayGone, Road, signIn, tap } from '../harness';
 
 async function valueOf(page: Page, placeholder: string): Promise<string> {
   return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first().inputValue();
@@ -50,7 +50,7 @@ export const roads: Road[] = [
       await page.getByRole('button', { name: 'Login' }).click();
       await expectText(page, 'OTP is send to your whatsapp mobile no 98XXXXX210');
       // The field holds the focus once the overlay has gone: digits typed straight away land in it.
-      await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
+      await overlayGone(page, 30_000);
       await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'OTP', null, { timeout: 5_000 });
       const otpField = page.getByPlaceholder('OTP', { exact: true }).filter({ visible: true }).first();
       if ((await otpField.getAttribute('inputmode')) !== 'numeric') throw new Error('the OTP field does not ask for a digit keypad');
@@ -86,7 +86,7 @@ export const roads: Road[] = [
       await page.getByLabel('Show Confirm Password').click();
       await shot('filled');
       await tap(page, 'Change');
-      await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
+      await overlayGone(page, 30_000);
       await expectEmpty(page, fields);
       await shot('changed');
 
