@@ -23,14 +23,20 @@ async function gone(page: Page, text: string): Promise<void> {
   await byText(page, text).waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
-/** The home opens with its tiles request dropped: the notice, then Try again brings the tiles. */
-async function tilesDropped(ctx: RoadContext): Promise<void> {
-  const { page, shot } = ctx;
+/** Signs in, then reloads the home with its tiles request dropped, until the notice shows. */
+async function homeWithTilesDropped(ctx: RoadContext): Promise<void> {
+  const { page } = ctx;
   await signIn(ctx);
   await expectText(page, 'Scheme Accounts');
   await dropNext(page, TILES);
   await page.reload();
   await expectText(page, NOTICE, 20_000);
+}
+
+/** The home opens with its tiles request dropped: the notice, then Try again brings the tiles. */
+async function tilesDropped(ctx: RoadContext): Promise<void> {
+  const { page, shot } = ctx;
+  await homeWithTilesDropped(ctx);
   // The header and its menu stay in reach beside the notice.
   await page.getByLabel('Show navigation menu').filter({ visible: true }).first().waitFor();
   if (await byText(page, 'Scheme Accounts').isVisible()) throw new Error('tiles shown although their request was dropped');
@@ -44,11 +50,7 @@ async function tilesDropped(ctx: RoadContext): Promise<void> {
 /** Offline, the bar says so; when the network comes back the home sends its failed tiles request by itself. */
 async function offlineAndBack(ctx: RoadContext): Promise<void> {
   const { page, shot } = ctx;
-  await signIn(ctx);
-  await expectText(page, 'Scheme Accounts');
-  await dropNext(page, TILES);
-  await page.reload();
-  await expectText(page, NOTICE, 20_000);
+  await homeWithTilesDropped(ctx);
   await page.context().setOffline(true);
   await expectText(page, 'You are offline');
   await shot('offline');
