@@ -5,7 +5,7 @@ import { debugLog } from 'core/log';
 import { hasKey, KEYS } from 'core/store';
 
 import { Landing, landingOf } from './paths';
-import { COLORS } from './theme';
+import { COLORS } from 'theme/colors';
 
 export const FAILED_TEXT = 'Something went wrong.';
 
@@ -55,14 +55,14 @@ function RenderFailed({ onLeave }: { onLeave: (landing: Landing) => void }) {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text style={styles.message} role="alert">
         {FAILED_TEXT}
       </Text>
       {landing ? (
         <Pressable
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           onPress={() => onLeave(landing)}
-          accessibilityRole="button"
+          role="button"
         >
           <Text style={styles.buttonText}>{LEAVE_LABEL[landing]}</Text>
         </Pressable>

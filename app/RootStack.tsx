@@ -2,7 +2,7 @@ import { CommonActions, InitialState, NavigationContainer, ParamListBase, RouteP
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ReactNode, useCallback, useRef } from 'react';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { headerBackOptions } from 'components/headerBack';
 import { headerTitleOptions } from 'components/headerTitle';
 import { AccountScreens } from 'screens/accounts';

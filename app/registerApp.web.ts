@@ -1,3 +1,6 @@
+// Expo's start-up effects, among them the loader of split bundles that `import()` fetches its chunks through
+// (the app registers its root itself, without `registerRootComponent`).
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { debugLog } from 'core/log';

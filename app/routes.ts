@@ -1,6 +1,6 @@
-/** Identifiers and amounts passed between screens come from the server as numbers or texts. */
-export type Id = string | number;
-export type ServerValue = string | number | null | undefined;
+import type { Id, ServerValue } from 'core/format';
+
+export type { Id, ServerValue } from 'core/format';
 
 interface Titled {
   title?: string;

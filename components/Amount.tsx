@@ -66,12 +66,12 @@ export interface AmountProps extends Omit<TextProps, 'children'> {
 }
 
 /** A figure of the member's money, shown as sent or as "••••" while amounts are hidden. */
-export function Amount({ value, accessibilityLabel, ...props }: AmountProps) {
+export function Amount({ value, 'aria-label': label, ...props }: AmountProps) {
   const hide = useAmountsHidden();
   const shown = amountText(value, hide);
   const masked = hide && shown === HIDDEN_AMOUNT;
   return (
-    <Text {...props} accessibilityLabel={masked ? HIDDEN_AMOUNT_LABEL : accessibilityLabel}>
+    <Text {...props} aria-label={masked ? HIDDEN_AMOUNT_LABEL : label}>
       {shown}
     </Text>
   );

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 import { MIN_TARGET } from './accessibility';
 
@@ -24,9 +24,8 @@ function CollapsibleSectionView<K extends string>({ sectionKey, title, open, onT
         <Text style={styles.title}>{title}</Text>
         <Pressable
           onPress={() => onToggle(sectionKey)}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          accessibilityState={{ expanded: open }}
+          role="button"
+          aria-label={title}
           aria-expanded={open}
           style={styles.toggle}
         >

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 import { PrimaryButton } from './PrimaryButton';
 
@@ -24,7 +24,7 @@ export function ConnectionNotice({ visible, onRetry }: ConnectionNoticeProps) {
 
   if (!visible) return null;
   return (
-    <View style={styles.band} testID="connection-notice" role="alert" accessibilityLiveRegion="polite">
+    <View style={styles.band} testID="connection-notice" role="alert" aria-live="polite">
       <Text style={styles.text}>{CONNECTION_LOST_TEXT}</Text>
       <PrimaryButton label="Try again" compact onPress={onRetry} style={styles.button} />
     </View>

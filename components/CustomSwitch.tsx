@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, PressableProps, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
-import { MIN_TARGET } from './accessibility';
+import { MIN_TARGET, pressedState } from './accessibility';
 
 export interface CustomSwitchProps {
   /** The option selected when first shown; later changes do not move the switch. */
@@ -15,11 +15,6 @@ export interface CustomSwitchProps {
   onSelectSwitch: (option: 1 | 2) => void;
 }
 
-/** The browser reads the selected half as a pressed toggle button (aria-pressed; it has no accessibilityState). */
-function pressedState(pressed: boolean): PressableProps {
-  return { 'aria-pressed': pressed } as PressableProps;
-}
-
 export function CustomSwitch({ selectionMode, option1, option2, selectionColor, onSelectSwitch }: CustomSwitchProps) {
   const [selected, setSelected] = useState<1 | 2>(selectionMode);
 
@@ -28,7 +23,6 @@ export function CustomSwitch({ selectionMode, option1, option2, selectionColor, 
     return (
       <Pressable
         role="button"
-        accessibilityState={{ selected: active }}
         {...pressedState(active)}
         onPress={() => {
           setSelected(option);

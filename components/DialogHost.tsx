@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewProps } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { closeDialog, DialogButton, DialogRequest, holdDialogFocus, subscribeDialogs } from 'platform/dialogs';
 
 /** The button that Esc presses: the cancel button, or the only one. */
@@ -29,7 +29,7 @@ export function DialogHost() {
   const described = (top.message ? { 'aria-describedby': messageId } : {}) as ViewProps;
   return (
     // The backdrop hides the app behind it from screen readers; the browser reads the card as the modal dialog.
-    <View style={styles.backdrop} testID="dialog" accessibilityViewIsModal>
+    <View style={styles.backdrop} testID="dialog" aria-modal>
       <View ref={card} style={styles.card} testID="dialog-card" role="alertdialog" aria-modal aria-labelledby={titleId} {...described}>
         <Text style={styles.title} nativeID={titleId}>
           {top.title}

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
+import { pressedState } from './accessibility';
 import { setAmountsHidden, useAmountsHidden } from './Amount';
 
 /** The eye in the home header: hides every amount as "••••" until pressed again. */
@@ -11,9 +12,9 @@ export function HideAmountsToggle() {
   return (
     <Pressable
       onPress={() => setAmountsHidden(!hidden)}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show amounts' : 'Hide amounts'}
-      accessibilityState={{ selected: hidden }}
+      role="button"
+      aria-label={hidden ? 'Show amounts' : 'Hide amounts'}
+      {...pressedState(hidden)}
       hitSlop={8}
       style={styles.eye}
       testID="hide-amounts"

@@ -2,7 +2,7 @@ import { Dispatch, SetStateAction, useCallback, useEffect, useId, useMemo, useRe
 import { Pressable, ScrollViewProps, StyleProp, StyleSheet, Text, TouchableOpacityProps, View, ViewProps, ViewStyle } from 'react-native';
 import DropDownPicker, { ItemType, RenderListItemPropsInterface, ValueType } from 'react-native-dropdown-picker';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { activate, isWithin, moveFocusWithin } from 'platform/focus';
 
 import { DECORATIVE, MIN_TARGET } from './accessibility';

@@ -106,7 +106,7 @@ const RowList = memo(function RowList<T>({ rows, listHeader, ...list }: RowListP
   return (
     <FlatList
       // Rows may hold no control: the list itself takes the focus, so the keyboard can scroll it.
-      focusable
+      tabIndex={0}
       data={rows}
       ListHeaderComponent={listHeader}
       initialNumToRender={10}

@@ -11,7 +11,7 @@ export function OfflineBar() {
   useEffect(() => watchNetwork(setOnline), []);
   if (online) return null;
   return (
-    <View style={styles.bar} testID="offline-bar" role="status" accessibilityLiveRegion="polite">
+    <View style={styles.bar} testID="offline-bar" role="status" aria-live="polite">
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 import { textHeight } from './rowHeight';
 
@@ -27,8 +27,7 @@ export function compactButtonHeight(fontScale: number): number {
 export function PrimaryButton({ label, onPress, disabled = false, compact = false, style, textStyle, testID }: PrimaryButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 import type { RefreshButtonProps } from './RefreshButton';
 
@@ -13,8 +13,8 @@ export function RefreshButton({ onRefresh, refreshing }: RefreshButtonProps) {
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
+        role="button"
+        aria-label="Refresh"
         aria-disabled={refreshing}
         aria-busy={refreshing}
         disabled={refreshing}

@@ -3,7 +3,7 @@ import { Switch } from 'react-native';
 export interface ToggleSwitchProps {
   value: boolean;
   onValueChange: (on: boolean) => void;
-  accessibilityLabel: string;
+  'aria-label': string;
   trackColor: { true: string; false: string };
   thumbColor: string;
 }

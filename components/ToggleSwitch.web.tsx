@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 import { MIN_TARGET, spacePresses } from './accessibility';
 import type { ToggleSwitchProps } from './ToggleSwitch';
@@ -11,10 +11,10 @@ export type { ToggleSwitchProps } from './ToggleSwitch';
  * The browser's switch: the browser build's own is a 40×20-pixel box, under a touch target. Drawn as the
  * phone's (a track and a thumb), on a 44-pixel target; the track is outlined so that it shows off on white.
  */
-export function ToggleSwitch({ value, onValueChange, accessibilityLabel, trackColor, thumbColor }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, onValueChange, 'aria-label': label, trackColor, thumbColor }: ToggleSwitchProps) {
   const toggle = () => onValueChange(!value);
   return (
-    <Pressable role="switch" aria-checked={value} accessibilityLabel={accessibilityLabel} onPress={toggle} {...spacePresses(toggle)} style={styles.target}>
+    <Pressable role="switch" aria-checked={value} aria-label={label} onPress={toggle} {...spacePresses(toggle)} style={styles.target}>
       <View style={[styles.track, { backgroundColor: value ? trackColor.true : trackColor.false }, !value && styles.trackOff]}>
         <View style={[styles.thumb, { backgroundColor: thumbColor }, value ? styles.thumbOn : styles.thumbOff]} />
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 /** The list's padding and the card's box, which the row-height guesses count with. */
 export const LIST_PADDING = 10;

@@ -4,6 +4,9 @@ import dayjs, { Dayjs } from 'dayjs';
 /** A record id as the server sent it: numbers and texts as they are, anything else as ''. */
 export type Id = string | number;
 
+/** An identifier or amount as the server sent it, passed between screens unchanged. */
+export type ServerValue = string | number | null | undefined;
+
 /** "DD/MM/YYYY", optionally followed by a time "hh:mm" or "hh:mm:ss" (and AM/PM). */
 const DAY_FIRST = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T]+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?)?\s*$/;
 

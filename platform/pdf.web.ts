@@ -2,12 +2,6 @@ import { saveBlobAs } from './downloads.web';
 import type { PdfRequest } from './pdf';
 import { freePdfName } from './pdfNames';
 
-// Expo's loader of split bundles: `import()` below fetches its chunk through it. The app starts without
-// `registerRootComponent` from "expo", which would otherwise install it. Required, not imported: the module
-// is Expo's TypeScript source, which is not the app's to type-check.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 export type { PdfRequest } from './pdf';
 
 /** The PDFs saved in this session, by file name; a name stays taken once chosen. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { formatDocumentTitle } from 'app/documentTitle';
 import { DRAWER_PATHS, getPathFromState, getStateFromAddress, PATH_CONFIG, StoreSnapshot } from 'app/paths';
 import { RootStackParamList, ROUTE_NAMES, RouteName } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 const member: StoreSnapshot = { signedIn: true, hasSociety: true, customerName: 'Tarvesh Olk Society' };
 const visitor: StoreSnapshot = { signedIn: false, hasSociety: true, customerName: 'Tarvesh Olk Society' };

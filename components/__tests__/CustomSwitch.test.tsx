@@ -10,8 +10,8 @@ function show(selectionMode: 1 | 2, onSelectSwitch: (option: 1 | 2) => void = ()
 
 const half = (label: string) => screen.getByRole('button', { name: label });
 function expectSelected(selected: string, other: string) {
-  expect(half(selected).props.accessibilityState).toMatchObject({ selected: true });
-  expect(half(other).props.accessibilityState).toMatchObject({ selected: false });
+  expect(half(selected)).toBeSelected();
+  expect(half(other)).not.toBeSelected();
   // The browser's only source of the state.
   expect([half(selected).props['aria-pressed'], half(other).props['aria-pressed']]).toEqual([true, false]);
   expect(half(selected)).toHaveStyle({ minHeight: 44 });

@@ -1,4 +1,4 @@
-import type { ServerValue } from 'app/routes';
+import type { ServerValue } from 'core/format';
 import { get, Outcome, ParamValue, parsed } from 'core/client';
 import { Envelope, firstRow, flag, Row, rowsOf, text } from 'core/envelope';
 import { Id, idOf } from 'core/format';

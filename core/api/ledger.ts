@@ -1,4 +1,4 @@
-import type { ServerValue } from 'app/routes';
+import type { ServerValue } from 'core/format';
 import { get, Outcome, ParamValue, Params, parsed } from 'core/client';
 import { messageOf, Row, rowsOf, text } from 'core/envelope';
 import { Id, idOf } from 'core/format';

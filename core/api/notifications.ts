@@ -1,4 +1,4 @@
-import type { ServerValue } from 'app/routes';
+import type { ServerValue } from 'core/format';
 import { serverValue } from 'core/api/accounts';
 import { get, Outcome, ParamValue, parsed } from 'core/client';
 import { firstRow, isRecord, Row, rowsOf, text } from 'core/envelope';

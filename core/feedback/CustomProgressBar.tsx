@@ -1,14 +1,13 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
-import { DECORATIVE } from 'components/accessibility';
+import { COLORS } from 'theme/colors';
 
 /** The "Loading" card: white text above a large white spinner on a black rounded card. */
 export function CustomProgressBar() {
   return (
-    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.card} role="progressbar" aria-label="Loading">
       <Text style={styles.text}>Loading</Text>
-      <ActivityIndicator size="large" color={COLORS.white} {...DECORATIVE} />
+      <ActivityIndicator size="large" color={COLORS.white} aria-hidden />
     </View>
   );
 }

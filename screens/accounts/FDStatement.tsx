@@ -4,7 +4,7 @@ import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
 import { compactButtonHeight, PrimaryButton } from 'components/PrimaryButton';

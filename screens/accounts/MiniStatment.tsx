@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
@@ -204,12 +204,12 @@ function Ledger({ params }: { params: Params }) {
             <Text style={styles.balanceLabel}>Current Balance</Text>
             <Amount style={styles.balanceValue} value={CU_BalanceDue} />
             <View style={styles.icons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Download statement" onPress={downloadMinistatement} style={styles.iconButton}>
+              <Pressable role="button" aria-label="Download statement" onPress={downloadMinistatement} style={styles.iconButton}>
                 <MaterialIcons name="file-download" size={28} color={COLORS.colorPrimaryDark} />
               </Pressable>
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Send statement to WhatsApp"
+                role="button"
+                aria-label="Send statement to WhatsApp"
                 onPress={sendWhatsAppMinistatement}
                 style={styles.iconButton}
               >

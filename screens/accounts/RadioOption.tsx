@@ -1,16 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { MIN_TARGET, spacePresses } from 'components/accessibility';
 
 /** One radio button followed by its label; the whole row is pressable. */
 export function RadioOption({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      // The browser reads the checked state from aria-checked only.
+      role="radio"
+      aria-label={label}
       aria-checked={selected}
       onPress={onPress}
       style={styles.option}

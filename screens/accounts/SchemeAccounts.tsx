@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ListScreen } from 'components/ListScreen';
 import { gridColumns } from 'components/rowHeight';
@@ -95,7 +95,7 @@ const Tile = memo(function Tile({
 }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable style={[styles.cell, cell]} accessibilityRole="button" onPress={() => onOpen(tile.id)}>
+    <Pressable style={[styles.cell, cell]} role="button" onPress={() => onOpen(tile.id)}>
       <View style={[listStyles.card, styles.tile]}>
         <View style={styles.iconBox}>
           {tile.icon !== '' && !failed ? (
@@ -112,7 +112,7 @@ const Tile = memo(function Tile({
             />
           ) : null}
           {tile.loading ? (
-            <ActivityIndicator testID="scheme-icon-spinner" size="large" color="#0000ff" style={styles.spinner} accessibilityLabel="Loading the icon" />
+            <ActivityIndicator testID="scheme-icon-spinner" size="large" color="#0000ff" style={styles.spinner} aria-label="Loading the icon" />
           ) : null}
         </View>
         <Text style={styles.name}>{tile.name}</Text>

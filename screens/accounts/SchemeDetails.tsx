@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
 import { compactButtonHeight, PrimaryButton } from 'components/PrimaryButton';
@@ -144,7 +144,7 @@ function AccountList({
       header={
         <View style={styles.band}>
           <Text style={styles.bandText}>{itemSubSchemeName}</Text>
-          <View style={styles.radios} accessibilityRole="radiogroup">
+          <View style={styles.radios} role="radiogroup">
             {FILTERS.map((f) => (
               <RadioOption key={f.value} label={f.label} selected={recordType === f.value} onPress={() => choose(f.value)} />
             ))}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
@@ -44,7 +44,7 @@ function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['nav
   const renderEntry = useCallback(
     ({ item }: { item: SubSchemeEntry }) => (
       <Pressable
-        accessibilityRole="button"
+        role="button"
         style={[listStyles.card, styles.entry]}
         onPress={() =>
           openRoute(navigation, 'SchemeDetails', {

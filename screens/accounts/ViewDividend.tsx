@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { ListScreen } from 'components/ListScreen';

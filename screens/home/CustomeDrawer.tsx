@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from 'app/navigation';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { DECORATIVE } from 'components/accessibility';
 import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
@@ -81,7 +81,7 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <View style={styles.photoFrame} testID="drawer-photo">
-            {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityLabel="Member photo" /> : null}
+            {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} aria-label="Member photo" /> : null}
           </View>
           {memberName !== '' ? <Text style={styles.headerText}>{memberName}</Text> : null}
           <Text style={styles.headerText}>{societyName}</Text>

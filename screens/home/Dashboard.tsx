@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, ListRenderItemInfo, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
@@ -106,8 +106,8 @@ function Tile({ tile, columns, onOpen }: { tile: DashboardTile; columns: number;
     <Pressable
       style={cell}
       onPress={() => onOpen(tile)}
-      accessibilityRole="button"
-      accessibilityLabel={tile.title}
+      role="button"
+      aria-label={tile.title}
     >
       <View style={styles.card}>
         {tile.icon !== '' ? <Image source={{ uri: tile.icon }} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}

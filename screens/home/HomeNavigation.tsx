@@ -6,7 +6,7 @@ import { ComponentProps, ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { HideAmountsToggle } from 'components/HideAmountsToggle';
 
@@ -87,8 +87,8 @@ export function HomeNavigation() {
                 onPress={() =>
                   openRoute(navigation, 'Notification', { title: 'Message & Notification', value: 'Message & Notification' })
                 }
-                accessibilityRole="button"
-                accessibilityLabel="Notifications"
+                role="button"
+                aria-label="Notifications"
                 style={styles.bell}
               >
                 <MaterialIcons name="notifications" size={24} color={COLORS.white} />

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { CollapsibleSection, SectionLine } from 'components/CollapsibleSection';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { VirtualizedView } from 'components/VirtualizedView';
@@ -62,7 +62,7 @@ export function Profile(_props: HomeScreenProps<'Profile'>) {
       <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
       <View style={styles.band}>
         <View style={styles.photoFrame} testID="profile-photo">
-          {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityLabel="Member photo" /> : null}
+          {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} aria-label="Member photo" /> : null}
         </View>
       </View>
       <Text style={styles.society} testID="profile-society">

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { MIN_TARGET, spacePresses } from 'components/accessibility';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';

@@ -12,7 +12,7 @@ export function Slider({ images }: { images: readonly string[] }) {
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<string>) => (
       <View style={styles.page}>
-        <Image source={{ uri: item }} style={styles.image} resizeMode="cover" accessibilityLabel={`Slide ${index + 1}`} />
+        <Image source={{ uri: item }} style={styles.image} resizeMode="cover" aria-label={`Slide ${index + 1}`} />
       </View>
     ),
     [],

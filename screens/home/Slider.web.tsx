@@ -143,7 +143,7 @@ function Track({ images, width }: { images: readonly string[]; width: number }) 
           const copy = i === 0 || i === slots.length - 1;
           return (
             <View key={i} style={[styles.page, { width }]} aria-hidden={copy || undefined}>
-              <Image source={{ uri }} style={styles.image} resizeMode="cover" accessibilityLabel={copy ? undefined : `Slide ${i}`} />
+              <Image source={{ uri }} style={styles.image} resizeMode="cover" aria-label={copy ? undefined : `Slide ${i}`} />
             </View>
           );
         })}

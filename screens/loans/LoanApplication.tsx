@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, ICONS } from 'app/theme';
+import { COLORS } from 'theme/colors';
+import { ICONS } from 'theme/images';
 import {
   GetLoanSubScheme,
   GetReceivableAmount,
@@ -165,7 +166,7 @@ export function LoanApplication() {
           style={[formStyles.input, styles.amountInput, calculated && formStyles.locked]}
           placeholder="Loan Amount"
           placeholderTextColor={COLORS.placeholder}
-          accessibilityLabel="Loan Amount"
+          aria-label="Loan Amount"
           value={loanAmount}
           onChangeText={setLoanAmount}
           keyboardType="decimal-pad"
@@ -174,7 +175,7 @@ export function LoanApplication() {
           returnKeyType="go"
           onSubmitEditing={() => void callLoanCalculate()}
         />
-        <Pressable onPress={backToEntry} accessibilityRole="button" accessibilityLabel="Clear loan amount" style={styles.clear}>
+        <Pressable onPress={backToEntry} role="button" aria-label="Clear loan amount" style={styles.clear}>
           <Image source={ICONS.ic_close} style={styles.clearIcon} />
         </Pressable>
       </View>
@@ -215,7 +216,7 @@ export function LoanApplication() {
               value={suretyOne}
               onChange={setSuretyOne}
               keyboardType="number-pad"
-              accessibilityLabel="First surity no"
+              aria-label="First surity no"
               style={styles.half}
             />
             <LabelledInput
@@ -223,7 +224,7 @@ export function LoanApplication() {
               value={suretyTwo}
               onChange={setSuretyTwo}
               keyboardType="number-pad"
-              accessibilityLabel="Second surity no"
+              aria-label="Second surity no"
               style={styles.half}
             />
           </View>

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ListRenderItem, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS, ICONS } from 'app/theme';
+import { COLORS } from 'theme/colors';
+import { ICONS } from 'theme/images';
 import { GetAllYearName, FinancialYear } from 'core/api/accounts';
 import {
   DownloadRecoveryPostingReceipt,
@@ -209,8 +210,8 @@ export function RecoverySheet(_props: Props) {
           <Amount style={[styles.totalText, styles.totalValue]} testID="recovery-total" value={String(total)} />
           <Pressable
             onPress={downloadRecoveryPostingReceipt}
-            accessibilityRole="button"
-            accessibilityLabel="Download receipt"
+            role="button"
+            aria-label="Download receipt"
             style={styles.download}
           >
             <Image source={ICONS.ic_download} style={styles.icon} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleProp, StyleSheet, Text, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { LoadingOverlay } from 'core/feedback';
 import type { Connection } from 'core/useRequest';
 import { ConnectionNotice } from 'components/ConnectionNotice';
@@ -42,14 +42,14 @@ export function LabelledInput({
   value,
   onChange,
   keyboardType,
-  accessibilityLabel = label.trim(),
+  'aria-label': name = label.trim(),
   style,
 }: {
   label: string;
   value: string;
   onChange: (value: string) => void;
   keyboardType?: TextInputProps['keyboardType'];
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
@@ -60,7 +60,7 @@ export function LabelledInput({
         value={value}
         onChangeText={onChange}
         keyboardType={keyboardType}
-        accessibilityLabel={accessibilityLabel}
+        aria-label={name}
       />
     </View>
   );

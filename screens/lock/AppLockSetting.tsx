@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { ToggleSwitch } from 'components/ToggleSwitch';
 import { debugLog } from 'core/log';
 import { authenticate, hasBiometrics } from 'platform/biometrics';
@@ -125,7 +125,7 @@ export function AppLockSetting() {
             <Pressable
               onPress={() => setDialog(null)}
               disabled={busy}
-              accessibilityRole="button"
+              role="button"
               style={styles.cancel}
             >
               <Text style={styles.cancelText}>Cancel</Text>
@@ -144,7 +144,7 @@ function SwitchRow({ label, value, onValueChange }: { label: string; value: bool
       <ToggleSwitch
         value={value}
         onValueChange={onValueChange}
-        accessibilityLabel={label}
+        aria-label={label}
         trackColor={{ true: COLORS.colorPrimaryDark, false: COLORS.gary }}
         thumbColor={COLORS.white}
       />

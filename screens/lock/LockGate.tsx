@@ -1,7 +1,7 @@
 import { ReactElement, ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { readAmountsChoice } from 'components/Amount';
 
 import { LockScreen } from './LockScreen';

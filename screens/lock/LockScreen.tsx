@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { getDecodedText, KEYS } from 'core/store';
 import { authenticate, hasBiometrics } from 'platform/biometrics';
 import { showDialog } from 'platform/dialogs';
@@ -80,7 +80,7 @@ export function LockScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="lock-screen">
       <View style={styles.society}>
         {logo !== '' ? (
-          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Society logo" />
+          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" aria-label="Society logo" />
         ) : null}
         {societyName !== '' ? <Text style={styles.name}>{societyName}</Text> : null}
       </View>
@@ -88,14 +88,14 @@ export function LockScreen() {
       {biometric ? (
         <Pressable
           onPress={() => void promptBiometric()}
-          accessibilityRole="button"
+          role="button"
           style={styles.link}
           disabled={busy}
         >
           <Text style={styles.linkText}>{BIOMETRIC_PROMPT}</Text>
         </Pressable>
       ) : null}
-      <Pressable onPress={forgot} accessibilityRole="button" style={styles.link} disabled={busy}>
+      <Pressable onPress={forgot} role="button" style={styles.link} disabled={busy}>
         <Text style={styles.linkText}>Forgot PIN?</Text>
       </Pressable>
     </ScrollView>

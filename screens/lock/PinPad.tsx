@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 import { PIN_MAX_DIGITS, PIN_MIN_DIGITS } from './pinRules';
 
@@ -45,7 +45,7 @@ export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps)
         style={styles.dots}
         accessible
         role="img"
-        accessibilityLabel={`${pin.length} of ${PIN_MAX_DIGITS} digits entered`}
+        aria-label={`${pin.length} of ${PIN_MAX_DIGITS} digits entered`}
         testID="pin-dots"
       >
         {Array.from({ length: PIN_MAX_DIGITS }, (_, i) => (
@@ -54,9 +54,9 @@ export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps)
       </View>
       <View style={styles.messageLine}>
         {busy ? (
-          <ActivityIndicator color={COLORS.colorPrimaryDark} accessibilityLabel="Checking the PIN" />
+          <ActivityIndicator color={COLORS.colorPrimaryDark} aria-label="Checking the PIN" />
         ) : message ? (
-          <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite">
+          <Text style={styles.message} aria-live="polite">
             {message}
           </Text>
         ) : null}
@@ -84,9 +84,8 @@ function Key({ label, onPress, disabled, children }: { label: string; onPress: (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={label}
       aria-disabled={disabled}
       style={({ pressed }) => [styles.key, pressed && styles.keyPressed, disabled && styles.keyDisabled]}
     >

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 import { mayLoadInPage } from './embeddedPageRules';
 
@@ -18,7 +18,7 @@ const WebView = lazy(async () => {
 function Spinner() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={COLORS.colorPrimary} accessibilityLabel="Loading the page" />
+      <ActivityIndicator size="large" color={COLORS.colorPrimary} aria-label="Loading the page" />
     </View>
   );
 }
@@ -38,7 +38,7 @@ export function EmbeddedPage({ uri, title }: { uri: string; title: string }) {
       <WebView
         source={{ uri }}
         style={styles.fill}
-        accessibilityLabel={title}
+        aria-label={title}
         startInLoadingState
         renderLoading={() => <Spinner />}
         originWhitelist={ALL_ADDRESSES}

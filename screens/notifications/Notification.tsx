@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { DECORATIVE } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { RowFit, textHeight } from 'components/rowHeight';
@@ -28,7 +28,7 @@ const CARD_GAP = 10;
 const NotificationCard = memo(function NotificationCard({ entry, onOpen }: { entry: InboxEntry; onOpen: (entry: InboxEntry) => void }) {
   const weight = entry.read ? styles.normal : styles.bold;
   return (
-    <Pressable style={[listStyles.card, styles.card]} onPress={() => onOpen(entry)} accessibilityRole="button">
+    <Pressable style={[listStyles.card, styles.card]} onPress={() => onOpen(entry)} role="button">
       <View style={styles.titleBar}>
         <MaterialIcons name="notifications" size={ICON} color={COLORS.white} {...DECORATIVE} />
         <Text style={[styles.title, weight]}>{entry.title}</Text>

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { UpdateUserPassword } from 'core/api/auth';
@@ -129,7 +129,7 @@ const PasswordField = memo(function PasswordField({ field, value, hidden, onChan
         onChangeText={(text) => onChange(field, text)}
         placeholder={placeholder}
         placeholderTextColor={COLORS.placeholder}
-        accessibilityLabel={placeholder}
+        aria-label={placeholder}
         returnKeyType={last ? 'go' : 'next'}
         submitBehavior={last ? 'blurAndSubmit' : 'submit'}
         onSubmitEditing={() => onSubmit(field)}
@@ -141,8 +141,8 @@ const PasswordField = memo(function PasswordField({ field, value, hidden, onChan
       />
       <Pressable
         onPress={() => onToggle(field)}
-        accessibilityRole="button"
-        accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${placeholder}`}
+        role="button"
+        aria-label={`${hidden ? 'Show' : 'Hide'} ${placeholder}`}
         style={styles.eye}
       >
         <Feather name={hidden ? 'eye-off' : 'eye'} size={22} color={COLORS.colorPrimaryDark} />

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { ValidateCustomerCode } from 'core/api/auth';
@@ -70,7 +70,7 @@ export function CustomerCode({ navigation }: Props) {
           textAlign="center"
           returnKeyType="go"
           onSubmitEditing={getBaseURl}
-          accessibilityLabel="Customer Code"
+          aria-label="Customer Code"
         />
         <PrimaryButton label="Submit" onPress={getBaseURl} style={styles.button} />
       </ScrollView>

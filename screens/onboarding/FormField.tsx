@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, TextInputProps } from 'react-native';
 
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 
 /**
  * A framed text field of the sign-in forms: typed as it is, without capitals or corrections. Its name for
@@ -13,7 +13,7 @@ export function FormField({ style, ref, ...props }: TextInputProps & { ref?: Ref
       ref={ref}
       style={[styles.field, style]}
       placeholderTextColor={COLORS.placeholder}
-      accessibilityLabel={props.placeholder}
+      aria-label={props.placeholder}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { PrimaryButton } from 'components/PrimaryButton';
@@ -208,11 +208,11 @@ export function Login({ navigation, route }: Props) {
               style={styles.logo}
               resizeMode="contain"
               onLoadEnd={() => setLogoLoading(false)}
-              accessibilityLabel="Society logo"
+              aria-label="Society logo"
               testID="society-logo"
             />
             {logoLoading ? (
-              <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.logoSpinner} testID="logo-spinner" accessibilityLabel="Loading the logo" />
+              <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.logoSpinner} testID="logo-spinner" aria-label="Loading the logo" />
             ) : null}
           </View>
         ) : null}

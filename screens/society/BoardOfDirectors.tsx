@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ListRenderItem, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
@@ -39,12 +39,12 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
     <View style={listStyles.card}>
       <View style={styles.top}>
         {image !== null && photoUri !== null ? (
-          <Pressable onPress={() => onPhoto(image)} style={styles.photoFrame} role="button" accessibilityLabel={`Photo of ${name}`}>
+          <Pressable onPress={() => onPhoto(image)} style={styles.photoFrame} role="button" aria-label={`Photo of ${name}`}>
             <Image source={{ uri: photoUri }} style={styles.photo} resizeMode="contain" onLoadEnd={done} onError={done} testID="director-photo" />
-            {loading ? <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.spinner} testID="photo-loading" accessibilityLabel={`Loading the photo of ${name}`} /> : null}
+            {loading ? <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.spinner} testID="photo-loading" aria-label={`Loading the photo of ${name}`} /> : null}
           </Pressable>
         ) : (
-          <View style={[styles.photoFrame, styles.noPhoto]} role="img" accessibilityLabel={`No photo of ${name}`}>
+          <View style={[styles.photoFrame, styles.noPhoto]} role="img" aria-label={`No photo of ${name}`}>
             <FontAwesome5 name="user-alt" solid size={44} color={COLORS.gary} {...DECORATIVE} />
           </View>
         )}
@@ -53,17 +53,17 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
           <Text style={styles.name}>{name}</Text>
         </View>
       </View>
-      <Pressable onPress={() => callNumber(mobile ?? '')} accessibilityRole="link" style={styles.mobileLine}>
+      <Pressable onPress={() => callNumber(mobile ?? '')} role="link" style={styles.mobileLine}>
         <Text style={styles.mobile}>
           <FontAwesome5 name="mobile-alt" solid size={16} color={COLORS.colorPrimaryDark} {...DECORATIVE} /> {mobile ?? ''}
         </Text>
       </Pressable>
       <View style={styles.actions}>
-        <Pressable onPress={() => void sendWhatsAppSMS(whatsAppNo, NO_MESSAGE)} accessibilityRole="button" style={styles.action}>
+        <Pressable onPress={() => void sendWhatsAppSMS(whatsAppNo, NO_MESSAGE)} role="button" style={styles.action}>
           <FontAwesome5 name="whatsapp" brand size={16} color={COLORS.white} {...DECORATIVE} />
           <Text style={styles.actionText}> WhatsApp</Text>
         </Pressable>
-        <Pressable onPress={() => void sendTextSMS(mobile, NO_MESSAGE)} accessibilityRole="button" style={styles.action}>
+        <Pressable onPress={() => void sendTextSMS(mobile, NO_MESSAGE)} role="button" style={styles.action}>
           <FontAwesome5 name="paper-plane" solid size={16} color={COLORS.white} {...DECORATIVE} />
           <Text style={styles.actionText}> SMS</Text>
         </Pressable>

@@ -3,7 +3,8 @@ import { memo, useEffect } from 'react';
 import { Image, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS, ICONS } from 'app/theme';
+import { COLORS } from 'theme/colors';
+import { ICONS } from 'theme/images';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { ListScreen } from 'components/ListScreen';
@@ -30,7 +31,7 @@ const DocumentCard = memo(function DocumentCard({ document }: { document: Societ
         <Text style={styles.type}>{document.typeName}</Text>
         <Text style={styles.name}>{name}</Text>
       </View>
-      <Pressable onPress={() => downloadFile(fileName, DOCUMENT_DOWNLOADED)} accessibilityRole="button" accessibilityLabel={`Download ${name}`} style={styles.downloadTarget}>
+      <Pressable onPress={() => downloadFile(fileName, DOCUMENT_DOWNLOADED)} role="button" aria-label={`Download ${name}`} style={styles.downloadTarget}>
         <Image source={ICONS.ic_download} style={styles.download} />
       </Pressable>
     </View>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { RowFit, textHeight } from 'components/rowHeight';
@@ -29,7 +29,7 @@ const NewsCard = memo(function NewsCard({ alert }: { alert: NewsAlert }) {
   const onPress = link ? () => openURL(url).catch((error: unknown) => debugLog('news: link did not open', error)) : undefined;
   return (
     <View style={listStyles.card}>
-      <Pressable onPress={onPress} accessibilityRole={link ? 'link' : 'text'} disabled={!link} style={link ? styles.link : undefined}>
+      <Pressable onPress={onPress} role={link ? 'link' : undefined} disabled={!link} style={link ? styles.link : undefined}>
         <Text style={[styles.details, { color: link ? LINK_COLOR : COLORS.black }]}>{alert.details}</Text>
       </Pressable>
     </View>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { CollapsibleSection, SectionLine } from 'components/CollapsibleSection';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { listStyles } from 'components/styles';

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS, IMAGES } from 'app/theme';
+import { COLORS } from 'theme/colors';
+import { IMAGES } from 'theme/images';
 import { hasKey, KEYS } from 'core/store';
 
 export const SPLASH_MS = 3000;
@@ -29,7 +30,7 @@ export function Splash({ navigation }: Props) {
         source={IMAGES.quorril_logo}
         style={{ width: width * 0.98, height: height * 0.45 }}
         resizeMode="contain"
-        accessibilityLabel="quorril_logo"
+        aria-label="quorril_logo"
       />
     </View>
   );

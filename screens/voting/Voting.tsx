@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET, spacePresses } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
@@ -36,11 +36,9 @@ const OptionRow = memo(function OptionRow({ option, onPick }: { option: VotingOp
     <Pressable
       style={styles.option}
       onPress={pick}
-      accessibilityRole={single ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: option.checked }}
-      // The browser reads the checked state from aria-checked only.
+      role={single ? 'radio' : 'checkbox'}
       aria-checked={option.checked}
-      accessibilityLabel={option.OptionText}
+      aria-label={option.OptionText}
       {...spacePresses(pick)}
     >
       <MaterialIcons name={icon} size={CONTROL} color={option.checked ? COLORS.colorPrimary : COLORS.colorPrimaryDark} {...DECORATIVE} />

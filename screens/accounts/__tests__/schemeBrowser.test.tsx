@@ -120,7 +120,7 @@ describe('scheme details', () => {
     await open();
     await waitFor(() => expect(server.paths()).toEqual(['api/GetServerDate']));
     expect(screen.getByText('Savings Account')).toBeTruthy();
-    expect(screen.getByLabelText('Working').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('Working')).toBeChecked();
     date.release();
     await findText('SB-0043');
     expect(server.paths()).toEqual(['api/GetServerDate', 'api/GetSchemeAccountMainDetails']);
@@ -156,7 +156,7 @@ describe('scheme details', () => {
     fireEvent.press(screen.getByLabelText('Closed'));
     await findText('SB-0001');
     expect(screen.queryByText('SB-0042')).toBeNull();
-    expect(screen.getByLabelText('Closed').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('Closed')).toBeChecked();
 
     fireEvent.press(screen.getByLabelText('All'));
     // Counted, not matched as nodes: a failing match would print whole fibers.

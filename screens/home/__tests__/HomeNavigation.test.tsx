@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from 'app/navigation';
 import { setBaseUrl } from 'app/startup';
-import { COLORS } from 'app/theme';
+import { COLORS } from 'theme/colors';
 import { DRAWER_GREY } from 'screens/home/CustomeDrawer';
 import { currentRoute, renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';

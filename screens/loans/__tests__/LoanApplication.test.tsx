@@ -256,7 +256,7 @@ describe('loan application', () => {
     // Typing over the calculated amount changes nothing.
     typeAmount('5000');
     expect(loanAmount().props.value).toBe('900');
-    expect(screen.getByTestId('subscheme-picker').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('subscheme-picker')).toBeDisabled();
 
     fireEvent.press(screen.getByLabelText('Clear loan amount'));
     expect(loanAmount().props.value).toBe('');

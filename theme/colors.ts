@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 export const COLORS = {
   colorPrimary: '#009688',
   colorPrimaryDark: '#00796b',
@@ -16,13 +14,3 @@ export const COLORS = {
   /** Placeholder text of the text fields (4.5:1 or more on white). */
   placeholder: '#707070',
 } as const;
-
-export const ICONS: Readonly<Record<'ic_download' | 'ic_calendar' | 'ic_close', ImageSourcePropType>> = {
-  ic_download: require('../assets/icons/ic_download.png'),
-  ic_calendar: require('../assets/icons/ic_calendar.png'),
-  ic_close: require('../assets/icons/ic_close.png'),
-};
-
-export const IMAGES: Readonly<Record<'quorril_logo', ImageSourcePropType>> = {
-  quorril_logo: require('../assets/images/quorril_logo.png'),
-};

@@ -1,5 +1,5 @@
-import { contrastRatio } from 'app/contrastRatio';
-import { COLORS } from 'app/theme';
+import { contrastRatio } from 'theme/contrastRatio';
+import { COLORS } from 'theme/colors';
 
 describe('contrastRatio', () => {
   it.each([
