@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, ViewProps } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { closeDialog, DialogButton, DialogRequest, holdDialogFocus, subscribeDialogs } from 'platform/dialogs';
@@ -28,8 +28,7 @@ export function DialogHost() {
   // The browser reads the message as the dialog's description.
   const described = (top.message ? { 'aria-describedby': messageId } : {}) as ViewProps;
   return (
-    // The backdrop hides the app behind it from screen readers; the browser reads the card as the modal dialog.
-    <View style={styles.backdrop} testID="dialog" aria-modal>
+    <View style={styles.backdrop} testID="dialog" {...BACKDROP}>
       <View ref={card} style={styles.card} testID="dialog-card" role="alertdialog" aria-modal aria-labelledby={titleId} {...described}>
         <Text style={styles.title} nativeID={titleId}>
           {top.title}
@@ -50,6 +49,12 @@ export function DialogHost() {
     </View>
   );
 }
+
+/**
+ * On a phone the backdrop hides the app behind it from screen readers; the browser reads the card as the modal
+ * dialog (and allows aria-modal only there).
+ */
+const BACKDROP = (Platform.OS === 'web' ? {} : { 'aria-modal': true }) as ViewProps;
 
 const styles = StyleSheet.create({
   backdrop: {
