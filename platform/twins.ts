@@ -13,6 +13,7 @@ import type * as DownloadsDouble from '../test/doubles/platform/downloads';
 import type * as FocusDouble from '../test/doubles/platform/focus';
 import type * as NetworkDouble from '../test/doubles/platform/network';
 import type * as PdfDouble from '../test/doubles/platform/pdf';
+import type * as PdfFontsDouble from '../test/doubles/platform/pdfFonts';
 import type * as PermissionsDouble from '../test/doubles/platform/permissions';
 import type * as PushDouble from '../test/doubles/platform/push';
 import type * as RandomBytesDouble from '../test/doubles/platform/randomBytes';
@@ -39,6 +40,8 @@ import type * as NetworkWeb from './network.web';
 import type * as Pdf from './pdf';
 import type * as PdfNative from './pdf.native';
 import type * as PdfWeb from './pdf.web';
+import type * as PdfFonts from './pdfFonts';
+import type * as PdfFontsWeb from './pdfFonts.web';
 import type * as Permissions from './permissions';
 import type * as PermissionsNative from './permissions.native';
 import type * as Push from './push';
@@ -76,6 +79,8 @@ export type PlatformTwins = [
   Twin<typeof Pdf, typeof PdfNative>,
   Twin<typeof Pdf, typeof PdfWeb>,
   Twin<typeof Pdf, typeof PdfDouble>,
+  Twin<typeof PdfFonts, typeof PdfFontsWeb>,
+  Twin<typeof PdfFonts, typeof PdfFontsDouble>,
   Twin<typeof Permissions, typeof PermissionsNative>,
   Twin<typeof Permissions, typeof PermissionsDouble>,
   Twin<typeof Push, typeof PushNative>,

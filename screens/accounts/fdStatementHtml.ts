@@ -1,8 +1,19 @@
 import type { Row } from 'core/envelope';
 
-import { buildFdStatement, FdStatement, FdStatementSection, StatementInput, statementSection } from './fdStatementModel';
+import {
+  buildFdStatement,
+  FD_STATEMENT_LABELS_EN,
+  FdStatement,
+  FdStatementLabels,
+  FdStatementSection,
+  PrintedSection,
+  printedSection,
+  StatementInput,
+  statementSection,
+} from './fdStatementModel';
 
-export type { StatementInput, StatementSociety } from './fdStatementModel';
+export type { FdStatementLabels, StatementInput, StatementSociety } from './fdStatementModel';
+export { FD_STATEMENT_LABELS_EN } from './fdStatementModel';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -11,18 +22,35 @@ export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
+const GUJARATI = /[\u0a80-\u0aff]/;
+const LANG_TAG = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/;
+
 const TABLE = "border-collapse: collapse; font-family: 'Arial Unicode MS'; width: 93%; margin: 20px 30px;";
+// Phones' print engines fall back glyph by glyph; naming the Gujarati faces picks a matching one first.
+const TABLE_GUJARATI =
+  "border-collapse: collapse; font-family: 'Arial Unicode MS', 'Noto Sans Gujarati', 'Gujarati Sangam MN', 'Gujarati MT', sans-serif; width: 93%; margin: 20px 30px;";
 const HEADING_ROW = 'font-weight: 700; background-color: lightgray;';
 const HEADING_CELL = 'border: 1px solid; padding: 5px;';
 const DATA_CELL = 'border: 1px solid; font-size: 15px; padding: 5px;';
 const TOTAL_CELL = 'border: 1px solid; padding: 5px; font-weight: 700;';
 
-const cell = (content: string, style: string, colspan?: number) =>
-  `<td${colspan ? ` colspan="${colspan}"` : ''} style="${style}">${escapeHtml(content)}</td>`;
+/** Writes the cells; under a document in another language, a cell in Gujarati says so for screen readers. */
+interface Cells {
+  cell(content: string, style: string, colspan?: number): string;
+}
+
+function cellWriter(documentLang: string | null): Cells {
+  return {
+    cell(content, style, colspan) {
+      const lang = documentLang && documentLang !== 'gu' && GUJARATI.test(content) ? ' lang="gu"' : '';
+      return `<td${colspan ? ` colspan="${colspan}"` : ''}${lang} style="${style}">${escapeHtml(content)}</td>`;
+    },
+  };
+}
 
 const spacer = (height: string) => `<tr><td style="height: ${height}; width: 0.00mm;"></td><td colspan="6"></td></tr>`;
 
-function sectionHtml({ title, columns, rows, totals }: FdStatementSection): string {
+function sectionHtml({ title, columns, rows, totals, total }: PrintedSection, { cell }: Cells): string {
   const headings = columns.map((c, i) => cell(c, i === 0 ? `${HEADING_CELL} width: 60px;` : HEADING_CELL)).join('');
   const body = rows.map((cells) => cells.map((c, i) => cell(c, i === 0 ? `${DATA_CELL} text-align: center;` : DATA_CELL)).join(''));
   return [
@@ -30,33 +58,61 @@ function sectionHtml({ title, columns, rows, totals }: FdStatementSection): stri
     spacer('2.06mm'),
     `<tr style="${HEADING_ROW}">${headings}</tr>`,
     ...body.map((r) => `<tr>${r}</tr>`),
-    `<tr>${cell('Total', `${TOTAL_CELL} width: 60px;`)}${cell(totals.balance, TOTAL_CELL, 4)}${cell(totals.maturity, TOTAL_CELL, 2)}</tr>`,
+    `<tr>${cell(total, `${TOTAL_CELL} width: 60px;`)}${cell(totals.balance, TOTAL_CELL, 4)}${cell(totals.maturity, TOTAL_CELL, 2)}</tr>`,
   ].join('');
 }
 
 /** One section of the statement: title, column headings, a row per account and the totals. */
-export function CreateStatementTable(accounts: readonly Row[], label: string, fromDate: string | null, toDate: string | null): string {
-  return sectionHtml(statementSection(accounts, label, fromDate, toDate));
+export function CreateStatementTable(
+  accounts: readonly Row[],
+  label: string,
+  fromDate: string | null,
+  toDate: string | null,
+  labels: FdStatementLabels = FD_STATEMENT_LABELS_EN,
+): string {
+  return sectionHtml(printedSection(statementSection(accounts, fromDate, toDate), label, labels), cellWriter(null));
 }
 
-/** The statement as one HTML table (what the phone's HTML-to-PDF renderer prints). */
-export function fdStatementHtml({ registration, societyName, address, working, closed }: FdStatement): string {
+function sectionTexts(section: FdStatementSection | null, label: string, labels: FdStatementLabels): string[] {
+  if (!section) return [];
+  const printed = printedSection(section, label, labels);
+  return [printed.title, ...printed.columns, printed.total, ...printed.rows.flat()];
+}
+
+/**
+ * The statement as one HTML table (what the phone's HTML-to-PDF renderer prints). A statement with Gujarati text
+ * carries its language and names Gujarati faces after the document's own; one in Latin script alone is left as it was.
+ */
+export function fdStatementHtml(statement: FdStatement, labels: FdStatementLabels = FD_STATEMENT_LABELS_EN): string {
+  const { regNo, regDate, societyName, address, working, closed } = statement;
+  const texts = [
+    labels.regNo + regNo,
+    labels.regDate + regDate,
+    societyName,
+    address,
+    ...sectionTexts(working, labels.working, labels),
+    ...sectionTexts(closed, labels.closed, labels),
+  ];
+  const gujarati = texts.some((t) => GUJARATI.test(t));
+  const lang = LANG_TAG.test(labels.lang) ? labels.lang : 'en';
+  const writer = cellWriter(gujarati ? lang : null);
+  const { cell } = writer;
   return [
-    `<table style="${TABLE}">`,
-    `<tr>${cell(registration.number, 'text-align: left; font-size: 13px;', 4)}${cell(registration.date, 'text-align: right; font-size: 13px;', 3)}</tr>`,
+    gujarati ? `<table lang="${lang}" style="${TABLE_GUJARATI}">` : `<table style="${TABLE}">`,
+    `<tr>${cell(labels.regNo + regNo, 'text-align: left; font-size: 13px;', 4)}${cell(labels.regDate + regDate, 'text-align: right; font-size: 13px;', 3)}</tr>`,
     spacer('1.06mm'),
     `<tr>${cell(societyName, 'text-align: center; font-size: 18px; font-weight: 700;', 8)}</tr>`,
     spacer('2.06mm'),
     `<tr>${cell(address, 'text-align: center; font-size: 15px; font-weight: 700;', 8)}</tr>`,
     spacer('2.06mm'),
-    working ? sectionHtml(working) : '',
+    working ? sectionHtml(printedSection(working, labels.working, labels), writer) : '',
     spacer('12mm'),
-    closed ? sectionHtml(closed) : '',
+    closed ? sectionHtml(printedSection(closed, labels.closed, labels), writer) : '',
     '</table>',
   ].join('');
 }
 
 /** The whole statement document: one table with the society's header, then the working and the closed section. */
-export function buildFdStatementHtml(input: StatementInput): string {
-  return fdStatementHtml(buildFdStatement(input));
+export function buildFdStatementHtml(input: StatementInput, labels: FdStatementLabels = FD_STATEMENT_LABELS_EN): string {
+  return fdStatementHtml(buildFdStatement(input), labels);
 }

@@ -18,21 +18,51 @@ export interface StatementInput {
   toDate: string | null;
 }
 
-export const FD_STATEMENT_COLUMNS = ['A/C No', 'FD Amount', 'Date', 'ROI', 'Duration', 'Maturity Amount', 'Maturity Date'] as const;
+/** The statement's own texts, in the member's language; the server's values are printed as sent. */
+export interface FdStatementLabels {
+  /** Language tag of these texts ("en", "gu"). */
+  lang: string;
+  /** Written before `RegNo` and `RegDate`. */
+  regNo: string;
+  regDate: string;
+  working: string;
+  closed: string;
+  sectionTitle: (parts: { section: string; from: string; to: string }) => string;
+  /** The seven column headings. */
+  columns: readonly [string, string, string, string, string, string, string];
+  total: string;
+  /** The PDF's page footer beside the file name. */
+  page: (parts: { page: number; pages: number }) => string;
+  /** The PDF's subject. */
+  subject: string;
+}
 
-/** One group of accounts as printed: its title, the column headings, a row of seven cells per account, the totals. */
+export const FD_STATEMENT_LABELS_EN: FdStatementLabels = {
+  lang: 'en',
+  regNo: 'Reg No: ',
+  regDate: 'Reg Date: ',
+  working: 'Working',
+  closed: 'Closed',
+  sectionTitle: ({ section, from, to }) => `FD Statement - ${section} (F.Y - ${from}-${to})`,
+  columns: ['A/C No', 'FD Amount', 'Date', 'ROI', 'Duration', 'Maturity Amount', 'Maturity Date'],
+  total: 'Total',
+  page: ({ page, pages }) => `Page ${page} of ${pages}`,
+  subject: 'FD Statement',
+};
+
+/** One group of accounts as printed: a row of seven cells per account and the totals. */
 export interface FdStatementSection {
-  title: string;
-  columns: readonly string[];
+  /** The first four characters of the stored financial-year dates. */
+  years: { from: string; to: string };
   rows: readonly (readonly string[])[];
   /** The sums of the balances ("FD Amount") and of the maturity amounts, as printed. */
   totals: { balance: string; maturity: string };
 }
 
-/** Everything the FD statement prints, as text, whatever draws it (HTML for the phones, a PDF writer in the browser). */
+/** Everything the FD statement prints from the server, as text, whatever draws it (HTML for the phones, a PDF writer in the browser). */
 export interface FdStatement {
-  /** "Reg No: …" (left) and "Reg Date: …" (right). */
-  registration: { number: string; date: string };
+  regNo: string;
+  regDate: string;
   societyName: string;
   address: string;
   /** Null when the member has no account of that group. */
@@ -40,11 +70,21 @@ export interface FdStatement {
   closed: FdStatementSection | null;
 }
 
+/** The seven cells of each line of a section with its own texts: title, column headings, the totals' label. */
+export interface PrintedSection extends FdStatementSection {
+  title: string;
+  columns: readonly string[];
+  total: string;
+}
+
+export function printedSection(section: FdStatementSection, label: string, labels: FdStatementLabels): PrintedSection {
+  return { ...section, title: labels.sectionTitle({ section: label, ...section.years }), columns: labels.columns, total: labels.total };
+}
+
 /** One section: the accounts in the order given, the "FD Amount" column holding the current balance. */
-export function statementSection(accounts: readonly Row[], label: string, fromDate: string | null, toDate: string | null): FdStatementSection {
+export function statementSection(accounts: readonly Row[], fromDate: string | null, toDate: string | null): FdStatementSection {
   return {
-    title: `FD Statement - ${label} (F.Y - ${yearPart(fromDate)}-${yearPart(toDate)})`,
-    columns: FD_STATEMENT_COLUMNS,
+    years: { from: yearPart(fromDate), to: yearPart(toDate) },
     rows: accounts.map((row) => [
       text(row, 'AccountId'),
       text(row, 'CU_BalanceDue'),
@@ -62,10 +102,11 @@ export function statementSection(accounts: readonly Row[], label: string, fromDa
 export function buildFdStatement({ society, accounts, fromDate, toDate }: StatementInput): FdStatement {
   const { working, closed } = splitAccounts(accounts);
   return {
-    registration: { number: `Reg No: ${society.RegNo}`, date: `Reg Date: ${society.RegDate}` },
+    regNo: society.RegNo,
+    regDate: society.RegDate,
     societyName: society.CompanyShortName,
     address: society.CompanyAddress,
-    working: working.length > 0 ? statementSection(working, 'Working', fromDate, toDate) : null,
-    closed: closed.length > 0 ? statementSection(closed, 'Closed', fromDate, toDate) : null,
+    working: working.length > 0 ? statementSection(working, fromDate, toDate) : null,
+    closed: closed.length > 0 ? statementSection(closed, fromDate, toDate) : null,
   };
 }

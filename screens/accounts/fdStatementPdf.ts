@@ -1,7 +1,9 @@
-import { jsPDF } from 'jspdf';
-import { autoTable, CellInput } from 'jspdf-autotable';
+import { PageSizes, PDFDocument, PDFPage, rgb } from 'pdf-lib';
 
-import type { FdStatement, FdStatementSection } from './fdStatementModel';
+import { loadPdfFonts } from 'platform/pdfFonts';
+
+import { FD_STATEMENT_LABELS_EN, FdStatement, FdStatementLabels, PrintedSection, printedSection } from './fdStatementModel';
+import { ShapedPdfText, Weight } from './shapedPdfText';
 
 /** Points: A4 portrait is 595 × 842. The bottom margin leaves room for the page footer. */
 const MARGIN = { top: 40, right: 36, bottom: 50, left: 36 };
@@ -9,103 +11,206 @@ const MARGIN = { top: 40, right: 36, bottom: 50, left: 36 };
 const SECTION_GAP = 34;
 /** Room for a section title, the column headings and a first row: a title never stands alone at a page's foot. */
 const SECTION_START = 90;
-const LIGHT_GRAY: [number, number, number] = [211, 211, 211];
+const TABLE_TEXT = 9.5;
+const PADDING = 4;
+const BORDER = 0.75;
+const LIGHT_GRAY = rgb(211 / 255, 211 / 255, 211 / 255);
+/** Line pitch and baseline within a line, in ems: room for Gujarati marks above and vowel signs below. */
+const LINE = 1.4;
+const BASELINE = 1.02;
 
-// Characters the PDF's standard fonts (WinAnsi) can draw besides printable ASCII and Latin-1.
-const WIN_ANSI_EXTRA = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ');
-const drawable = (c: string) => (c >= ' ' && c <= '~') || (c >= '\u00a0' && c <= '\u00ff') || WIN_ANSI_EXTRA.has(c);
+type Align = 'left' | 'center' | 'right';
 
-/** Text as the standard fonts can draw it: accents outside Latin-1 are dropped, other characters become "?". */
-export function printable(value: string): string {
-  let out = '';
-  for (const c of value.replace(/\s/g, ' ')) {
-    if (drawable(c)) out += c;
-    else {
-      const bare = c.normalize('NFKD').replace(/[\u0300-\u036f]/g, '');
-      out += bare !== '' && [...bare].every(drawable) ? bare : '?';
+interface Cell {
+  text: string;
+  span?: number;
+  align?: Align;
+}
+
+/** Places the statement on A4 pages, top to bottom; `y` is measured from the page's top. */
+class Layout {
+  page: PDFPage;
+  y = MARGIN.top;
+  readonly pages: PDFPage[] = [];
+  readonly width: number;
+
+  constructor(
+    private readonly doc: PDFDocument,
+    readonly text: ShapedPdfText,
+  ) {
+    this.page = this.addPage();
+    this.width = this.page.getWidth() - MARGIN.left - MARGIN.right;
+  }
+
+  addPage(): PDFPage {
+    this.page = this.doc.addPage(PageSizes.A4);
+    this.pages.push(this.page);
+    this.y = MARGIN.top;
+    return this.page;
+  }
+
+  get bottom(): number {
+    return this.page.getHeight() - MARGIN.bottom;
+  }
+
+  /** Breaks the text into lines no wider than `width`: at spaces, and inside a word only when it is wider alone. */
+  wrap(value: string, width: number, size: number, weight: Weight): string[] {
+    const fits = (s: string) => this.text.width(s, size, weight) <= width;
+    const lines: string[] = [];
+    let line = '';
+    for (const word of value.split(' ')) {
+      const joined = line === '' ? word : `${line} ${word}`;
+      if (fits(joined)) {
+        line = joined;
+        continue;
+      }
+      if (line !== '') lines.push(line);
+      line = '';
+      for (const piece of graphemes(word)) {
+        if (line !== '' && !fits(line + piece)) {
+          lines.push(line);
+          line = '';
+        }
+        line += piece;
+      }
     }
+    lines.push(line);
+    return lines;
   }
-  return out;
+
+  /** Writes lines of text in the box from `x`, `width` wide, its top at `top`; returns their height. */
+  lines(lines: string[], x: number, width: number, top: number, size: number, weight: Weight, align: Align, gray = 0): number {
+    const pageHeight = this.page.getHeight();
+    lines.forEach((line, i) => {
+      const w = this.text.width(line, size, weight);
+      const left = align === 'left' ? x : align === 'right' ? x + width - w : x + (width - w) / 2;
+      this.text.draw(this.page, line, left, pageHeight - (top + i * size * LINE + size * BASELINE), size, weight, gray);
+    });
+    return Math.max(lines.length, 1) * size * LINE;
+  }
+
+  /** A block of text across `width` from `x`, below the current position; returns the y below it. */
+  block(value: string, size: number, weight: Weight, align: Align, x = MARGIN.left, width = this.width): number {
+    const drawable = this.text.drawable(value);
+    return this.y + this.lines(this.wrap(drawable, width, size, weight), x, width, this.y, size, weight, align);
+  }
 }
 
-type Doc = jsPDF & { lastAutoTable?: { finalY?: number } };
-
-/** Writes centred (or left/right aligned) lines wrapped to `width`; returns the y below them. */
-function lines(doc: Doc, value: string, y: number, size: number, bold: boolean, align: 'left' | 'center' | 'right', x: number, width: number): number {
-  doc.setFont('helvetica', bold ? 'bold' : 'normal');
-  doc.setFontSize(size);
-  const wrapped = doc.splitTextToSize(printable(value), width) as string[];
-  const lineHeight = size * 1.25;
-  wrapped.forEach((line, i) => doc.text(line, x, y + size + i * lineHeight, { align }));
-  return y + Math.max(wrapped.length, 1) * lineHeight;
+function graphemes(word: string): string[] {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    return [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(word)].map((s) => s.segment);
+  }
+  return word.match(/\P{M}\p{M}*/gu) ?? [word];
 }
 
-function section(doc: Doc, { title, columns, rows, totals }: FdStatementSection, top: number): number {
-  const pageHeight = doc.internal.pageSize.getHeight();
-  const width = doc.internal.pageSize.getWidth() - MARGIN.left - MARGIN.right;
-  let y = top;
-  if (y + SECTION_START > pageHeight - MARGIN.bottom) {
-    doc.addPage();
-    y = MARGIN.top;
+/** Column widths filling the table's width: each column's widest text where they fit, shrunk toward its longest word where not. */
+function columnWidths(layout: Layout, rows: { cells: string[]; weight: Weight }[], width: number): number[] {
+  const count = rows[0].cells.length;
+  const natural = new Array<number>(count).fill(0);
+  const minimum = new Array<number>(count).fill(0);
+  for (const { cells, weight } of rows) {
+    cells.forEach((c, i) => {
+      natural[i] = Math.max(natural[i], layout.text.width(c, TABLE_TEXT, weight) + 2 * PADDING);
+      const longest = Math.max(0, ...c.split(' ').map((w) => layout.text.width(w, TABLE_TEXT, weight)));
+      minimum[i] = Math.max(minimum[i], longest + 2 * PADDING);
+    });
   }
-  y = lines(doc, title, y, 12, true, 'center', MARGIN.left + width / 2, width) + 6;
-  const bold = { fontStyle: 'bold' as const };
-  const foot: CellInput[] = [
-    { content: 'Total', styles: bold },
-    { content: printable(totals.balance), colSpan: 4, styles: bold },
-    { content: printable(totals.maturity), colSpan: 2, styles: bold },
-  ];
-  autoTable(doc, {
-    startY: y,
-    margin: MARGIN,
-    theme: 'grid',
-    head: [columns.map(printable)],
-    body: rows.map((cells) => cells.map(printable)),
-    foot: [foot],
-    // The column headings start every page the table runs onto; a row is never cut; the totals end the table.
-    showHead: 'everyPage',
-    showFoot: 'lastPage',
-    rowPageBreak: 'avoid',
-    styles: { font: 'helvetica', fontSize: 9.5, textColor: 0, lineColor: 0, lineWidth: 0.75, cellPadding: 4, overflow: 'linebreak' },
-    headStyles: { fillColor: LIGHT_GRAY, textColor: 0, fontStyle: 'bold' },
-    bodyStyles: { fillColor: 255 },
-    footStyles: { fillColor: 255, textColor: 0 },
-    columnStyles: { 0: { halign: 'center' } },
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  if (sum(natural) <= width) return natural.map((n) => (n * width) / sum(natural));
+  if (sum(minimum) >= width) return minimum.map((n) => (n * width) / sum(minimum));
+  const share = (width - sum(minimum)) / (sum(natural) - sum(minimum));
+  return natural.map((n, i) => minimum[i] + (n - minimum[i]) * share);
+}
+
+/** One table row with its borders; moves to a new page first when the row does not fit (a row is never cut). */
+function tableRow(layout: Layout, cells: Cell[], widths: number[], weight: Weight, fill: typeof LIGHT_GRAY | null, onNewPage?: () => void): void {
+  let column = 0;
+  const placed = cells.map((cell) => {
+    const span = cell.span ?? 1;
+    const width = widths.slice(column, column + span).reduce((a, b) => a + b, 0);
+    const x = MARGIN.left + widths.slice(0, column).reduce((a, b) => a + b, 0);
+    column += span;
+    return { ...cell, x, width, lines: layout.wrap(cell.text, width - 2 * PADDING, TABLE_TEXT, weight) };
   });
-  return doc.lastAutoTable?.finalY ?? y;
+  const height = Math.max(...placed.map((c) => c.lines.length)) * TABLE_TEXT * LINE + 2 * PADDING;
+  if (layout.y + height > layout.bottom && layout.y > MARGIN.top) {
+    layout.addPage();
+    onNewPage?.();
+  }
+  const pageHeight = layout.page.getHeight();
+  for (const cell of placed) {
+    layout.page.drawRectangle({
+      x: cell.x,
+      y: pageHeight - layout.y - height,
+      width: cell.width,
+      height,
+      borderColor: rgb(0, 0, 0),
+      borderWidth: BORDER,
+      ...(fill ? { color: fill } : {}),
+    });
+    layout.lines(cell.lines, cell.x + PADDING, cell.width - 2 * PADDING, layout.y + PADDING, TABLE_TEXT, weight, cell.align ?? 'left');
+  }
+  layout.y += height;
+}
+
+function section(layout: Layout, printed: PrintedSection): void {
+  if (layout.y + SECTION_START > layout.bottom) layout.addPage();
+  layout.y = layout.block(printed.title, 12, 'bold', 'center') + 6;
+  const d = (s: string) => layout.text.drawable(s);
+  const columns = printed.columns.map(d);
+  const rows = printed.rows.map((cells) => cells.map(d));
+  const widths = columnWidths(layout, [{ cells: columns, weight: 'bold' }, ...rows.map((cells) => ({ cells, weight: 'regular' as const }))], layout.width);
+  // The column headings start every page the table runs onto.
+  const headings = () => tableRow(layout, columns.map((text) => ({ text })), widths, 'bold', LIGHT_GRAY);
+  headings();
+  for (const cells of rows) {
+    tableRow(layout, cells.map((text, i) => ({ text, align: i === 0 ? 'center' : 'left' })), widths, 'regular', null, headings);
+  }
+  tableRow(
+    layout,
+    [{ text: d(printed.total) }, { text: d(printed.totals.balance), span: 4 }, { text: d(printed.totals.maturity), span: 2 }],
+    widths,
+    'bold',
+    null,
+    headings,
+  );
 }
 
 /**
- * The FD statement as a text PDF on A4 pages: the society's heading, then each section's table, its column
- * headings repeated on every page it spans; every page ends with the statement's name (its time stamp) and number.
+ * The FD statement as a PDF on A4 pages, its text in Noto Sans Gujarati shaped by the font's own rules: the
+ * society's heading, then each section's table, its column headings repeated on every page it spans; every page
+ * ends with the statement's name (its time stamp) and number. The fonts are fetched on the first statement.
  */
-export function fdStatementPdf(statement: FdStatement, name: string): ArrayBuffer {
-  const doc: Doc = new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4', compress: true });
-  doc.setProperties({ title: printable(name), subject: 'FD Statement', author: printable(statement.societyName) });
-  doc.setLanguage('en');
-  const pageWidth = doc.internal.pageSize.getWidth();
-  const pageHeight = doc.internal.pageSize.getHeight();
-  const width = pageWidth - MARGIN.left - MARGIN.right;
+export async function fdStatementPdf(statement: FdStatement, name: string, labels: FdStatementLabels = FD_STATEMENT_LABELS_EN): Promise<ArrayBuffer> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(name);
+  doc.setSubject(labels.subject);
+  doc.setAuthor(statement.societyName);
+  doc.setLanguage(labels.lang);
+  const text = new ShapedPdfText(doc, await loadPdfFonts());
+  const layout = new Layout(doc, text);
 
-  const half = width / 2 - 6;
-  let y = Math.max(
-    lines(doc, statement.registration.number, MARGIN.top, 10, false, 'left', MARGIN.left, half),
-    lines(doc, statement.registration.date, MARGIN.top, 10, false, 'right', pageWidth - MARGIN.right, half),
+  const half = layout.width / 2 - 6;
+  layout.y = Math.max(
+    layout.block(labels.regNo + statement.regNo, 10, 'regular', 'left', MARGIN.left, half),
+    layout.block(labels.regDate + statement.regDate, 10, 'regular', 'right', MARGIN.left + layout.width - half, half),
   );
-  y = lines(doc, statement.societyName, y + 4, 15, true, 'center', pageWidth / 2, width);
-  y = lines(doc, statement.address, y + 4, 11, true, 'center', pageWidth / 2, width) + 8;
-  if (statement.working) y = section(doc, statement.working, y);
-  y += SECTION_GAP;
-  if (statement.closed) section(doc, statement.closed, y);
+  layout.y += 4;
+  layout.y = layout.block(statement.societyName, 15, 'bold', 'center') + 4;
+  layout.y = layout.block(statement.address, 11, 'bold', 'center') + 8;
+  if (statement.working) section(layout, printedSection(statement.working, labels.working, labels));
+  layout.y += SECTION_GAP;
+  if (statement.closed) section(layout, printedSection(statement.closed, labels.closed, labels));
 
-  const pages = doc.getNumberOfPages();
-  for (let page = 1; page <= pages; page++) {
-    doc.setPage(page);
-    doc.setFont('helvetica', 'normal');
-    doc.setFontSize(8);
-    doc.setTextColor(90);
-    doc.text(printable(name), MARGIN.left, pageHeight - 24);
-    doc.text(`Page ${page} of ${pages}`, pageWidth - MARGIN.right, pageHeight - 24, { align: 'right' });
-  }
-  return doc.output('arraybuffer');
+  const pages = layout.pages.length;
+  const fileName = text.drawable(name);
+  layout.pages.forEach((page, i) => {
+    const footer = text.drawable(labels.page({ page: i + 1, pages }));
+    const baseline = 24;
+    text.draw(page, fileName, MARGIN.left, baseline, 8, 'regular', 0.35);
+    text.draw(page, footer, page.getWidth() - MARGIN.right - text.width(footer, 8, 'regular'), baseline, 8, 'regular', 0.35);
+  });
+  await text.finish();
+  const bytes = await doc.save();
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }

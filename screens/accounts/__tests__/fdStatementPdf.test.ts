@@ -5,7 +5,7 @@ import type { Row } from 'core/envelope';
 import { pdfPages } from 'test/pdfText';
 
 import { buildFdStatement } from '../fdStatementModel';
-import { fdStatementPdf, printable } from '../fdStatementPdf';
+import { fdStatementPdf } from '../fdStatementPdf';
 
 const society = { RegNo: 'GUJ/1234', RegDate: '12/03/1998', CompanyShortName: 'Velmor Society', CompanyAddress: 'Station Road, Anand' };
 const NAME = 'FDStatement_05012025030409';
@@ -30,7 +30,7 @@ const totalText = (ids: number[]) =>
 async function statementPages(count: number) {
   const accounts = Array.from({ length: count }, (_, i) => account(i));
   const statement = buildFdStatement({ society, accounts, fromDate: '2024-04-01T00:00:00', toDate: '2025-03-31T00:00:00' });
-  const pages = await pdfPages(fdStatementPdf(statement, NAME));
+  const pages = await pdfPages(await fdStatementPdf(statement, NAME));
   return pages.map((page) => ({ ...page, lines: page.text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim()) }));
 }
 
