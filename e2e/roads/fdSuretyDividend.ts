@@ -13,6 +13,14 @@ async function shownTotal(page: Page, label: string): Promise<string> {
   return value.trim();
 }
 
+/** The society's texts as a Gujarati society sends them: conjuncts, a reordered vowel sign, a reph, marks above and below. */
+const GUJARATI_SOCIETY = {
+  CompanyShortName: 'શ્રી તરવેશ ઓલ્ક ધિરાણ સહકારી મંડળી લિમિટેડ',
+  CompanyAddress: 'બીજો માળ, સહકાર ભવન, સ્ટેશન રોડ, વડોદરા, ગુજરાત ૩૯૦૦૦૨ (ધર્મ કુંજ પાસે)',
+  RegNo: 'ગુજ/વડો/૪૪૭૧',
+  RegDate: '૧૪/૦૭/૧૯૯૮',
+};
+
 export const roads: Road[] = [
   {
     name: 'accounts-fd-statement',
@@ -54,6 +62,37 @@ export const roads: Road[] = [
         if (!lines.some((line) => line.startsWith(`FD Statement - ${section} (F.Y - `))) throw new Error(`no ${section} section in the PDF:\n${text}`);
         if (!lines.some((line) => line.startsWith(`Total ${total} `))) throw new Error(`no ${section} total ${total} in the PDF:\n${text}`);
       }
+    },
+  },
+  {
+    // A society whose details come in Gujarati: the browser's PDF draws and keeps them as written.
+    name: 'accounts-fd-statement-gujarati',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await signIn(ctx);
+      await page.route('**/api/GetSocietyDetails*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { ds?: { Table1?: Record<string, unknown>[] } };
+        const row = body.ds?.Table1?.[0];
+        if (row) Object.assign(row, GUJARATI_SOCIETY);
+        await route.fulfill({ response, json: body });
+      });
+      await tap(page, 'Scheme Accounts');
+      await tap(page, 'Fixed Deposit');
+      await tap(page, 'View FD Statement');
+      await expectText(page, ' Account No:FD/3321');
+      await shot('fd-statement');
+      const download = page.waitForEvent('download');
+      await tap(page, 'Download Statement');
+      const saved = await download;
+      await expectText(page, /^(FD Statement\/)?FDStatement_\d{14}(_\d+)?\.pdf$/);
+      await saved.saveAs(join(ARTIFACTS, 'fd-statement-gujarati.pdf'));
+      const text = (await pdfPages(await readFile(join(ARTIFACTS, 'fd-statement-gujarati.pdf')))).map((p) => p.text).join('\n');
+      const lines = text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim());
+      for (const expected of [GUJARATI_SOCIETY.CompanyShortName, GUJARATI_SOCIETY.CompanyAddress, `Reg No: ${GUJARATI_SOCIETY.RegNo} Reg Date: ${GUJARATI_SOCIETY.RegDate}`]) {
+        if (!lines.includes(expected)) throw new Error(`no line "${expected}" in the PDF:\n${text}`);
+      }
+      if (text.includes('?')) throw new Error(`a character of the PDF was not drawn:\n${text}`);
     },
   },
   {

@@ -1,4 +1,4 @@
-import { PageSizes, PDFDocument, PDFPage, rgb } from 'pdf-lib';
+import { PageSizes, PDFDocument, PDFPage, rgb } from 'pdf-lib/dist/pdf-lib.min.js';
 
 import { loadPdfFonts } from 'platform/pdfFonts';
 

@@ -24,7 +24,7 @@ import {
   setTextRenderingMode,
   showText,
   TextRenderingMode,
-} from 'pdf-lib';
+} from 'pdf-lib/dist/pdf-lib.min.js';
 
 import type { PdfFontFiles } from 'platform/pdfFonts';
 

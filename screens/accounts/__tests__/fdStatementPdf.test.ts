@@ -1,16 +1,19 @@
 /** @jest-environment node */
-import 'test/nodeTextDecoder';
+import fontkit from '@pdf-lib/fontkit';
 
 import type { Row } from 'core/envelope';
 import { pdfPages } from 'test/pdfText';
+import { loadPdfFonts } from 'platform/pdfFonts';
 
-import { buildFdStatement } from '../fdStatementModel';
+import { buildFdStatement, FdStatementLabels } from '../fdStatementModel';
 import { fdStatementPdf } from '../fdStatementPdf';
+import { drawableText } from '../shapedPdfText';
 
 const society = { RegNo: 'GUJ/1234', RegDate: '12/03/1998', CompanyShortName: 'Velmor Society', CompanyAddress: 'Station Road, Anand' };
 const NAME = 'FDStatement_05012025030409';
 const HEADINGS = 'A/C No FD Amount Date ROI Duration Maturity Amount Maturity Date';
 const A4: [number, number] = [595.28, 841.89];
+
 
 /** Account i: balance 10000 + 250.5·i, maturity amount 11000 + i; every 20th one closed. */
 const account = (i: number): Row => ({
@@ -35,6 +38,11 @@ async function statementPages(count: number) {
 }
 
 describe('FD statement PDF written in the browser', () => {
+  let font: ReturnType<typeof fontkit.create>;
+  beforeAll(async () => {
+    font = fontkit.create((await loadPdfFonts()).regular);
+  });
+
   it('one account: the heading, the row, its totals and the time stamp as text on one A4 page', async () => {
     const [page, ...more] = await statementPages(1);
     expect(more).toEqual([]);
@@ -77,12 +85,80 @@ describe('FD statement PDF written in the browser', () => {
   });
 
   it.each([
-    ['ASCII as it is', 'FD/101 7.5% <b>&', 'FD/101 7.5% <b>&'],
-    ['Latin-1 and the typographic marks of the standard fonts', 'Société – “Anand” € ½', 'Société – “Anand” € ½'],
-    ['accents beyond Latin-1 dropped', 'Ōkubo Dvořák', 'Okubo Dvorák'],
-    ['other characters as "?"', 'ક ₹ Ł 😀', '? ? ? ?'],
+    ['Gujarati and "₹" as they are', 'સહકારી મંડળી ₹ 1,500', 'સહકારી મંડળી ₹ 1,500'],
+    ['Latin letters and marks the font has', 'Société – “Anand” € Dvořák', 'Société – “Anand” € Dvořák'],
+    ['a letter without the accent the font lacks', 'ḍ ǹ', 'd n'],
+    ['other characters as "?"', '½ 😀 ±', '? ? ?'],
     ['line breaks and tabs as spaces', 'a\nb\tc', 'a b c'],
-  ])('text the standard fonts draw: %s', (_l, value, drawn) => {
-    expect(printable(value)).toBe(drawn);
+  ])('text the font draws: %s', (_l, value, drawn) => {
+    expect(drawableText(value, (cp) => font.hasGlyphForCodePoint(cp))).toBe(drawn);
+  });
+});
+
+const GUJARATI_LABELS: FdStatementLabels = {
+  lang: 'gu',
+  regNo: 'નોંધણી નં: ',
+  regDate: 'નોંધણી તારીખ: ',
+  working: 'ચાલુ',
+  closed: 'બંધ',
+  sectionTitle: ({ section, from, to }) => `FD પત્રક - ${section} (નાણાકીય વર્ષ ${from}-${to})`,
+  columns: ['ખાતા નં', 'FD રકમ', 'તારીખ', 'વ્યાજ દર', 'મુદત', 'પાકતી રકમ', 'પાકતી તારીખ'],
+  total: 'કુલ',
+  page: ({ page, pages }) => `પાનું ${page} / ${pages}`,
+  subject: 'FD પત્રક',
+};
+
+describe('FD statement PDF with Gujarati text', () => {
+  // Conjuncts (શ્રી, ક્ષે, ત્ર, દ્વા), a reordered vowel sign (લિમિટેડ), a reph (ર્મ) and marks above and below (કું).
+  const gujaratiSociety = {
+    RegNo: 'ગુજ/૧૨૩૪',
+    RegDate: '૧૨/૦૩/૧૯૯૮',
+    CompanyShortName: 'શ્રી વેલમોર સહકારી ધિરાણ મંડળી લિમિટેડ',
+    CompanyAddress: 'સ્ટેશન રોડ, આણંદ – ૩૮૮૦૦૧ (ક્ષેત્ર દ્વારકા, ધર્મ કુંજ)',
+  };
+  const gujaratiAccount: Row = {
+    AccountId: 'એફડી/૧૦૧',
+    CU_BalanceDue: '₹50000',
+    OpeningDate: '2023-06-15T00:00:00',
+    ROI: 7.5,
+    Duration: '૧૨ મહિના',
+    MaturityAmount: 53750,
+    MaturityDate: '2024-06-15T00:00:00',
+  };
+
+  it.each([
+    [
+      'English headings over the society\'s Gujarati texts',
+      undefined,
+      [
+        'Reg No: ગુજ/૧૨૩૪ Reg Date: ૧૨/૦૩/૧૯૯૮',
+        'શ્રી વેલમોર સહકારી ધિરાણ મંડળી લિમિટેડ',
+        'સ્ટેશન રોડ, આણંદ – ૩૮૮૦૦૧ (ક્ષેત્ર દ્વારકા, ધર્મ કુંજ)',
+        'FD Statement - Working (F.Y - 2024-2025)',
+        HEADINGS,
+        'એફડી/૧૦૧ ₹50000 15/06/2023 7.5% ૧૨ મહિના 53750 15/06/2024',
+        'Total 0 53750',
+        `${NAME} Page 1 of 1`,
+      ],
+    ],
+    [
+      'Gujarati headings',
+      GUJARATI_LABELS,
+      [
+        'નોંધણી નં: ગુજ/૧૨૩૪ નોંધણી તારીખ: ૧૨/૦૩/૧૯૯૮',
+        'શ્રી વેલમોર સહકારી ધિરાણ મંડળી લિમિટેડ',
+        'સ્ટેશન રોડ, આણંદ – ૩૮૮૦૦૧ (ક્ષેત્ર દ્વારકા, ધર્મ કુંજ)',
+        'FD પત્રક - ચાલુ (નાણાકીય વર્ષ 2024-2025)',
+        'ખાતા નં FD રકમ તારીખ વ્યાજ દર મુદત પાકતી રકમ પાકતી તારીખ',
+        'એફડી/૧૦૧ ₹50000 15/06/2023 7.5% ૧૨ મહિના 53750 15/06/2024',
+        'કુલ 0 53750',
+        `${NAME} પાનું 1 / 1`,
+      ],
+    ],
+  ])('%s: the text reads back as the same characters, "₹" included', async (_l, labels, expected) => {
+    const statement = buildFdStatement({ society: gujaratiSociety, accounts: [gujaratiAccount], fromDate: '2024-04-01', toDate: '2025-03-31' });
+    const [page, ...more] = await pdfPages(await fdStatementPdf(statement, NAME, labels));
+    expect(more).toEqual([]);
+    expect(page.text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim())).toEqual(expected);
   });
 });
