@@ -30,7 +30,7 @@ import type { PdfFontFiles } from 'platform/pdfFonts';
 
 export type Weight = 'regular' | 'bold';
 
-interface Shaped {
+export interface Shaped {
   glyphs: Glyph[];
   positions: GlyphPosition[];
   /** Advance in font units. */
@@ -138,7 +138,8 @@ export class ShapedPdfText {
     return drawableText(value, (cp) => regular.hasGlyphForCodePoint(cp));
   }
 
-  private shape(value: string, weight: Weight): Shaped {
+  /** The glyphs `draw` places for the text, with their GPOS offsets and advances. */
+  shape(value: string, weight: Weight): Shaped {
     const key = `${weight}\u0000${value}`;
     let shaped = this.shapedCache.get(key);
     if (!shaped) {

@@ -1,7 +1,7 @@
 import { schemeAccountOf } from 'core/api/accounts';
 import type { Row } from 'core/envelope';
 
-import { buildFdStatementHtml, escapeHtml } from '../fdStatementHtml';
+import { buildFdStatementHtml, escapeHtml, FD_STATEMENT_LABELS_EN, FdStatementLabels } from '../fdStatementHtml';
 import { decimalText, fdStatementFileName, fdTotals, sumOf } from '../fdStatementRules';
 
 const society = { RegNo: 'GUJ/1234', RegDate: '12/03/1998', CompanyShortName: 'Velmor Society', CompanyAddress: 'Station Road, Anand' };
@@ -127,5 +127,51 @@ describe('totals', () => {
       { CU_BalanceDue: 5, IsClosed: null },
     ];
     expect(fdTotals(rows.map(schemeAccountOf))).toEqual({ working: 16, closed: 1100 });
+  });
+});
+
+describe('FD statement document with Gujarati text', () => {
+  const gujaratiSociety = { RegNo: 'ગુજ/૧૨૩૪', RegDate: '12/03/1998', CompanyShortName: 'શ્રી વેલમોર સહકારી મંડળી', CompanyAddress: 'Station Road, Anand' };
+  const GUJARATI_TABLE =
+    "style=\"border-collapse: collapse; font-family: 'Arial Unicode MS', 'Noto Sans Gujarati', 'Gujarati Sangam MN', 'Gujarati MT', sans-serif; width: 93%; margin: 20px 30px;\">";
+  const gujaratiLabels: FdStatementLabels = {
+    ...FD_STATEMENT_LABELS_EN,
+    lang: 'gu',
+    regNo: 'નોંધણી નં: ',
+    working: 'ચાલુ',
+    sectionTitle: ({ section, from, to }) => `FD પત્રક - ${section} (${from}-${to})`,
+    columns: ['ખાતા નં', 'FD રકમ', 'તારીખ', 'વ્યાજ દર', 'મુદત', 'પાકતી રકમ', 'પાકતી તારીખ'],
+    total: 'કુલ',
+  };
+
+  it.each([
+    [
+      "English headings over the society's Gujarati texts: the Gujarati cells say so",
+      FD_STATEMENT_LABELS_EN,
+      `<table lang="en" ${GUJARATI_TABLE}`,
+      [
+        '<td colspan="4" lang="gu" style="text-align: left; font-size: 13px;">Reg No: ગુજ/૧૨૩૪</td>',
+        '<td colspan="8" lang="gu" style="text-align: center; font-size: 18px; font-weight: 700;">શ્રી વેલમોર સહકારી મંડળી</td>',
+        '<td colspan="8" style="text-align: center; font-size: 15px; font-weight: 700;">Station Road, Anand</td>',
+        '>FD Statement - Working (F.Y - 2024-2025)</td>',
+        '>Total</td>',
+      ],
+    ],
+    [
+      'Gujarati headings: the document is Gujarati',
+      gujaratiLabels,
+      `<table lang="gu" ${GUJARATI_TABLE}`,
+      [
+        '<td colspan="4" style="text-align: left; font-size: 13px;">નોંધણી નં: ગુજ/૧૨૩૪</td>',
+        '<td colspan="8" style="text-align: center; font-size: 18px; font-weight: 700;">શ્રી વેલમોર સહકારી મંડળી</td>',
+        '>FD પત્રક - ચાલુ (2024-2025)</td>',
+        `<td style="${H} width: 60px;">ખાતા નં</td><td style="${H}">FD રકમ</td>`,
+        `<td style="${T} width: 60px;">કુલ</td>`,
+      ],
+    ],
+  ])('%s', (_label, labels, table, cells) => {
+    const html = buildFdStatementHtml({ society: gujaratiSociety, accounts: [working1], fromDate: '2024-04-01', toDate: '2025-03-31' }, labels);
+    expect(html.startsWith(table)).toBe(true);
+    for (const cell of cells) expect(html).toContain(cell);
   });
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument } from 'pdf-lib/dist/pdf-lib.min.js';
 
 import type { Row } from 'core/envelope';
 import { pdfPages } from 'test/pdfText';
@@ -7,7 +8,7 @@ import { loadPdfFonts } from 'platform/pdfFonts';
 
 import { buildFdStatement, FdStatementLabels } from '../fdStatementModel';
 import { fdStatementPdf } from '../fdStatementPdf';
-import { drawableText } from '../shapedPdfText';
+import { drawableText, scriptRuns, ShapedPdfText } from '../shapedPdfText';
 
 const society = { RegNo: 'GUJ/1234', RegDate: '12/03/1998', CompanyShortName: 'Velmor Society', CompanyAddress: 'Station Road, Anand' };
 const NAME = 'FDStatement_05012025030409';
@@ -107,6 +108,32 @@ const GUJARATI_LABELS: FdStatementLabels = {
   page: ({ page, pages }) => `પાનું ${page} / ${pages}`,
   subject: 'FD પત્રક',
 };
+
+describe('Gujarati shaping', () => {
+  let text: ShapedPdfText;
+  beforeAll(async () => {
+    text = new ShapedPdfText(await PDFDocument.create(), await loadPdfFonts());
+  });
+
+  // Glyph names of Noto Sans Gujarati, with each glyph's GPOS offset [x, y] in font units.
+  it.each([
+    ['a vowel sign drawn before its consonant', 'કિ', [['ivowelsign1gujr', 0, 0], ['kagujr', 0, 0]]],
+    ['a conjunct after a Latin word', 'FD પત્રક', [['F', 0, 0], ['D', 0, 0], ['space', 0, 0], ['pagujr', 0, 0], ['taragujr', 0, 0], ['kagujr', 0, 0]]],
+    ['a reph over the consonant after it', 'ધર્મ', [['dhagujr', 0, 0], ['magujr', 0, 0], ['rephgujr', 0, 0]]],
+    ['marks above and below placed on their consonant', 'કું', [['kagujr', 0, 0], ['uvowelsigngujr', -57, 0], ['anusvaraleftgujr', -122, 0]]],
+  ])('%s: %s', (_l, value, glyphs) => {
+    const { glyphs: shaped, positions } = text.shape(value, 'regular');
+    expect(shaped.map((g, i) => [(g as typeof g & { name: string }).name, positions[i].xOffset, positions[i].yOffset])).toEqual(glyphs);
+  });
+
+  it.each([
+    ['Latin alone', 'Reg No: 12/3', ['Reg No: 12/3']],
+    ['Latin, then Gujarati with its spaces, digits and brackets', 'FD પત્રક - ચાલુ (૨૦૨૪)', ['FD ', 'પત્રક - ચાલુ (૨૦૨૪)']],
+    ['Gujarati, then Latin', 'એફડી/૧૦૧ FD', ['એફડી/૧૦૧ ', 'FD']],
+  ])('runs of one script: %s', (_l, value, runs) => {
+    expect(scriptRuns(value)).toEqual(runs);
+  });
+});
 
 describe('FD statement PDF with Gujarati text', () => {
   // Conjuncts (શ્રી, ક્ષે, ત્ર, દ્વા), a reordered vowel sign (લિમિટેડ), a reph (ર્મ) and marks above and below (કું).
