@@ -69,6 +69,11 @@ export const roads: Road[] = [
     name: 'accounts-fd-statement-gujarati',
     async run(ctx) {
       const { page, shot } = ctx;
+      // The PDF writer and its font come with the first statement, not with the app.
+      const loaded: string[] = [];
+      page.on('request', (request) => {
+        if (/fdStatementPdf-[^/]*\.js$|NotoSansGujarati_\d+\w+\.[^/]*ttf$/.test(new URL(request.url()).pathname)) loaded.push(request.url());
+      });
       await signIn(ctx);
       await page.route('**/api/GetSocietyDetails*', async (route) => {
         const response = await route.fetch();
@@ -82,6 +87,7 @@ export const roads: Road[] = [
       await tap(page, 'View FD Statement');
       await expectText(page, ' Account No:FD/3321');
       await shot('fd-statement');
+      if (loaded.length > 0) throw new Error(`PDF files loaded before a statement was asked for: ${loaded.join(', ')}`);
       const download = page.waitForEvent('download');
       await tap(page, 'Download Statement');
       const saved = await download;
@@ -93,6 +99,7 @@ export const roads: Road[] = [
         if (!lines.includes(expected)) throw new Error(`no line "${expected}" in the PDF:\n${text}`);
       }
       if (text.includes('?')) throw new Error(`a character of the PDF was not drawn:\n${text}`);
+      if (loaded.length !== 3) throw new Error(`expected the PDF writer and two font files, got: ${loaded.join(', ')}`);
     },
   },
   {
