@@ -169,7 +169,7 @@ export class ShapedPdfText {
               this.doc.context.flateStream(path, {
                 Type: 'XObject',
                 Subtype: 'Form',
-                BBox: [box.minX, box.minY, box.maxX, box.maxY].map((n) => Math.floor(n) - (n < 0 ? 1 : 0)),
+                BBox: [Math.floor(box.minX), Math.floor(box.minY), Math.ceil(box.maxX), Math.ceil(box.maxY)],
               }),
             ),
       );
@@ -280,7 +280,10 @@ export class ShapedPdfText {
         CIDToGIDMap: 'Identity',
       }),
     );
-    const mappings = [...this.subsetIds].map(([cp, id]) => `<${hex4(id)}> <${utf16Hex(cp)}>`);
+    // Characters drawn by one glyph (a hyphen and a non-breaking one, say) read back as the first of them.
+    const firstCharacter = new Map<number, number>();
+    for (const [cp, id] of this.subsetIds) if (!firstCharacter.has(id)) firstCharacter.set(id, cp);
+    const mappings = [...firstCharacter].map(([id, cp]) => `<${hex4(id)}> <${utf16Hex(cp)}>`);
     const toUnicode = context.register(context.flateStream(toUnicodeCMap(mappings)));
     context.assign(
       this.fontRef,
