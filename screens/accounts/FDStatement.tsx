@@ -22,6 +22,7 @@ import { renderPdf, sharePdf } from 'platform/pdf';
 
 import { fdStatementHtml } from './fdStatementHtml';
 import { buildFdStatement } from './fdStatementModel';
+import { fdStatementTextPdf } from './fdStatementTextPdf';
 import { decimalText, detailsParams, FD_AMOUNT_LABELS, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FDStatement'>;
@@ -103,7 +104,7 @@ export function FDStatement({ navigation, route }: Props) {
     });
     const fileName = fdStatementFileName(new Date());
     // The browser draws the same statement as a text PDF; its writer is fetched on the first press.
-    const textPdf = async () => (await import('./fdStatementPdf')).fdStatementPdf(statement, fileName);
+    const textPdf = fdStatementTextPdf(statement, fileName);
     let path: string;
     try {
       ({ path } = await renderPdf({ html: fdStatementHtml(statement), textPdf, fileName, directory: FD_STATEMENT_FOLDER }));

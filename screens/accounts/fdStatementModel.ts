@@ -110,3 +110,10 @@ export function buildFdStatement({ society, accounts, fromDate, toDate }: Statem
     closed: closed.length > 0 ? statementSection(closed, fromDate, toDate) : null,
   };
 }
+
+/** The statement drawn as a PDF by the app itself, where the platform has no HTML-to-PDF renderer. */
+export type FdStatementTextPdf = (
+  statement: FdStatement,
+  fileName: string,
+  labels?: FdStatementLabels,
+) => (() => Promise<ArrayBuffer>) | undefined;
