@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogHost } from 'components/DialogHost';
 import { OfflineBar } from 'components/OfflineBar';
+import { releaseLaunchScreen } from 'platform/launchScreen';
 import { onForegroundMessage } from 'platform/push';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -35,7 +36,7 @@ export default function App({ initialState }: { initialState?: InitialState }) {
   }, []);
 
   return (
-    <GestureRoot style={styles.fill}>
+    <GestureRoot style={styles.fill} onLayout={releaseLaunchScreen}>
       <SafeAreaProvider>
         <ErrorBoundary key={restart?.count ?? 0} where="app" onLeave={onLeave}>
           <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>

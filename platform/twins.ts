@@ -11,6 +11,7 @@ import type * as DialogsDouble from '../test/doubles/platform/dialogs';
 import type * as DocumentLanguageDouble from '../test/doubles/platform/documentLanguage';
 import type * as DownloadsDouble from '../test/doubles/platform/downloads';
 import type * as FocusDouble from '../test/doubles/platform/focus';
+import type * as LaunchScreenDouble from '../test/doubles/platform/launchScreen';
 import type * as NetworkDouble from '../test/doubles/platform/network';
 import type * as PdfDouble from '../test/doubles/platform/pdf';
 import type * as PdfFontsDouble from '../test/doubles/platform/pdfFonts';
@@ -34,6 +35,8 @@ import type * as DownloadsNative from './downloads.native';
 import type * as DownloadsWeb from './downloads.web';
 import type * as Focus from './focus';
 import type * as FocusWeb from './focus.web';
+import type * as LaunchScreen from './launchScreen';
+import type * as LaunchScreenNative from './launchScreen.native';
 import type * as Network from './network';
 import type * as NetworkNative from './network.native';
 import type * as NetworkWeb from './network.web';
@@ -73,6 +76,8 @@ export type PlatformTwins = [
   Twin<typeof Downloads, typeof DownloadsDouble>,
   Twin<typeof Focus, typeof FocusWeb>,
   Twin<typeof Focus, typeof FocusDouble>,
+  Twin<typeof LaunchScreen, typeof LaunchScreenNative>,
+  Twin<typeof LaunchScreen, typeof LaunchScreenDouble>,
   Twin<typeof Network, typeof NetworkNative>,
   Twin<typeof Network, typeof NetworkWeb>,
   Twin<typeof Network, typeof NetworkDouble>,

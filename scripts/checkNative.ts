@@ -5,12 +5,17 @@
  *
  * Each case copies the app config, config plugins and assets into a temporary folder (node_modules linked),
  * runs an offline prebuild for both platforms there and asserts on the generated files. The project's own
- * folder never receives android/ or ios/.
+ * folder never receives android/ or ios/. Then the phones' JavaScript is compiled as a release build would
+ * (Hermes bytecode for Android and iOS, offline): any bundling error fails the check.
  */
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { exportPhoneBundles, formatPhoneBundles, phoneBundleReport } from './bench/nativeBundle';
+import { decodePng, Pixels, pixelAt } from './png';
 
 const ROOT = resolve(__dirname, '..');
 const COPIED = ['app.json', 'app.config.js', 'package.json', 'plugins', 'assets'];
@@ -19,6 +24,17 @@ const PACKAGE = 'org.velmor.societyapp';
 const APP_NAME = 'Tarvesh Olk quorril';
 const COMPONENT = 'VelmorSocietyApp';
 const FACE_ID_TEXT = 'Allow Tarvesh Olk quorril to unlock with Face ID.';
+
+/** The launch screen: the app's logo, 200 points wide, on white. */
+const LOGO = join(ROOT, 'assets', 'images', 'quorril_logo.png');
+const LAUNCH_LOGO_WIDTH = 200;
+const LAUNCH_BACKGROUND = '#FFFFFF';
+/** Android's notification icon (one drawn file per density, 24 dp) and its accent colour. */
+const NOTIFICATION_ICONS = join(ROOT, 'assets', 'notification_icon');
+const NOTIFICATION_COLOR = '#009688';
+const DENSITIES: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** Libraries only the browser runs; the phone bundles must not carry them. */
+const WEB_ONLY_PACKAGES = ['pdf-lib', '@pdf-lib/fontkit', '@pdf-lib/standard-fonts', '@pdf-lib/upng', 'pako'];
 
 /** What the release manifest requests: `name` or `name@maxSdkVersion`. */
 const REQUESTED_PERMISSIONS = [
@@ -132,6 +148,74 @@ function permissionsOf(manifest: string): { requested: string[]; blocked: string
   return { requested: requested.sort(), blocked: blocked.sort() };
 }
 
+const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+
+/** A file of the prebuild template that ships with expo (e.g. its placeholder launch image). */
+function templateFile(path: string): Buffer {
+  const tarball = join(ROOT, 'node_modules', 'expo', 'template.tgz');
+  const run = spawnSync('tar', ['-xOzf', tarball, `package/${path}`]);
+  return run.status === 0 ? run.stdout : Buffer.alloc(0);
+}
+
+function pixels(path: string): Pixels | null {
+  try {
+    return decodePng(readFileSync(path));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether `image` shows the app's logo scaled into the square at (left, top) of side `size`: on a grid of
+ * points over the logo, where the logo is clearly transparent or clearly opaque, the image is the same.
+ */
+function showsLogo(image: Pixels | null, left: number, top: number, size: number): boolean {
+  const logo = decodePng(readFileSync(LOGO));
+  if (!image) return false;
+  let compared = 0;
+  let same = 0;
+  let opaque = 0;
+  const GRID = 32;
+  for (let gy = 0; gy < GRID; gy++) {
+    for (let gx = 0; gx < GRID; gx++) {
+      const u = (gx + 0.5) / GRID;
+      const v = (gy + 0.5) / GRID;
+      const want = pixelAt(logo, u * logo.width, v * logo.height);
+      if (want[3] > 16 && want[3] < 240) continue;
+      const got = pixelAt(image, left + u * size, top + v * size);
+      compared += 1;
+      if (want[3] <= 16) {
+        if (got[3] <= 16) same += 1;
+      } else {
+        opaque += 1;
+        if (got[3] >= 240 && [0, 1, 2].every((k) => Math.abs(got[k] - want[k]) <= 40)) same += 1;
+      }
+    }
+  }
+  return opaque > 0 && same / compared >= 0.97;
+}
+
+/** Every visible pixel is white: the icon Android tints as a silhouette. */
+function isWhiteSilhouette(image: Pixels | null): boolean {
+  if (!image) return false;
+  let visible = 0;
+  for (let i = 0; i < image.rgba.length; i += 4) {
+    if (image.rgba[i + 3] === 0) continue;
+    visible += 1;
+    if (image.rgba[i] !== 255 || image.rgba[i + 1] !== 255 || image.rgba[i + 2] !== 255) return false;
+  }
+  return visible > image.width * image.height * 0.1;
+}
+
+/** `<color name="x">` of a resources file. */
+function colorResource(colors: string, name: string): string | undefined {
+  return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colors)?.[1];
+}
+
+function metaData(manifest: string, name: string): string[] {
+  return (manifest.match(/<meta-data\b[^>]*>/g) ?? []).filter((tag) => attribute(tag, 'android:name') === name);
+}
+
 function prepare(dir: string, c: Case, outside: string): NodeJS.ProcessEnv {
   mkdirSync(dir, { recursive: true });
   for (const entry of COPIED) cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
@@ -177,6 +261,55 @@ function checkAndroid(dir: string, firebase: boolean): void {
   expectEqual('release manifest refuses cleartext http', attribute(application, 'android:usesCleartextTraffic'), 'false');
   report(attribute(application, 'android:networkSecurityConfig') === undefined, 'no network security config that could allow cleartext');
 
+  const res = join(android, 'app', 'src', 'main', 'res');
+  const colors = read(join(res, 'values', 'colors.xml'));
+  const styles = read(join(res, 'values', 'styles.xml'));
+  const placeholder = sha256(templateFile('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'));
+  const launchImages = Object.entries(DENSITIES).map(([density, scale]) => ({ path: join(res, `drawable-${density}`, 'splashscreen_logo.png'), scale }));
+  report(
+    launchImages.every(({ path }) => existsSync(path) && sha256(readFileSync(path)) !== placeholder),
+    "launch image is not the template's placeholder",
+  );
+  report(
+    launchImages.every(({ path, scale }) => {
+      const image = pixels(path);
+      const canvas = 288 * scale;
+      const size = LAUNCH_LOGO_WIDTH * scale;
+      return image?.width === canvas && showsLogo(image, (canvas - size) / 2, (canvas - size) / 2, size);
+    }),
+    `launch image is the app's logo, ${LAUNCH_LOGO_WIDTH} dp wide, at every density`,
+  );
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  report(
+    attribute(activity, 'android:theme') === '@style/Theme.App.SplashScreen' &&
+      styles.includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>') &&
+      styles.includes('<item name="windowSplashScreenBackground">@color/splashscreen_background</item>'),
+    'MainActivity starts with the launch theme (logo and background)',
+  );
+  expectEqual('launch background', colorResource(colors, 'splashscreen_background')?.toUpperCase(), LAUNCH_BACKGROUND);
+  report(strings.includes('<string name="expo_system_ui_user_interface_style" translatable="false">light</string>'), 'interface style light (expo-system-ui)');
+
+  report(
+    Object.entries(DENSITIES).every(([density, scale]) => {
+      const path = join(res, `drawable-${density}`, 'notification_icon.png');
+      if (!existsSync(path)) return false;
+      const icon = readFileSync(path);
+      const image = pixels(path);
+      return icon.equals(readFileSync(join(NOTIFICATION_ICONS, `${density}.png`))) && image?.width === 24 * scale && isWhiteSilhouette(image);
+    }),
+    'notification icon: the drawn white silhouette, 24 dp at every density',
+  );
+  const iconMeta = metaData(manifest, 'com.google.firebase.messaging.default_notification_icon');
+  const colorMeta = metaData(manifest, 'com.google.firebase.messaging.default_notification_color');
+  report(
+    iconMeta.length === 1 && attribute(iconMeta[0], 'android:resource') === '@drawable/notification_icon' &&
+      colorMeta.length === 1 && attribute(colorMeta[0], 'android:resource') === '@color/notification_icon_color' &&
+      attribute(colorMeta[0], 'tools:replace') === 'android:resource',
+    'push messages use the notification icon and colour',
+    `got ${JSON.stringify([...iconMeta, ...colorMeta])}`,
+  );
+  expectEqual('notification colour', colorResource(colors, 'notification_icon_color')?.toUpperCase(), NOTIFICATION_COLOR);
+
   const applied = appGradle.includes("apply plugin: 'com.google.gms.google-services'");
   const classpath = read(join(android, 'build.gradle')).includes("classpath 'com.google.gms:google-services");
   const copied = existsSync(join(android, 'app', 'google-services.json'));
@@ -205,6 +338,34 @@ function checkIos(dir: string, firebase: boolean, apsEnvironment: string): void 
   report(/<string>remote-notification<\/string>/.test(plistValue(infoPlist, 'UIBackgroundModes') ?? ''), 'background mode remote-notification');
   expectEqual('Face ID text', plistValue(infoPlist, 'NSFaceIDUsageDescription'), `<string>${FACE_ID_TEXT}</string>`);
 
+  const storyboard = read(join(ios, project, 'SplashScreen.storyboard'));
+  const imageset = join(ios, project, 'Images.xcassets', 'SplashScreenLogo.imageset');
+  expectEqual('launch storyboard', plistValue(infoPlist, 'UILaunchStoryboardName'), '<string>SplashScreen</string>');
+  const logoView = /<imageView\b[^>]*id="EXPO-SplashScreen"[^>]*>/.exec(storyboard)?.[0] ?? '';
+  report(
+    attribute(logoView, 'image') === 'SplashScreenLogo' && storyboard.includes(`<image name="SplashScreenLogo" width="${LAUNCH_LOGO_WIDTH}" height="${LAUNCH_LOGO_WIDTH}"/>`),
+    `launch screen shows SplashScreenLogo, ${LAUNCH_LOGO_WIDTH} points wide`,
+  );
+  report(
+    [['image.png', 1], ['image@2x.png', 2], ['image@3x.png', 3]].every(([name, scale]) => {
+      const image = pixels(join(imageset, String(name)));
+      const size = LAUNCH_LOGO_WIDTH * Number(scale);
+      return image?.width === size && showsLogo(image, 0, 0, size);
+    }),
+    "launch image is the app's logo at 1x, 2x and 3x",
+  );
+  const background = JSON.parse(read(join(ios, project, 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json')) || '{}') as {
+    colors?: { color?: { components?: Record<string, string> } }[];
+  };
+  const rgb = background.colors?.[0]?.color?.components ?? {};
+  report(
+    storyboard.includes('<color key="backgroundColor" name="SplashScreenBackground"/>') &&
+      ['red', 'green', 'blue', 'alpha'].every((k) => Number(rgb[k]) === 1),
+    'launch background white',
+    `got ${JSON.stringify(rgb)}`,
+  );
+  expectEqual('interface style', plistValue(infoPlist, 'UIUserInterfaceStyle'), '<string>Light</string>');
+
   const ats = plistValue(infoPlist, 'NSAppTransportSecurity') ?? '';
   report(
     plistValue(ats, 'NSAllowsArbitraryLoads') === '<false/>' && !ats.includes('NSExceptionDomains') && !ats.includes('NSAllowsArbitraryLoadsInWebContent'),
@@ -224,7 +385,30 @@ function checkIos(dir: string, firebase: boolean, apsEnvironment: string): void 
   }
 }
 
-function main(): void {
+/** Compiles the Android and iOS bundles as a release build does; fails on any bundling or Hermes error. */
+async function checkPhoneBundles(work: string): Promise<void> {
+  console.log('\nPhone bundles');
+  const out = join(work, 'bundles');
+  const started = Date.now();
+  try {
+    await exportPhoneBundles(out);
+  } catch (error) {
+    report(false, 'Android and iOS bundles compile', (error instanceof Error ? error.message : String(error)).trim().split('\n').slice(-12).join('\n          '));
+    return;
+  }
+  const bundles = phoneBundleReport(out);
+  report(
+    bundles.length === 2 && bundles.every((b) => b.file.endsWith('.hbc')),
+    `Android and iOS bundles compile to Hermes bytecode (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+  for (const b of bundles) {
+    const carried = WEB_ONLY_PACKAGES.filter((name) => b.packages.some((p) => p.name === name));
+    expectEqual(`${b.platform} bundle carries no browser-only library`, carried, []);
+  }
+  console.log(formatPhoneBundles(bundles, 10).replace(/^/gm, '  '));
+}
+
+async function main(): Promise<void> {
   const started = Date.now();
   const work = mkdtempSync(join(tmpdir(), 'check-native-'));
   for (const [index, c] of CASES.entries()) {
@@ -241,6 +425,7 @@ function main(): void {
     checkAndroid(dir, c.filesInProject.android || c.filesByEnv.android);
     checkIos(dir, c.filesInProject.ios || c.filesByEnv.ios, c.apsEnvironment ?? 'production');
   }
+  await checkPhoneBundles(work);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (failures === 0 && !process.env.KEEP_NATIVE_CHECK) rmSync(work, { recursive: true, force: true });
   else console.log(`\nGenerated projects kept in ${work}`);
@@ -248,4 +433,4 @@ function main(): void {
   process.exit(failures === 0 ? 0 : 1);
 }
 
-main();
+void main();

@@ -103,8 +103,18 @@ const webIcons = {
   'icons/icon-maskable-512.png': [512, 512, maskableLogo],
 };
 
+/** Android's notification icon: the logo's shapes in white on transparent (the system tints it), 24 dp per density. */
+const notificationIcon = (x, y) => (quorrilLogo(x, y) ? white : null);
+const notificationIcons = Object.fromEntries(
+  Object.entries({ mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 }).map(([density, size]) => [
+    `notification_icon/${density}.png`,
+    [size, size, notificationIcon],
+  ]),
+);
+
 for (const [file, [w, h, shade]] of [
   ...Object.entries(images).map(([f, v]) => [path.join('assets', f), v]),
+  ...Object.entries(notificationIcons).map(([f, v]) => [path.join('assets', f), v]),
   ...Object.entries(webIcons).map(([f, v]) => [path.join('public', f), v]),
 ]) {
   const target = path.join(__dirname, '..', file);

@@ -12,6 +12,7 @@ import { getBaseUrl } from 'core/client';
 import { AlertMsg, plainAlert } from 'core/feedback';
 import { showDialog } from 'platform/dialogs';
 import * as routing from 'screens/notifications/redirectNotifcationURL';
+import { launchScreenDouble } from 'test/doubles/platform/launchScreen';
 import { pushDouble } from 'test/doubles/platform/push';
 import { currentRoute, renderApp, renderRoute, stackNames } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
@@ -31,6 +32,17 @@ describe('splash', () => {
     expect(stackNames()).toEqual(['Splash']);
     await act(async () => jest.advanceTimersByTime(10));
     await waitFor(() => expect(stackNames()).toEqual([target]));
+  });
+
+  it('takes the launch screen away once the root view is laid out, with the logo already drawn, and only once', async () => {
+    launchScreenDouble.reset();
+    launchScreenDouble.held = true;
+    const { root } = await renderApp();
+    expect(screen.getByLabelText('quorril_logo')).toBeTruthy();
+    expect(launchScreenDouble).toMatchObject({ held: true, releases: 0 });
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 892 } } };
+    fireEvent(root, 'layout', layout);
+    expect(launchScreenDouble).toMatchObject({ held: false, releases: 1 });
   });
 });
 

@@ -42,7 +42,7 @@ const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_INDEX = new Map([...B64].map((c, i) => [c, i]));
 
 /** For each generated line, the source index at each segment's column (only what the size count needs). */
-function decodeMappings(mappings: string): { col: number; source: number }[][] {
+export function decodeMappings(mappings: string): { col: number; source: number }[][] {
   const lines: { col: number; source: number }[][] = [];
   let source = 0;
   for (const line of mappings.split(';')) {
