@@ -1,7 +1,9 @@
 /**
  * Keeps the browser app's own files (the page, its scripts, fonts, images, icons and manifest) so the
  * app starts fast and its shell opens offline. Only same-origin GET requests for those files are
- * answered from the cache. Replies of the society server and the customer directory (other origins),
+ * answered from the cache, and a file is kept only when its answer is of its kind (a script answered
+ * with an HTML page, e.g. a server's fallback for a missing file, is never kept). Only the tab's own
+ * page (not a frame's) is kept as the offline page. Replies of the society server and the customer directory (other origins),
  * anything under /api/ and every other request go to the network untouched and are never stored.
  * The page registers this worker with its build's hash (`sw.js?build=<hash>`): a new build installs a
  * new worker with a cache of its own, and the old caches are deleted when it takes over.
@@ -17,15 +19,36 @@ function isOwnFile(url) {
   return url.origin === self.location.origin && !url.pathname.startsWith('/api/') && OWN_FILES.some((p) => p.test(url.pathname));
 }
 
+function contentType(response) {
+  return (response.headers.get('Content-Type') || '').split(';')[0].trim().toLowerCase();
+}
+
 function isPage(response) {
-  return response.ok && (response.headers.get('Content-Type') || '').startsWith('text/html');
+  return response.ok && contentType(response) === 'text/html';
+}
+
+/** The answers a file of the build may have, by its name's ending. */
+const KINDS = [
+  [/\.m?js$/, (type) => /^(text|application)\/(x-)?javascript$/.test(type)],
+  [/\.css$/, (type) => type === 'text/css'],
+  [/\.(ttf|otf|woff2?)$/, (type) => /^(font\/|application\/(x-)?font-|application\/octet-stream$)/.test(type)],
+  [/\.(png|jpe?g|gif|webp|svg|ico)$/, (type) => type.startsWith('image/')],
+  [/\.(webmanifest|json)$/, (type) => type === 'application/manifest+json' || type === 'application/json'],
+];
+
+/** Whether an answer may be kept for a file: successful, same-origin, and of the file's kind (never a page). */
+function fitsFile(path, response) {
+  if (!response.ok || response.type !== 'basic') return false;
+  const type = contentType(response);
+  const kind = KINDS.find(([name]) => name.test(path));
+  return kind ? kind[1](type) : type !== 'text/html';
 }
 
 /** Keeps one file; returns its text when it is a script, whose named files are kept too. */
 async function keep(cache, path) {
   try {
     const response = await fetch(path, { cache: 'no-store' });
-    if (!response.ok) return '';
+    if (!fitsFile(path, response)) return '';
     const script = path.endsWith('.js') ? await response.clone().text() : '';
     await cache.put(path, response);
     return script;
@@ -72,7 +95,7 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-/** Every address of the app is the same page: the network's copy when it answers, else the kept one. */
+/** Every address of the app is the same page: the network's copy when it answers, else the kept one. Tabs only: a frame's page is left to the network. */
 async function openPage(request) {
   const cache = await caches.open(CACHE);
   try {
@@ -90,7 +113,7 @@ async function openFile(request) {
   const kept = await cache.match(request, { ignoreSearch: true });
   if (kept) return kept;
   const response = await fetch(request);
-  if (response.ok && response.type === 'basic') await cache.put(request, response.clone());
+  if (fitsFile(new URL(request.url).pathname, response)) await cache.put(request, response.clone());
   return response;
 }
 
@@ -100,7 +123,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
   if (request.mode === 'navigate') {
-    event.respondWith(openPage(request));
+    if (request.destination === 'document') event.respondWith(openPage(request));
     return;
   }
   if (isOwnFile(url)) event.respondWith(openFile(request));

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { COLORS } from 'theme/colors';
 
-import { mayLoadInPage } from './embeddedPageRules';
+import { mayLoadInPage, mayOpenWindow } from './embeddedPageRules';
 
 /**
  * The web view, loaded when a page is first shown rather than when the app starts: its module needs its
@@ -33,18 +34,26 @@ const shouldStartLoad = ({ url }: { url: string }) => mayLoadInPage(url);
 
 /** A web page shown inside the screen (the phone's web view); it loads web pages only and opens no other app. */
 export function EmbeddedPage({ uri, title }: { uri: string; title: string }) {
+  const [source, setSource] = useState({ uri });
+  useEffect(() => setSource({ uri }), [uri]);
+  // A link to a new window (target="_blank", window.open) is opened here, through the same check as a navigation.
+  const openWindow = useCallback(({ nativeEvent }: WebViewOpenWindowEvent) => {
+    if (mayOpenWindow(nativeEvent.targetUrl)) setSource({ uri: nativeEvent.targetUrl });
+  }, []);
   return (
     <Suspense fallback={<Spinner />}>
       <WebView
-        source={{ uri }}
+        source={source}
         style={styles.fill}
         aria-label={title}
         startInLoadingState
         renderLoading={() => <Spinner />}
         originWhitelist={ALL_ADDRESSES}
         onShouldStartLoadWithRequest={shouldStartLoad}
-        // Links to new windows load in this view, through the check above, not in a bare window of their own.
-        setSupportMultipleWindows={false}
+        // Kept on: with it off, old Android System WebViews let a page's new window take over the view
+        // unchecked. Every new window comes to `openWindow` instead.
+        setSupportMultipleWindows
+        onOpenWindow={openWindow}
       />
     </Suspense>
   );

@@ -1,6 +1,16 @@
+/** An http(s) address: a web page. */
+export function isWebPage(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 /** What the embedded page may load: web pages, and the blank documents pages build frames from. Nothing opens another app. */
 export function mayLoadInPage(url: string): boolean {
-  return /^https?:\/\//i.test(url) || /^about:(blank|srcdoc)$/i.test(url);
+  return isWebPage(url) || /^about:(blank|srcdoc)$/i.test(url);
+}
+
+/** A window the page opens loads in the view itself, and only when it is a web page (a blank one would only replace the page). */
+export function mayOpenWindow(url: string): boolean {
+  return isWebPage(url);
 }
 
 function originOf(url: string): string | null {

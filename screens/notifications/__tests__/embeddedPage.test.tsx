@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // The phone's and the browser's twin are two files; the linter resolves both names to the browser's.
@@ -9,7 +9,13 @@ import { EmbeddedPage as FramedPage } from '../EmbeddedPage.web';
 import { frameSandbox, mayLoadInPage } from '../embeddedPageRules';
 
 /** The props the phone's web view was given. */
-let webViewProps: { originWhitelist?: string[]; onShouldStartLoadWithRequest?: (r: { url: string }) => boolean } = {};
+let webViewProps: {
+  source?: { uri: string };
+  originWhitelist?: string[];
+  onShouldStartLoadWithRequest?: (r: { url: string }) => boolean;
+  setSupportMultipleWindows?: boolean;
+  onOpenWindow?: (e: { nativeEvent: { targetUrl: string } }) => void;
+} = {};
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -43,6 +49,25 @@ describe('embedded page', () => {
     // Every address reaches the check: one outside the whitelist would be handed to another app.
     expect(webViewProps.originWhitelist).toEqual(['*']);
     expect(webViewProps.onShouldStartLoadWithRequest?.({ url })).toBe(loads);
+  });
+
+  it.each([
+    { target: 'https://society.example.org/Rates', opens: true },
+    { target: 'HTTP://127.0.0.1:8787/Notice', opens: true },
+    { target: 'about:blank', opens: false },
+    { target: 'tel:9825012345', opens: false },
+    { target: 'intent://scan/#Intent;scheme=zxing;end', opens: false },
+    { target: 'javascript:alert(1)', opens: false },
+    { target: 'file:///data/data/org.velmor.societyapp/files/x', opens: false },
+  ])('a new window to $target is loaded in the view: $opens', async ({ target, opens }) => {
+    const home = 'https://society.example.org/Home';
+    render(<EmbeddedPage uri={home} title="About Us" />);
+    await screen.findByTestId('web-view');
+    // Multiple windows stay on, so the platform hands each new window to the app.
+    expect(webViewProps.setSupportMultipleWindows).toBe(true);
+    expect(webViewProps.source).toEqual({ uri: home });
+    act(() => webViewProps.onOpenWindow?.({ nativeEvent: { targetUrl: target } }));
+    expect(webViewProps.source).toEqual({ uri: opens ? target : home });
   });
 
   it.each([
