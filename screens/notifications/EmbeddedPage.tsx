@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -34,12 +34,16 @@ const shouldStartLoad = ({ url }: { url: string }) => mayLoadInPage(url);
 
 /** A web page shown inside the screen (the phone's web view); it loads web pages only and opens no other app. */
 export function EmbeddedPage({ uri, title }: { uri: string; title: string }) {
-  const [source, setSource] = useState({ uri });
-  useEffect(() => setSource({ uri }), [uri]);
   // A link to a new window (target="_blank", window.open) is opened here, through the same check as a navigation.
-  const openWindow = useCallback(({ nativeEvent }: WebViewOpenWindowEvent) => {
-    if (mayOpenWindow(nativeEvent.targetUrl)) setSource({ uri: nativeEvent.targetUrl });
-  }, []);
+  const [opened, setOpened] = useState<{ page: string; target: string } | null>(null);
+  const target = opened?.page === uri ? opened.target : uri;
+  const source = useMemo(() => ({ uri: target }), [target]);
+  const openWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) => {
+      if (mayOpenWindow(nativeEvent.targetUrl)) setOpened({ page: uri, target: nativeEvent.targetUrl });
+    },
+    [uri],
+  );
   return (
     <Suspense fallback={<Spinner />}>
       <WebView
