@@ -35,7 +35,9 @@ export interface AxeViolation {
 /** Runs axe-core (WCAG 2.0/2.1 A and AA) over the page as it is now. */
 export async function axeScan(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated through the browser's debugging protocol, which the page's Content-Security-Policy does not
+  // govern: the page itself runs no inline script.
+  if (!loaded) await page.evaluate(`${AXE_SOURCE}\n;0`);
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });

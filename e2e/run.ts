@@ -63,6 +63,10 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // Anything the page's Content-Security-Policy refuses is a fault of the build.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) errors.push(m.text());
+    });
     const shot = makeShot(page, road.name);
     const t0 = Date.now();
     try {

@@ -234,4 +234,37 @@ export const roads: Road[] = [
       await page.waitForFunction(() => document.documentElement.lang === 'en');
     },
   },
+  {
+    name: 'web-content-security-policy',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await expectText(page, 'Enter Customer Code', 20_000);
+      const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
+      const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]));
+      const expected = { 'script-src': "'self'", 'object-src': "'none'", 'base-uri': "'self'", 'connect-src': "'self' https: http://127.0.0.1:*" };
+      for (const [name, value] of Object.entries(expected)) {
+        if (directives.get(name) !== value) throw new Error(`${name} is "${directives.get(name) ?? ''}", expected "${value}"`);
+      }
+      // A page of its own, so that the refusals it provokes are not counted as faults of the app's page.
+      const probe = await page.context().newPage();
+      try {
+        await probe.goto(appUrl);
+        const refused = await probe.evaluate(async () => {
+          const seen: string[] = [];
+          document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+          const inline = document.createElement('script');
+          inline.textContent = 'window.__inlineRan = true;';
+          document.head.append(inline);
+          const foreign = document.createElement('script');
+          foreign.src = 'https://scripts.invalid/x.js';
+          document.head.append(foreign);
+          await new Promise((done) => setTimeout(done, 300));
+          return { ran: 'inlineRan' in window || '__inlineRan' in window, seen: [...new Set(seen)].sort() };
+        });
+        if (refused.ran || refused.seen.join() !== 'script-src-elem') throw new Error(`scripts not refused: ${JSON.stringify(refused)}`);
+      } finally {
+        await probe.close();
+      }
+    },
+  },
 ];
