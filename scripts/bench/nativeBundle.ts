@@ -107,6 +107,15 @@ export async function measurePhoneBundles(): Promise<PhoneBundle[]> {
   }
 }
 
+/** The bench's section on the phone bundles (an export failure is shown, not thrown: the bench asserts nothing). */
+export async function phoneBundlesSection(): Promise<string> {
+  try {
+    return formatPhoneBundles(await measurePhoneBundles());
+  } catch (error) {
+    return `Phone bundles: not measured (${(error instanceof Error ? error.message : String(error)).split('\n')[0]})`;
+  }
+}
+
 async function main(argv: string[]): Promise<void> {
   let top = 25;
   let dir: string | undefined;

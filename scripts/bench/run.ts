@@ -4,7 +4,8 @@
  * gets there. Prints, per screen and size: reply → first row painted, scroll to the last row, JS heap,
  * DOM nodes, commits, and their ratios to 10 rows; then what the build ships (main JS, fonts, largest
  * packages), the first contentful paint of the splash at 4× CPU slow-down, and the commits of the
- * mini statement's year reply. A measurement, not a test: it asserts nothing.
+ * mini statement's year reply; last, the sizes of the Android and iOS bundles and the Android bundle's
+ * largest packages. A measurement, not a test: it asserts nothing.
  *
  *   npm run bench [-- --quick] [--sizes 10,1000] [--runs 3] [--cap 60] [--screens inbox,voting]
  *
@@ -23,6 +24,7 @@ import { buildWebApp, serveWebApp } from '../webApp';
 
 import { bundleReport } from './bundle';
 import { IN_PAGE } from './inPage';
+import { phoneBundlesSection } from './nativeBundle';
 import { formatReport, Measurement, median } from './report';
 import { marker, RowServer, startRowServer } from './rowServer';
 import { ListScreen, SCREENS } from './screens';
@@ -223,6 +225,8 @@ async function main(): Promise<void> {
         fcpRuns: options.fcpRuns,
       }),
     );
+    console.error('exporting the phone bundles ...');
+    console.log(`\n${await phoneBundlesSection()}`);
     console.error(`done in ${elapsed()}`);
   } finally {
     await browser?.close();
