@@ -1,7 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { debugLog } from 'core/log';
-
 /** Long enough to blend the launch logo into the app's splash, short enough not to delay the first screen. */
 const FADE_MS = 250;
 
@@ -9,7 +7,8 @@ let released = false;
 
 export function holdLaunchScreen(): void {
   SplashScreen.setOptions({ duration: FADE_MS, fade: true });
-  SplashScreen.preventAutoHideAsync().catch(() => debugLog('launch screen: already hidden'));
+  // Refused only when the launch screen has already gone: nothing is left to hold.
+  SplashScreen.preventAutoHideAsync().catch(() => {});
 }
 
 export function releaseLaunchScreen(): void {
