@@ -106,7 +106,8 @@ async function measure(browser: Browser, rows: RowServer, appUrl: string, state:
     await page.evaluate(`window.__bench.watchFirst(${JSON.stringify(firstMarker)})`);
     await screen.open(page);
     const painted = await page
-      .waitForFunction('window.__bench.first && window.__bench.first.paint !== null', null, { timeout: capMs, polling: 50 })
+      // Waits take functions: a predicate given as text is run through eval, which the page's policy refuses.
+      .waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.first?.paint != null, null, { timeout: capMs, polling: 50 })
       .then(() => true, () => false);
     if (!painted) return { n, error: `first row not painted within ${capMs / 1000} s` };
     const first = (await page.evaluate('window.__bench.first')) as Probe['first'];
@@ -114,7 +115,7 @@ async function measure(browser: Browser, rows: RowServer, appUrl: string, state:
     if (!first || first.paint === null || !reply) return { n, error: 'no reply timing' };
     const commitsToFirst = (await page.evaluate(`window.__bench.commitsBetween(${reply.end}, ${first.dom})`)) as number;
     // The list is settled: no overlay, and a moment for the first batches of rows.
-    await page.waitForFunction('!document.querySelector(\'[data-testid="loading-overlay"]\')', null, { timeout: capMs }).catch(() => {});
+    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, { timeout: capMs }).catch(() => {});
     await page.waitForTimeout(500);
     let yearReply: Measurement['yearReply'];
     if (screen.name === 'ledger') {
@@ -159,7 +160,7 @@ async function splashFcp(browser: Browser, appUrl: string): Promise<number | nul
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(appUrl);
     const fcp = await page.waitForFunction(
-      "(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime",
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       null,
       { timeout: 30_000, polling: 50 },
     );
