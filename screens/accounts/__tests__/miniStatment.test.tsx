@@ -1,28 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ComponentProps, Profiler } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import App from 'app/App';
 import { configureBaseUrl } from 'core/client';
 import { CREDIT_COLOR, DEBIT_COLOR, ledgerItemHeight } from 'screens/accounts/LedgerCard';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
-import { renderRoute, signedInStore } from 'test/renderApp';
+import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
 import { choose, dismiss, findText, overlayGone, press } from 'test/ui';
 
 /** What the year picker was given on each render: the chosen value and the entries' values. */
 const yearPickerRenders: { value: unknown; values: unknown[] }[] = [];
-jest.mock('react-native-dropdown-picker', () => {
-  const actual = jest.requireActual<typeof import('react-native-dropdown-picker')>('react-native-dropdown-picker');
+jest.mock('components/InlinePicker', () => {
+  const actual = jest.requireActual<typeof import('components/InlinePicker')>('components/InlinePicker');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Picker = actual.default;
-  function Recorded(props: ComponentProps<typeof Picker>) {
-    if (props.testID === 'year-picker') yearPickerRenders.push({ value: props.value, values: (props.items ?? []).map((i) => i.value) });
-    return createElement(Picker, props);
+  function Recorded(props: ComponentProps<typeof actual.InlinePicker>) {
+    if (props.testID === 'year-picker') yearPickerRenders.push({ value: props.value, values: props.items.map((i) => i.value) });
+    return createElement(actual.InlinePicker, props);
   }
-  return { __esModule: true, ...actual, default: Recorded };
+  return { ...actual, InlinePicker: Recorded };
 });
 
 let server: ScriptedServer;
@@ -309,6 +309,36 @@ describe('mini statement', () => {
     // Never a render with entries but another year chosen, or a chosen year without its entries.
     expect(yearPickerRenders.filter((r) => r.values.length > 0 && !r.values.includes(r.value))).toEqual([]);
     expect(yearPickerRenders.filter((r) => r.values.length === 0 && r.value !== 0)).toEqual([]);
+  });
+
+  it('commits the year reply once: the list and its chosen year in one render', async () => {
+    const society = gate();
+    const yearList = gate();
+    const date = gate();
+    script({
+      society: { ...reply({ Table1: [{ FromDate: FY, ToDate: '2025-03-31T00:00:00' }] }), gate: society },
+      years: { ...reply({ Table: years }), gate: yearList },
+      date: { ...reply({ Table1: [{ ServerDate: TODAY }] }), gate: date },
+    });
+    let commits = 0;
+    await seedStore(signedInStore(server.societyUrl));
+    render(
+      <Profiler id="app" onRender={() => (commits += 1)}>
+        <App initialState={{ index: 0, routes: [{ name: 'MiniStatment', params }] }} />
+      </Profiler>,
+    );
+    await waitFor(() => expect(server.paths()).toHaveLength(2));
+    await act(async () => society.release());
+    await waitFor(async () => expect(await AsyncStorage.getItem('ToDate')).toBe('"2025-03-31T00:00:00"'));
+    await act(() => new Promise((settled) => setTimeout(settled, 200)));
+    const before = commits;
+    await act(async () => yearList.release());
+    await waitFor(() => expect(server.to('api/GetServerDate')).toHaveLength(1));
+    await act(() => new Promise((settled) => setTimeout(settled, 200)));
+    expect(commits - before).toBe(1);
+    expect(screen.getByText('2024-25')).toBeTruthy();
+    await act(async () => date.release());
+    await findText('Interest posting');
   });
 
   it('shows the band without a balance when none is passed, and places thousands of rows without measuring them', async () => {
