@@ -7,7 +7,7 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ListScreen } from 'components/ListScreen';
-import { gridColumns } from 'components/rowHeight';
+import { gridColumns } from 'components/scaledSize';
 import { listStyles } from 'components/styles';
 import { GetMemberAllSchemeName, Scheme } from 'core/api/schemes';
 import type { Id } from 'core/format';

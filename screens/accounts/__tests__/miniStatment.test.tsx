@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ComponentProps, Profiler } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import App from 'app/App';
 import { configureBaseUrl } from 'core/client';
-import { CREDIT_COLOR, DEBIT_COLOR, ledgerItemHeight } from 'screens/accounts/LedgerCard';
+import { CREDIT_COLOR, DEBIT_COLOR } from 'screens/accounts/LedgerCard';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
-import { choose, dismiss, findText, overlayGone, press } from 'test/ui';
+import { choose, dismiss, findText, overlayGone, press, pullToRefresh } from 'test/ui';
 
 /** What the year picker was given on each render: the chosen value and the entries' values. */
 const yearPickerRenders: { value: unknown; values: unknown[] }[] = [];
@@ -351,15 +351,18 @@ describe('mini statement', () => {
     expect(screen.queryByText('1,84,320.00')).toBeNull();
     expect(screen.getAllByTestId('ledger-card').length).toBeLessThan(50);
 
+    // The member scrolls towards row 2501 until it shows: the list places rows it has not drawn by its own estimate.
     const list = screen.getByTestId('ledger-list');
-    const viewport = { width: 400, height: 700 };
-    // Cards are as tall as the text size makes them.
-    const card = ledgerItemHeight(Dimensions.get('window').fontScale);
-    fireEvent(list, 'layout', { nativeEvent: { layout: viewport } });
-    fireEvent(list, 'contentSizeChange', 400, card * 3000);
-    fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y: card * 2500 }, contentSize: { width: 400, height: card * 3000 }, layoutMeasurement: viewport },
-    });
+    const viewport = { width: 400, height: 900 };
+    // The first row drawn past the top of the list (rows from the top stay mounted for reuse).
+    const firstShown = () => Math.min(...screen.queryAllByText(/^Recovery \d+$/).map((t) => Number(String(t.props.children).slice(9))).filter((i) => i > 100));
+    let y = 100 * 2500;
+    for (let tries = 0; tries < 6 && screen.queryByText('Recovery 2501') === null; tries++) {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: y * 2 }, layoutMeasurement: viewport } });
+      await act(() => new Promise((settled) => setTimeout(settled, 20)));
+      const at = firstShown();
+      if (Number.isFinite(at)) y = Math.max(0, y + (2501 - at) * (y / at) - 300);
+    }
     await shown('Recovery 2501');
     expect(screen.getAllByTestId('ledger-card').length).toBeLessThan(100);
   });
@@ -395,7 +398,7 @@ describe('mini statement without a connection', () => {
     await findText('Interest posting');
     const held = gate();
     server.on('api/GetPersonLedgerDetail', { ...reply({ Table1: [{ ...ledger[2], TransactionHdrId: '70', Particular: 'Refreshed posting' }] }), gate: held });
-    act(() => screen.getByTestId('ledger-list').props.onRefresh());
+    act(() => pullToRefresh('ledger-list'));
     await waitFor(() => expect(ledgerRequests()).toHaveLength(4));
     expect(screen.getByText('Interest posting')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
