@@ -42,6 +42,9 @@ export interface InlinePickerProps<T extends PickerValue> {
 
 /** Shown when there is neither a chosen row nor a placeholder. */
 const NOTHING_CHOSEN = 'Select an item';
+/** Size of the arrow at the picker's end, and its distance from the edge. */
+const ARROW = 20;
+const ARROW_INSET = 11;
 /** The unfolded list scrolls beyond this height. */
 const LIST_MAX_HEIGHT = 240;
 
@@ -172,8 +175,11 @@ export function InlinePicker<T extends PickerValue>({
           style={({ pressed }) => [styles.box, unfolded && styles.boxUnfolded, style, disabled && lockedStyle, pressed && styles.pressed]}
         >
           <Text style={styles.label}>{chosen?.label ?? placeholder ?? NOTHING_CHOSEN}</Text>
-          <MaterialIcons name={unfolded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={20} color={COLORS.black} style={styles.icon} {...DECORATIVE} />
         </Pressable>
+        {/* Drawn over the picker's end, outside its text: the picker's content is its label alone. */}
+        <View style={styles.arrow} {...DECORATIVE}>
+          <MaterialIcons name={unfolded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={ARROW} color={COLORS.black} />
+        </View>
         {unfolded ? (
           <View style={[styles.list, { zIndex }]}>
             <ScrollView {...listProps} nestedScrollEnabled style={styles.listBody} keyboardShouldPersistTaps="handled">
@@ -237,7 +243,8 @@ const styles = StyleSheet.create({
   },
   boxUnfolded: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   pressed: { opacity: 0.2 },
-  label: { flex: 1, color: COLORS.black },
+  label: { flex: 1, color: COLORS.black, marginRight: ARROW + 10 },
+  arrow: { position: 'absolute', top: 0, bottom: 0, right: ARROW_INSET, justifyContent: 'center', pointerEvents: 'none' },
   icon: { marginLeft: 10 },
   // Unfolds over what lies below, its top border on the picker's bottom one.
   list: {
