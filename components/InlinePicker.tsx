@@ -1,6 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dispatch, SetStateAction, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollViewProps, StyleProp, StyleSheet, Text, TouchableOpacityProps, View, ViewProps, ViewStyle } from 'react-native';
-import DropDownPicker, { ItemType, RenderListItemPropsInterface, ValueType } from 'react-native-dropdown-picker';
+import { Pressable, PressableProps, ScrollView, ScrollViewProps, StyleProp, StyleSheet, Text, View, ViewProps, ViewStyle } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { activate, isWithin, moveFocusWithin } from 'platform/focus';
@@ -8,12 +8,20 @@ import { activate, isWithin, moveFocusWithin } from 'platform/focus';
 import { DECORATIVE, MIN_TARGET } from './accessibility';
 import { pickerKeyAction } from './pickerKeyAction';
 
-export type PickerItem<T extends ValueType> = ItemType<T>;
+export type PickerValue = string | number | boolean;
 
-export interface InlinePickerProps<T extends ValueType> {
+/** One row of a picker's list. */
+export interface PickerItem<T extends PickerValue> {
+  label: string;
+  value: T;
+  testID?: string;
+  disabled?: boolean;
+}
+
+export interface InlinePickerProps<T extends PickerValue> {
   open: boolean;
   setOpen: Dispatch<SetStateAction<boolean>>;
-  items: ItemType<T>[];
+  items: PickerItem<T>[];
   value: T | null;
   /** Called with the picked value; the screen owns the value. */
   onPick: (value: T) => void;
@@ -22,8 +30,9 @@ export interface InlinePickerProps<T extends ValueType> {
   label?: string;
   disabled?: boolean;
   testID?: string;
-  /** Stacking of pickers that unfold over each other: the upper one gets the larger value. */
+  /** Stacking of pickers that unfold over each other: the upper one gets the larger value (5000 unless told). */
   zIndex?: number;
+  /** Kept for callers that set both; a list that unfolds downwards stacks by `zIndex` alone. */
   zIndexInverse?: number;
   style?: StyleProp<ViewStyle>;
   /** Style of the holder around the picker (its width in a row of pickers). */
@@ -31,8 +40,13 @@ export interface InlinePickerProps<T extends ValueType> {
   lockedStyle?: StyleProp<ViewStyle>;
 }
 
-/** The picker keeps no value of its own: the screen sets it when a row is picked. */
-function noop() {}
+/** Shown when there is neither a chosen row nor a placeholder. */
+const NOTHING_CHOSEN = 'Select an item';
+/** Size of the arrow at the picker's end, and its distance from the edge. */
+const ARROW = 20;
+const ARROW_INSET = 11;
+/** The unfolded list scrolls beyond this height. */
+const LIST_MAX_HEIGHT = 240;
 
 const PICKER = '[aria-haspopup="listbox"]';
 const OPTION = '[role="option"]';
@@ -43,42 +57,27 @@ interface KeyEvent {
   preventDefault(): void;
 }
 
+interface PickerOptionProps<T extends PickerValue> {
+  item: PickerItem<T>;
+  selected: boolean;
+  onPick: (item: PickerItem<T>) => void;
+}
+
 /** A row of the unfolded list: an option that says whether it is the chosen one, 44 points tall. */
-function PickerOption<T extends ValueType>({
-  item,
-  label,
-  value,
-  custom,
-  disabled,
-  isSelected,
-  onPress,
-  setPosition,
-  TickIconComponent,
-  listItemContainerStyle,
-  listItemLabelStyle,
-  selectedItemContainerStyle,
-  selectedItemLabelStyle,
-}: RenderListItemPropsInterface<T>) {
-  // The list calls its rows' press with the row and its custom flag.
-  const press = onPress as unknown as (item: ItemType<T>, custom: boolean) => void;
+function PickerOption<T extends PickerValue>({ item, selected, onPick }: PickerOptionProps<T>) {
   return (
     <Pressable
       role="option"
-      aria-selected={isSelected}
+      aria-selected={selected}
       // Reached with the arrow keys, not with Tab.
       tabIndex={-1}
-      disabled={disabled}
-      onPress={() => press(item, custom)}
-      onLayout={(e) => setPosition(value, e.nativeEvent.layout.y)}
+      disabled={item.disabled}
+      onPress={() => onPick(item)}
       testID={item.testID}
-      style={[listItemContainerStyle, styles.option, isSelected && selectedItemContainerStyle]}
+      style={styles.option}
     >
-      <Text style={[listItemLabelStyle, styles.optionLabel, isSelected && selectedItemLabelStyle]}>{label}</Text>
-      {isSelected ? (
-        <View {...DECORATIVE}>
-          <TickIconComponent />
-        </View>
-      ) : null}
+      <Text style={styles.optionLabel}>{item.label}</Text>
+      {selected ? <MaterialIcons name="check" size={20} color={COLORS.black} style={styles.icon} {...DECORATIVE} /> : null}
     </Pressable>
   );
 }
@@ -87,8 +86,9 @@ function PickerOption<T extends ValueType>({
  * A dropdown picker that unfolds in place, downwards, with the app's defaults. A combobox named by its
  * label (a plain button showing its value where it has none); on the web the arrow keys open it and move
  * through the rows, Enter or Space picks, Esc closes, Tab leaves it, and the focus comes back to the picker.
+ * It holds no copy of the value: the chosen row's label is read from `items` and `value` on each render.
  */
-export function InlinePicker<T extends ValueType>({
+export function InlinePicker<T extends PickerValue>({
   open,
   setOpen,
   items,
@@ -98,8 +98,7 @@ export function InlinePicker<T extends ValueType>({
   label = placeholder,
   disabled = false,
   testID,
-  zIndex,
-  zIndexInverse,
+  zIndex = 5000,
   style,
   holderStyle,
   lockedStyle,
@@ -108,25 +107,27 @@ export function InlinePicker<T extends ValueType>({
   const id = useId();
   const buttonId = `${id}-picker`;
   const listId = `${id}-list`;
+  const unfolded = open && !disabled;
 
-  const onSelectItem = useCallback(
-    (item: ItemType<T>) => {
+  const pick = useCallback(
+    (item: PickerItem<T>) => {
       moveFocusWithin(holder.current, PICKER, 'first');
-      if (item.value !== undefined) onPick(item.value);
+      onPick(item.value);
+      setOpen(false);
     },
-    [onPick],
+    [onPick, setOpen],
   );
 
   // An unfolded list takes the focus on its chosen row (or its first), also when its rows arrive after it opened.
   useEffect(() => {
-    if (open) moveFocusWithin(holder.current, OPTION, 'selected');
-  }, [open, items]);
+    if (unfolded) moveFocusWithin(holder.current, OPTION, 'selected');
+  }, [unfolded, items]);
 
   const holderProps = useMemo(
     () =>
       ({
         onKeyDown: (event: KeyEvent) => {
-          const action = pickerKeyAction(event.key, open, isWithin(holder.current, event.target, OPTION));
+          const action = pickerKeyAction(event.key, unfolded, isWithin(holder.current, event.target, OPTION));
           if (action === null) return;
           if (action !== 'leave') event.preventDefault();
           if (action === 'open') setOpen(true);
@@ -138,7 +139,7 @@ export function InlinePicker<T extends ValueType>({
           } else moveFocusWithin(holder.current, OPTION, action);
         },
       }) as ViewProps,
-    [open, setOpen],
+    [unfolded, setOpen],
   );
 
   const buttonProps = useMemo(
@@ -146,46 +147,49 @@ export function InlinePicker<T extends ValueType>({
       ({
         nativeID: buttonId,
         role: label ? 'combobox' : 'button',
-        // The phone's touchable reads only this one.
-        accessibilityRole: label ? 'combobox' : 'button',
         'aria-label': label,
-        'aria-expanded': open,
+        'aria-expanded': unfolded,
         'aria-haspopup': 'listbox',
-        'aria-controls': open ? listId : undefined,
-        focusable: !disabled,
-      }) as TouchableOpacityProps,
-    [buttonId, label, open, listId, disabled],
+        'aria-controls': unfolded ? listId : undefined,
+        tabIndex: disabled ? -1 : 0,
+      }) as PressableProps,
+    [buttonId, label, unfolded, listId, disabled],
   );
   const listProps = useMemo(
     // The browser's listbox (a role the phone's types do not list).
-    () => ({ nestedScrollEnabled: true, role: 'listbox', nativeID: listId, 'aria-labelledby': buttonId }) as unknown as ScrollViewProps,
+    () => ({ role: 'listbox', nativeID: listId, 'aria-labelledby': buttonId }) as unknown as ScrollViewProps,
     [listId, buttonId],
   );
 
+  const chosen = value === null ? undefined : items.find((item) => item.value === value);
+  const toggle = useCallback(() => setOpen((was) => !was), [setOpen]);
+
   return (
-    <View ref={holder} style={holderStyle} {...holderProps}>
-      <DropDownPicker<T>
-        open={open}
-        setOpen={setOpen}
-        items={items}
-        value={value}
-        setValue={noop}
-        onSelectItem={onSelectItem}
-        placeholder={placeholder}
-        listMode="SCROLLVIEW"
-        dropDownDirection="BOTTOM"
-        scrollViewProps={listProps}
-        props={buttonProps}
-        renderListItem={PickerOption}
-        maxHeight={240}
-        disabled={disabled}
-        disabledStyle={lockedStyle}
-        style={[styles.box, style]}
-        dropDownContainerStyle={styles.list}
-        testID={testID}
-        zIndex={zIndex}
-        zIndexInverse={zIndexInverse}
-      />
+    <View ref={holder} style={[holderStyle, { zIndex }]} {...holderProps}>
+      <View style={styles.container}>
+        <Pressable
+          {...buttonProps}
+          testID={testID}
+          disabled={disabled}
+          onPress={toggle}
+          style={({ pressed }) => [styles.box, unfolded && styles.boxUnfolded, style, disabled && lockedStyle, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>{chosen?.label ?? placeholder ?? NOTHING_CHOSEN}</Text>
+        </Pressable>
+        {/* Drawn over the picker's end, outside its text: the picker's content is its label alone. */}
+        <View style={styles.arrow} {...DECORATIVE}>
+          <MaterialIcons name={unfolded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={ARROW} color={COLORS.black} />
+        </View>
+        {unfolded ? (
+          <View style={[styles.list, { zIndex }]}>
+            <ScrollView {...listProps} nestedScrollEnabled style={styles.listBody} keyboardShouldPersistTaps="handled">
+              {items.map((item) => (
+                <PickerOption<T> key={String(item.value)} item={item} selected={chosen === item} onPick={pick} />
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -223,8 +227,40 @@ export function usePickerPair(): [
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 46, borderColor: COLORS.gary },
-  list: { borderColor: COLORS.gary },
-  option: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'center' },
-  optionLabel: { flex: 1 },
+  container: { width: '100%' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+    minHeight: 46,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.gary,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    backgroundColor: COLORS.white,
+  },
+  boxUnfolded: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  pressed: { opacity: 0.2 },
+  label: { flex: 1, color: COLORS.black, marginRight: ARROW + 10 },
+  arrow: { position: 'absolute', top: 0, bottom: 0, right: ARROW_INSET, justifyContent: 'center', pointerEvents: 'none' },
+  icon: { marginLeft: 10 },
+  // Unfolds over what lies below, its top border on the picker's bottom one.
+  list: {
+    position: 'absolute',
+    top: '100%',
+    marginTop: -1,
+    width: '100%',
+    maxHeight: LIST_MAX_HEIGHT,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.gary,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    overflow: 'hidden',
+  },
+  listBody: { flexGrow: 0 },
+  option: { minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  optionLabel: { flex: 1, color: COLORS.black },
 });

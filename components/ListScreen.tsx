@@ -1,5 +1,6 @@
+import { FlashList, ListRenderItem } from '@shopify/flash-list';
 import { memo, ReactElement, ReactNode } from 'react';
-import { FlatList, FlatListProps, StyleProp, View, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { LoadingOverlay } from 'core/feedback';
 import type { Connection } from 'core/useRequest';
@@ -8,11 +9,10 @@ import { ConnectionNotice } from './ConnectionNotice';
 import { NoDataFound } from './NoDataFound';
 import { pullToRefresh, RefreshButton } from './RefreshButton';
 import { listStyles } from './styles';
-import { RowSizing, useRowLayout } from './useRowLayout';
 
 export interface ListScreenProps<T> {
   rows: readonly T[];
-  renderItem: FlatListProps<T>['renderItem'];
+  renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   loading: boolean;
   /**
@@ -30,11 +30,6 @@ export interface ListScreenProps<T> {
   footer?: ReactNode;
   /** Rows laid out as a grid of this many columns. */
   numColumns?: number;
-  /**
-   * How tall the rows are, so the list can jump to any row without laying out the rows before it: a fixed
-   * height, or a guess per row that its measured height replaces once drawn (not with `numColumns`).
-   */
-  rowSizing?: RowSizing<T>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -52,12 +47,10 @@ export function ListScreen<T>({
   listHeader,
   footer,
   numColumns,
-  rowSizing,
   testID,
   style,
   contentContainerStyle,
 }: ListScreenProps<T>) {
-  const layout = useRowLayout(rows, keyExtractor, renderItem, rowSizing);
   return (
     <View style={[listStyles.screen, style]}>
       {connection ? <ConnectionNotice visible={connection.lost} onRetry={connection.retry} /> : null}
@@ -67,11 +60,10 @@ export function ListScreen<T>({
         <RowList
           testID={testID}
           rows={rows}
-          renderItem={layout.renderItem}
+          renderItem={renderItem}
           keyExtractor={keyExtractor}
           listHeader={listHeader}
           numColumns={numColumns}
-          getItemLayout={layout.getItemLayout}
           contentContainerStyle={contentContainerStyle ?? listStyles.list}
           refreshing={connection && pullToRefresh ? connection.refreshing : undefined}
           onRefresh={connection && pullToRefresh ? connection.refresh : undefined}
@@ -86,11 +78,10 @@ export function ListScreen<T>({
 
 interface RowListProps<T> {
   rows: readonly T[];
-  renderItem: FlatListProps<T>['renderItem'];
+  renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   listHeader?: ReactElement | null;
   numColumns?: number;
-  getItemLayout?: FlatListProps<T>['getItemLayout'];
   testID?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
   refreshing?: boolean;
@@ -99,19 +90,17 @@ interface RowListProps<T> {
 
 /**
  * The list alone, skipped when its props are unchanged: a screen render that changes only the header, the
- * overlay or the notice leaves the list (and its deferred check of which rows to draw) alone. Screens keep
- * `renderItem`, `keyExtractor` and `listHeader` the same from render to render for that.
+ * overlay or the notice leaves the list alone. Screens keep `renderItem`, `keyExtractor` and `listHeader`
+ * the same from render to render for that. The list measures the rows it draws and recycles their views,
+ * so rows need no size given beforehand; a row keeps no state of its own (a recycled view would carry it).
  */
 const RowList = memo(function RowList<T>({ rows, listHeader, ...list }: RowListProps<T>) {
   return (
-    <FlatList
+    <FlashList
       // Rows may hold no control: the list itself takes the focus, so the keyboard can scroll it.
       tabIndex={0}
       data={rows}
       ListHeaderComponent={listHeader}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
       {...list}
     />
   );

@@ -2,8 +2,6 @@ import { Pressable, StyleProp, StyleSheet, Text, TextStyle, ViewStyle } from 're
 
 import { COLORS } from 'theme/colors';
 
-import { textHeight } from './rowHeight';
-
 const MIN_HEIGHT = 44;
 const TEXT_SIZE = 16;
 
@@ -16,11 +14,6 @@ export interface PrimaryButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
-}
-
-/** Height a compact button takes in a card, its gap above included: a row-height guess counts with it. */
-export function compactButtonHeight(fontScale: number): number {
-  return Math.max(MIN_HEIGHT, 2 * 8 + textHeight('x', Number.POSITIVE_INFINITY, TEXT_SIZE, fontScale)) + 4;
 }
 
 /** The app's primary action button: white text on the society's teal (its text-bearing shade). */

@@ -2,13 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 
-/** The list's padding and the card's box, which the row-height guesses count with. */
-export const LIST_PADDING = 10;
-export const CARD_BOX = { padding: 12, border: 1, gap: 10 } as const;
-/** Width inside a card of a list that fills `width`. */
-export const cardContentWidth = (width: number): number => width - 2 * (LIST_PADDING + CARD_BOX.border + CARD_BOX.padding);
-/** Height a card takes in its list, the gap below it included, around content of this height. */
-export const cardRowHeight = (content: number): number => content + 2 * (CARD_BOX.padding + CARD_BOX.border) + CARD_BOX.gap;
+/** The list's padding and the card's box. */
+const LIST_PADDING = 10;
+const CARD_BOX = { padding: 12, border: 1, gap: 10 } as const;
 
 /** The card and list styles that the list screens share. */
 export const listStyles = StyleSheet.create({

@@ -47,3 +47,21 @@ function lineAround(label: ReactTestInstance): ReactTestInstance {
 export function labelledLines(labels: RegExp): string[] {
   return screen.queryAllByText(labels, { normalizer: getDefaultNormalizer({ trim: false }) }).map((label) => textOf(lineAround(label)));
 }
+
+/** The pull-to-refresh of the list with this test id: a FlashList hands it to its scroll view's refresh control. */
+function refreshOf(listTestId: string): { onRefresh?: () => void; refreshing?: boolean } {
+  const list = screen.getByTestId(listTestId);
+  return (list.props.refreshControl?.props ?? list.props) as { onRefresh?: () => void; refreshing?: boolean };
+}
+
+/** Pulls the list with this test id down, as a member refreshes it on a phone. */
+export function pullToRefresh(listTestId: string): void {
+  const { onRefresh } = refreshOf(listTestId);
+  if (!onRefresh) throw new Error(`${listTestId} has no pull to refresh`);
+  onRefresh();
+}
+
+/** Whether the list with this test id shows its pull-to-refresh spinner. */
+export function isRefreshing(listTestId: string): boolean | undefined {
+  return refreshOf(listTestId).refreshing;
+}

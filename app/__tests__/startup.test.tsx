@@ -96,6 +96,9 @@ describe('start-up', () => {
 });
 
 describe('opening routes', () => {
+  // The opened screen's first show (store reads, requests that fail at once without a society address) finishes inside act.
+  const screenSettled = () => act(() => new Promise<void>((settled) => setTimeout(settled, 20)));
+
   it('returns to the topmost entry of a name with the new parameters, else pushes', async () => {
     await renderRoute([
       { name: 'HomeDashboard' },
@@ -107,6 +110,7 @@ describe('opening routes', () => {
     act(() => openRoute(navigationRef, 'SubScheme', { title: 'Sub Scheme', itemSubSchemeId: 5 }));
     expect(stackNames()).toEqual(['HomeDashboard', 'SubScheme']);
     expect(currentRoute()?.params).toEqual({ title: 'Sub Scheme', itemSubSchemeId: 5 });
+    await screenSettled();
   });
 
   it('shows the title parameter in the header, and the route name where none is given', async () => {
@@ -114,6 +118,7 @@ describe('opening routes', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Sheme Accounts' });
     act(() => openRoute(navigationRef, 'Surity', { title: 'Ignored' }));
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Surity' });
+    await screenSettled();
   });
 
   it('navigate-if-ready drops requests before the container is ready and unknown names', async () => {
@@ -125,6 +130,7 @@ describe('opening routes', () => {
       expect(navigateIfReady('Voting', { title: 'Voting' })).toBe(true);
     });
     expect(stackNames()).toEqual(['HomeDashboard', 'Voting']);
+    await screenSettled();
   });
 });
 

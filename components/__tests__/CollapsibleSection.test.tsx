@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -13,6 +14,8 @@ function Section() {
   );
 }
 
+// Its icon font loaded before the first icon shows, as the app has it by then: no icon redraws itself later.
+beforeAll(() => Feather.loadFont());
 describe('CollapsibleSection', () => {
   it('tells whether it is open, from a toggle of 44 points', () => {
     render(<Section />);

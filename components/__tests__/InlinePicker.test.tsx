@@ -1,9 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { InlinePicker } from 'components/InlinePicker';
 import { pickerKeyAction } from 'components/pickerKeyAction';
 
+// Its icon font loaded before the first icon shows, as the app has it by then: no icon redraws itself later.
+beforeAll(() => MaterialIcons.loadFont());
 describe('pickerKeyAction', () => {
   it.each([
     { key: 'ArrowDown', open: false, onOption: false, action: 'open' },

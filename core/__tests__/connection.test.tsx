@@ -8,7 +8,7 @@ import { rowsOf, text } from 'core/envelope';
 import { Requests, useRequest } from 'core/useRequest';
 import { networkDouble } from 'test/doubles/platform/network';
 import { reply, ScriptedReply, ScriptedServer } from 'test/server';
-import { overlayGone } from 'test/ui';
+import { isRefreshing, overlayGone, pullToRefresh } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -127,16 +127,16 @@ describe('connection notice of the request hook', () => {
     server
       .on('api/GetNewsAlerts', { ...reply({ Table: [{ Title: 'Dividend declared' }] }), gate: { wait: held, release } })
       .on('api/GetSocietyDocuments', reply({ Table: [{}, {}, {}] }));
-    act(() => screen.getByTestId('list').props.onRefresh());
+    act(() => pullToRefresh('list'));
     await waitFor(() => expect(server.requests).toHaveLength(4));
-    expect(screen.getByTestId('list').props.refreshing).toBe(true);
+    expect(isRefreshing('list')).toBe(true);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('AGM on Sunday')).toBeTruthy();
     await act(async () => release());
     await screen.findByText('Dividend declared');
     await screen.findByText('3 documents');
     expect(server.paths().slice(2)).toEqual(['api/GetNewsAlerts', 'api/GetSocietyDocuments']);
-    await waitFor(() => expect(screen.getByTestId('list').props.refreshing).toBe(false));
+    await waitFor(() => expect(isRefreshing('list')).toBe(false));
   });
 
   it.each<{ name: string; lostFirst: boolean; resent: string[] }>([

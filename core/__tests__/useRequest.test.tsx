@@ -79,12 +79,15 @@ describe('request hook', () => {
     render(<Probe />);
     const gates = runs.map(() => deferred<string>());
     let started = 0;
-    const results = runs.map((step, i) =>
-      requests.run(() => {
-        started += 1;
-        return gates[i].promise;
-      }, step.options),
-    );
+    let results: Promise<string | null>[] = [];
+    act(() => {
+      results = runs.map((step, i) =>
+        requests.run(() => {
+          started += 1;
+          return gates[i].promise;
+        }, step.options),
+      );
+    });
     expect(started).toBe(sent);
     await act(async () => {});
     expect(screen.getByText('loading')).toBeTruthy();
@@ -107,8 +110,11 @@ describe('request hook', () => {
     const gate = deferred<string>();
     const quiet = requests.run(() => Promise.resolve('quiet'), { overlay: false });
     expect(screen.getByText('idle')).toBeTruthy();
-    expect(await quiet).toBe('quiet');
-    const late = requests.run(() => gate.promise);
+    expect(await act(() => quiet)).toBe('quiet');
+    let late: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      late = requests.run(() => gate.promise);
+    });
     view.unmount();
     gate.resolve('late');
     expect(await late).toBeNull();

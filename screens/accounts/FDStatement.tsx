@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
-import { compactButtonHeight, PrimaryButton } from 'components/PrimaryButton';
-import { RowFit, textHeight } from 'components/rowHeight';
-import { CARD_BOX, listStyles } from 'components/styles';
-import type { RowSizing } from 'components/useRowLayout';
+import { PrimaryButton } from 'components/PrimaryButton';
+import { listStyles } from 'components/styles';
 import { GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
 import { getServerDate, getSocietyDetails } from 'core/api/shared';
 import { plainAlert } from 'core/feedback';
@@ -31,18 +30,6 @@ export const FD_STATEMENT_FOLDER = 'FD Statement';
 
 const CARD_MARGIN = 12;
 const LINE_TEXT = 14;
-
-/** A shown date is day, month and year: "DD/MM/YYYY". */
-const dateGuess = () => 'DD/MM/YYYY';
-
-/** An account card's likely height before it is drawn: each labelled line wrapped at the card's width, then the button. */
-function accountHeight(account: SchemeAccount, { width, fontScale }: RowFit): number {
-  const inner = width - 2 * (CARD_MARGIN + CARD_BOX.padding + 1);
-  const lines = fdAccountLines(account, dateGuess).reduce((sum, [label, value]) => sum + textHeight(label + value, inner, LINE_TEXT, fontScale) + 2 * 2, 0);
-  return CARD_MARGIN + 2 * (CARD_BOX.padding + 1) + lines + compactButtonHeight(fontScale);
-}
-// Every line is shown whole: each card is as tall as its lines.
-const SIZING: RowSizing<SchemeAccount> = { kind: 'measured', estimate: accountHeight };
 
 const EMPTY_SOCIETY = { RegNo: '', RegDate: '', CompanyShortName: '', CompanyAddress: '' };
 
@@ -161,7 +148,6 @@ export function FDStatement({ navigation, route }: Props) {
       rows={accounts}
       keyExtractor={accountKey}
       renderItem={renderItem}
-      rowSizing={SIZING}
       contentContainerStyle={styles.content}
       listHeader={summary}
       loading={loading}

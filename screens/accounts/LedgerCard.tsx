@@ -3,24 +3,16 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
-import { scaledHeight } from 'components/rowHeight';
+import { scaledHeight } from 'components/scaledSize';
 
 import { getInstValue, interestOf, LedgerRow, shownAmount } from './ledgerRules';
 
 export const DEBIT_COLOR = '#D32F2F';
 export const CREDIT_COLOR = '#2E7D32';
 
-/** A card's height at standard text; every card has this height, grown with the member's text size. */
+/** A card's least height at standard text, grown with the member's text size (room for a wrapped date and balance line). */
 const CARD_HEIGHT = 138;
 const CARD_GAP = 10;
-
-/**
- * The height every card takes in the list at this text size, so the list can place rows without measuring
- * them. A narrow screen wraps the date and balance line; the standard height leaves room for that.
- */
-export function ledgerItemHeight(fontScale: number): number {
-  return scaledHeight(CARD_HEIGHT, fontScale) + CARD_GAP;
-}
 
 /** One transaction: date and balance, particulars, the installment part and the interest part. */
 export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: LedgerRow; schemeId: unknown }) {
@@ -29,7 +21,7 @@ export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: Led
   const interest = interestOf(row, schemeId);
   const { fontScale } = useWindowDimensions();
   return (
-    <View style={[styles.card, { borderColor: markColor, height: scaledHeight(CARD_HEIGHT, fontScale) }]} testID="ledger-card">
+    <View style={[styles.card, { borderColor: markColor, minHeight: scaledHeight(CARD_HEIGHT, fontScale) }]} testID="ledger-card">
       <View style={[styles.line, styles.ends]}>
         <Text style={[styles.caption, styles.shrink]}>
           Date: <Text style={styles.value}>{row.date}</Text>

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
@@ -11,9 +11,8 @@ import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
-import { scaledWidth } from 'components/rowHeight';
+import { scaledWidth } from 'components/scaledSize';
 import { ListScreen } from 'components/ListScreen';
-import type { RowSizing } from 'components/useRowLayout';
 import { GetAllYearName } from 'core/api/accounts';
 import { DownloadMinistatement, GetPersonLedgerDetail, LedgerQuery, SendMinistatementWhatsApp } from 'core/api/ledger';
 import { getServerDate, getSocietyDetails, storeFinancialYear } from 'core/api/shared';
@@ -22,7 +21,7 @@ import type { Id } from 'core/format';
 import { getDecodedText, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
 
-import { LedgerCard, ledgerItemHeight } from './LedgerCard';
+import { LedgerCard } from './LedgerCard';
 import { fromDateFor, keptLedgerRows, LedgerRow, RECORD_TYPES, yearEntries, YearEntry } from './ledgerRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MiniStatment'>;
@@ -170,7 +169,6 @@ function Ledger({ params }: { params: Params }) {
   const renderItem = useCallback(({ item }: { item: LedgerRow }) => <LedgerCard row={item} schemeId={SchemeID} />, [SchemeID]);
   const { fontScale } = useWindowDimensions();
   const pickerWidth = { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) };
-  const sizing = useMemo<RowSizing<LedgerRow>>(() => ({ kind: 'fixed', height: ledgerItemHeight(fontScale) }), [fontScale]);
 
   return (
     <ListScreen
@@ -223,7 +221,6 @@ function Ledger({ params }: { params: Params }) {
       rows={rows}
       keyExtractor={ledgerKey}
       renderItem={renderItem}
-      rowSizing={sizing}
       loading={loading}
       connection={connection}
       contentContainerStyle={styles.list}

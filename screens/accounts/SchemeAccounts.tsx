@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
@@ -7,7 +8,7 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ListScreen } from 'components/ListScreen';
-import { gridColumns } from 'components/rowHeight';
+import { gridColumns } from 'components/scaledSize';
 import { listStyles } from 'components/styles';
 import { GetMemberAllSchemeName, Scheme } from 'core/api/schemes';
 import type { Id } from 'core/format';
@@ -56,16 +57,13 @@ export function SchemeAccounts({ navigation }: Props) {
 
   const { width, fontScale } = useWindowDimensions();
   const columns = gridColumns(width, TILE_MIN_WIDTH, fontScale, COLUMNS);
-  const cell = useMemo(() => ({ flex: 1 / columns, maxWidth: `${100 / columns}%` as const }), [columns]);
   const renderTile = useCallback(
-    ({ item }: { item: SchemeTile }) => <Tile tile={item} cell={cell} onLoaded={ImageLoadSuccess} onOpen={open} />,
-    [ImageLoadSuccess, open, cell],
+    ({ item }: { item: SchemeTile }) => <Tile tile={item} onLoaded={ImageLoadSuccess} onOpen={open} />,
+    [ImageLoadSuccess, open],
   );
 
   return (
     <ListScreen
-      // A list cannot change its columns in place: a new count is a new list.
-      key={`columns-${columns}`}
       rows={rows}
       numColumns={columns}
       keyExtractor={tileKey}
@@ -82,20 +80,12 @@ function tileKey(tile: SchemeTile, index: number): string {
   return `${tile.id}-${index}`;
 }
 
-const Tile = memo(function Tile({
-  tile,
-  cell,
-  onLoaded,
-  onOpen,
-}: {
-  tile: SchemeTile;
-  cell: { flex: number; maxWidth: `${number}%` };
-  onLoaded: (schemeId: Id) => void;
-  onOpen: (schemeId: Id) => void;
-}) {
-  const [failed, setFailed] = useState(false);
+/** One scheme in the grid; the list gives it its column's width. */
+const Tile = memo(function Tile({ tile, onLoaded, onOpen }: { tile: SchemeTile; onLoaded: (schemeId: Id) => void; onOpen: (schemeId: Id) => void }) {
+  // The list reuses a tile's view for another scheme: a failed icon counts for this scheme's icon only.
+  const [failed, setFailed] = useRecyclingState(false, [tile.id, tile.icon]);
   return (
-    <Pressable style={[styles.cell, cell]} role="button" onPress={() => onOpen(tile.id)}>
+    <Pressable style={styles.cell} role="button" onPress={() => onOpen(tile.id)}>
       <View style={[listStyles.card, styles.tile]}>
         <View style={styles.iconBox}>
           {tile.icon !== '' && !failed ? (

@@ -7,10 +7,8 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
-import { compactButtonHeight, PrimaryButton } from 'components/PrimaryButton';
-import { RowFit, textHeight } from 'components/rowHeight';
-import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
-import type { RowSizing } from 'components/useRowLayout';
+import { PrimaryButton } from 'components/PrimaryButton';
+import { listStyles } from 'components/styles';
 import { AccountRecordType, GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
 import { getServerDate } from 'core/api/shared';
 import type { Id } from 'core/format';
@@ -26,15 +24,6 @@ const FILTERS: readonly { label: string; value: AccountRecordType }[] = [
   { label: 'Closed', value: 'C' },
   { label: 'All', value: 'A' },
 ];
-
-/** A card's likely height before it is drawn: account number and balance wrapped at the card's width, then the button. */
-function accountHeight(account: SchemeAccount, { width, fontScale }: RowFit): number {
-  const inner = cardContentWidth(width);
-  const line = (text: string) => textHeight(text, inner, 15, fontScale) + 6;
-  return cardRowHeight(line(` Account No: ${account.accountNo}`) + line(` Current Balance: ${account.balance ?? ''}`) + compactButtonHeight(fontScale));
-}
-// Account number and balance are shown whole: each card is as tall as its lines.
-const SIZING: RowSizing<SchemeAccount> = { kind: 'measured', estimate: accountHeight };
 
 /** What every account-list request sends besides the filter, known once the opening reads are done. */
 interface ListContext {
@@ -154,7 +143,6 @@ function AccountList({
       rows={rows}
       keyExtractor={accountKey}
       renderItem={renderAccount}
-      rowSizing={SIZING}
       loading={loading}
       connection={connection}
       testID="account-list"

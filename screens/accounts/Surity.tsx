@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { ListScreen } from 'components/ListScreen';
-import { RowFit, textHeight } from 'components/rowHeight';
 import { listStyles } from 'components/styles';
-import type { RowSizing } from 'components/useRowLayout';
 import { GetSurityDetails, SuretyCard } from 'core/api/deposits';
 import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
@@ -28,15 +27,6 @@ const CARD_MARGIN = 12;
 const BAND_PADDING = 10;
 const PHOTO = 64;
 const LINE_TEXT = 14;
-
-/** A card's likely height before it is drawn, for the lines the chosen list shows: each line wrapped at its width. */
-function cardHeight(card: SuretyCard, option: SurityOption, { width, fontScale }: RowFit): number {
-  const { top, body } = surityCardLines(card, option);
-  const inner = width - 2 * CARD_MARGIN - 2 * BAND_PADDING;
-  const lines = (list: typeof top, w: number) => list.reduce((sum, [label, value]) => sum + textHeight(label + value, w, LINE_TEXT, fontScale) + 2 * 2, 0);
-  const band = Math.max(PHOTO, lines(top, inner - PHOTO - 12)) + 2 * BAND_PADDING;
-  return band + lines(body, inner) + 2 * BAND_PADDING + 2 + CARD_MARGIN;
-}
 
 /** The sureties of the member's own loans, and the loans the member stands surety for. */
 export function Surity() {
@@ -89,8 +79,6 @@ export function Surity() {
   );
 
   const view = surityView(option, first, second);
-  // Labels and values are shown whole: each card is as tall as its lines.
-  const sizing = useMemo<RowSizing<SuretyCard>>(() => ({ kind: 'measured', estimate: (card, fit) => cardHeight(card, option, fit) }), [option]);
 
   return (
     <ListScreen
@@ -108,7 +96,6 @@ export function Surity() {
       rows={view.rows}
       keyExtractor={indexKey}
       renderItem={renderItem}
-      rowSizing={sizing}
       empty={view.noData}
       loading={loading}
       connection={connection}

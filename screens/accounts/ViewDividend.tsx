@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { ListScreen } from 'components/ListScreen';
-import { RowFit, scaledHeight, scaledWidth, tableLineHeight } from 'components/rowHeight';
-import type { RowSizing } from 'components/useRowLayout';
+import { scaledHeight, scaledWidth } from 'components/scaledSize';
 import { Dividend, GetDividendForMemberApp } from 'core/api/deposits';
 import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
@@ -32,16 +32,6 @@ function columnStyles(fontScale: number) {
   const [particular, year, amount] = COLUMNS.map((c) => ({ minWidth: scaledWidth(c.min, fontScale) }));
   return { particular, year, amount, row: { minHeight: scaledHeight(ROW_HEIGHT, fontScale) } };
 }
-
-/** A line's likely height before it is drawn: its columns wrapped as the screen allows, each text over as many lines as it needs. */
-function dividendHeight(dividend: Dividend, { width, fontScale }: RowFit): number {
-  const { particular, year, amount } = dividendLine(dividend);
-  const columns = COLUMNS.map((c) => ({ min: scaledWidth(c.min, fontScale), grow: c.grow }));
-  const style = { fontSize: CELL_TEXT, gap: CELL_GAP, rowGap: 4, paddingVertical: 6, minHeight: scaledHeight(ROW_HEIGHT, fontScale) };
-  return tableLineHeight([particular, year, amount], columns, width - 2 * ROW_PADDING, style, fontScale);
-}
-// Particulars are shown whole: a line is as tall as its columns need.
-const SIZING: RowSizing<Dividend> = { kind: 'measured', estimate: dividendHeight };
 
 /** The member's dividends, payable and paid, each list with its total. */
 export function ViewDividend() {
@@ -95,7 +85,6 @@ export function ViewDividend() {
       rows={view.list}
       keyExtractor={indexKey}
       renderItem={renderItem}
-      rowSizing={SIZING}
       empty={view.noData}
       loading={loading}
       connection={connection}

@@ -6,7 +6,7 @@ import { COLORS } from 'theme/colors';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
-import { gridColumns } from 'components/rowHeight';
+import { gridColumns } from 'components/scaledSize';
 import { DashboardTile, getDashboard, getHomeBanners } from 'core/api/home';
 import { getSocietyDetails, storeFinancialYear } from 'core/api/shared';
 import { replyOf } from 'core/client';

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ListRenderItem, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
@@ -23,8 +24,7 @@ import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { ListScreen } from 'components/ListScreen';
-import { RowFit, scaledHeight, scaledWidth, tableLineHeight } from 'components/rowHeight';
-import type { RowSizing } from 'components/useRowLayout';
+import { scaledHeight, scaledWidth } from 'components/scaledSize';
 
 import { sheetTotal } from './recoveryRules';
 
@@ -56,14 +56,6 @@ function columnWidths(fontScale: number) {
   };
 }
 
-/** A line's likely height before it is drawn: its columns wrapped as the screen allows, each text over as many lines as it needs. */
-function lineHeight(line: RecoveryLine, { width, fontScale }: RowFit): number {
-  const columns = [SUB_SCHEME_MIN, AMOUNT_MIN, AMOUNT_MIN].map((min) => ({ min: scaledWidth(min, fontScale), grow: 1 }));
-  const style = { fontSize: CELL_TEXT, gap: CELL_GAP, rowGap: 4, paddingVertical: 6, minHeight: scaledHeight(LINE_HEIGHT, fontScale) };
-  return tableLineHeight([line.subScheme, line.amount, line.balance], columns, width - 2 * LINE_PADDING, style, fontScale);
-}
-// Sub-scheme names and amounts are shown whole: a line is as tall as its columns need.
-const SIZING: RowSizing<RecoveryLine> = { kind: 'measured', estimate: lineHeight };
 /** The lines of no month. */
 const NO_LINES: Outcome<RecoveryLine[] | null> = { kind: 'ok', reply: [] };
 
@@ -199,7 +191,6 @@ export function RecoverySheet(_props: Props) {
       rows={lines}
       keyExtractor={keyOf}
       renderItem={renderLine}
-      rowSizing={SIZING}
       loading={loading}
       connection={connection}
       testID="recovery-lines"

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
-import { RowFit, textHeight } from 'components/rowHeight';
-import type { RowSizing } from 'components/useRowLayout';
 import { listStyles } from 'components/styles';
 import { GetAppNotificationDtlForView, InboxEntry, UpdateReadNotification } from 'core/api/notifications';
 import { debugLog } from 'core/log';
@@ -21,9 +20,6 @@ import { redirectNotifcationURL } from './redirectNotifcationURL';
 type Props = NativeStackScreenProps<RootStackParamList, 'Notification'>;
 
 const ICON = 18;
-/** The list's padding and the gap under each card (components/styles). */
-const LIST_PADDING = 10;
-const CARD_GAP = 10;
 
 const NotificationCard = memo(function NotificationCard({ entry, onOpen }: { entry: InboxEntry; onOpen: (entry: InboxEntry) => void }) {
   const weight = entry.read ? styles.normal : styles.bold;
@@ -38,18 +34,6 @@ const NotificationCard = memo(function NotificationCard({ entry, onOpen }: { ent
     </Pressable>
   );
 });
-
-/** A card's likely height before it is drawn: its title, message and date wrapped at the screen's width. */
-function cardHeight(entry: InboxEntry, { width, fontScale }: RowFit): number {
-  const inner = width - 2 * LIST_PADDING - 2;
-  const title = Math.max(ICON, textHeight(entry.title, inner - 2 * 10 - ICON - 8, 15, fontScale)) + 2 * 8;
-  const message = textHeight(entry.message, inner - 2 * 10, 14, fontScale) + 8;
-  // The date ("DD/MM/YYYY" and a time) takes one line.
-  const date = textHeight('', inner, 13, fontScale) + 2 * 10;
-  return title + message + date + 2 + CARD_GAP;
-}
-// Card texts of any length are shown whole: each card is as tall as its texts.
-const SIZING: RowSizing<InboxEntry> = { kind: 'measured', estimate: cardHeight };
 
 const keyOf = (entry: InboxEntry, index: number) => (entry.id === '' ? `row-${index}` : `${entry.id}-${index}`);
 
@@ -81,7 +65,7 @@ export function Notification(_props: Props) {
   const onOpen = useCallback((entry: InboxEntry) => void callReadNotification(entry), [callReadNotification]);
   const renderItem = useCallback<ListRenderItem<InboxEntry>>(({ item }) => <NotificationCard entry={item} onOpen={onOpen} />, [onOpen]);
 
-  return <ListScreen rows={entries} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={loading} empty={entries.length === 0} connection={connection} testID="inbox-list" />;
+  return <ListScreen rows={entries} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={entries.length === 0} connection={connection} testID="inbox-list" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ListRenderItem, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { RowFit, textHeight } from 'components/rowHeight';
-import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
-import type { RowSizing } from 'components/useRowLayout';
+import { listStyles } from 'components/styles';
 import { Director, getBoardOfDirectors } from 'core/api/society';
 import { replyOf } from 'core/client';
 import { getRaw, KEYS } from 'core/store';
@@ -72,22 +71,6 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
   );
 });
 
-/**
- * A card's likely height before it is drawn: position and name beside the photo (below it when the
- * screen is too narrow), the mobile number, then the buttons.
- */
-function directorHeight(director: Director, { width, fontScale }: RowFit): number {
-  const inner = cardContentWidth(width);
-  const info = (w: number) => textHeight(director.positionName, w, 16, fontScale) + 4 + textHeight(director.name, w, 15, fontScale);
-  const beside = inner - PHOTO - GAP;
-  const top = beside >= INFO_MIN_WIDTH ? Math.max(PHOTO, info(beside)) : PHOTO + ROW_GAP + info(inner);
-  const mobile = 10 + 2 * 4 + textHeight(`  ${director.mobile ?? ''}`, inner, 15, fontScale);
-  const buttons = 8 + Math.max(BUTTON_MIN_HEIGHT, 2 * 7 + textHeight(' WhatsApp', inner, 14, fontScale));
-  return cardRowHeight(top + mobile + buttons);
-}
-// Position and name are shown whole: each card is as tall as its texts.
-const SIZING: RowSizing<Director> = { kind: 'measured', estimate: directorHeight };
-
 const keyOf = (director: Director, index: number) => `${director.directorId}-${index}`;
 
 /** The society's board: photo, position and name of each director, with call, WhatsApp and SMS. */
@@ -138,7 +121,7 @@ export function BoardOfDirectors(_props: Props) {
 
   return (
     <>
-      <ListScreen rows={directors} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={false} connection={connection} testID="board-list" />
+      <ListScreen rows={directors} renderItem={renderItem} keyExtractor={keyOf} loading={false} connection={connection} testID="board-list" />
       <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={closeSheet}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="photo-sheet">
@@ -156,7 +139,6 @@ const GAP = 12;
 const ROW_GAP = 8;
 /** Narrower than this beside the photo, position and name go below it. */
 const INFO_MIN_WIDTH = 120;
-const BUTTON_MIN_HEIGHT = MIN_TARGET;
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: GAP, rowGap: ROW_GAP },

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
-import { Image, ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
@@ -8,9 +9,7 @@ import { ICONS } from 'theme/images';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { ListScreen } from 'components/ListScreen';
-import { RowFit, textHeight } from 'components/rowHeight';
-import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
-import type { RowSizing } from 'components/useRowLayout';
+import { listStyles } from 'components/styles';
 import { getDownloadReport, SocietyDocument } from 'core/api/society';
 
 import { useSocietyRows } from './useSocietyRows';
@@ -38,14 +37,6 @@ const DocumentCard = memo(function DocumentCard({ document }: { document: Societ
   );
 });
 
-/** A document's likely height before it is drawn: its type and name wrapped beside the download button. */
-function documentHeight(document: SocietyDocument, { width, fontScale }: RowFit): number {
-  const texts = cardContentWidth(width) - TEXTS_GAP - DOWNLOAD_TARGET;
-  return cardRowHeight(Math.max(DOWNLOAD_TARGET, textHeight(document.typeName, texts, 16, fontScale) + 4 + textHeight(document.name, texts, 13, fontScale)));
-}
-// Type and name are shown whole: each card is as tall as its texts.
-const SIZING: RowSizing<SocietyDocument> = { kind: 'measured', estimate: documentHeight };
-
 const keyOf = (document: SocietyDocument, index: number) => `${document.fileName}-${index}`;
 const renderItem: ListRenderItem<SocietyDocument> = ({ item }) => <DocumentCard document={item} />;
 
@@ -58,7 +49,7 @@ export function DownloadDocuments(_props: Props) {
   }, []);
 
   return (
-    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={false} empty={rows.length === 0} connection={connection} testID="documents-list" />
+    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="documents-list" />
   );
 }
 

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
-import { RowFit, textHeight } from 'components/rowHeight';
-import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
-import type { RowSizing } from 'components/useRowLayout';
+import { listStyles } from 'components/styles';
 import { getNewsAlerts, NewsAlert } from 'core/api/society';
 import { debugLog } from 'core/log';
 import { openURL } from 'platform/urlOpener';
@@ -36,12 +35,6 @@ const NewsCard = memo(function NewsCard({ alert }: { alert: NewsAlert }) {
   );
 });
 
-/** An alert's likely height before it is drawn: its text wrapped at the screen's width. */
-const alertHeight = (alert: NewsAlert, { width, fontScale }: RowFit) =>
-  cardRowHeight(textHeight(alert.details, cardContentWidth(width), DETAILS_SIZE, fontScale));
-// An alert's text is shown whole, however long: each card is as tall as its text.
-const SIZING: RowSizing<NewsAlert> = { kind: 'measured', estimate: alertHeight };
-
 const keyOf = (alert: NewsAlert, index: number) => `${alert.id}-${index}`;
 const renderItem: ListRenderItem<NewsAlert> = ({ item }) => <NewsCard alert={item} />;
 
@@ -49,7 +42,7 @@ const renderItem: ListRenderItem<NewsAlert> = ({ item }) => <NewsCard alert={ite
 export function NewsAndEvents(_props: Props) {
   const { rows, connection } = useSocietyRows(getNewsAlerts);
   return (
-    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={false} empty={rows.length === 0} connection={connection} testID="news-list" />
+    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="news-list" />
   );
 }
 

@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET, spacePresses } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { RowFit, textHeight } from 'components/rowHeight';
-import { cardContentWidth, cardRowHeight, listStyles } from 'components/styles';
-import type { RowSizing } from 'components/useRowLayout';
+import { listStyles } from 'components/styles';
 import { GetRunningVotingDetails, UpdateMemberVotingDetails } from 'core/api/voting';
 import { AlertMsg } from 'core/feedback';
 import { debugLog } from 'core/log';
@@ -62,17 +61,6 @@ const QuestionCard = memo(function QuestionCard({ question, onPick }: { question
     </View>
   );
 });
-
-/** A question card's likely height before it is drawn: the question, then each option beside its control. */
-function questionHeight(question: VotingQuestion, { width, fontScale }: RowFit): number {
-  const inner = cardContentWidth(width);
-  const optionWidth = inner - CONTROL - 8;
-  let height = textHeight(question.VotingQuestion, inner, 16, fontScale) + 6;
-  for (const o of question.options) height += Math.max(MIN_TARGET, 2 * 6 + Math.max(CONTROL, textHeight(o.OptionText, optionWidth, 15, fontScale)));
-  return cardRowHeight(height);
-}
-// A question with its options stays one card (one group of choices); cards are as tall as their texts.
-const SIZING: RowSizing<VotingQuestion> = { kind: 'measured', estimate: questionHeight };
 
 function keyOf(q: VotingQuestion, index: number): string {
   return `${String(q.VotingQuestionHdrId)}-${index}`;
@@ -148,7 +136,7 @@ export function Voting(_props: Props) {
 
   return (
     <View style={listStyles.screen}>
-      <ListScreen rows={questions} renderItem={renderItem} keyExtractor={keyOf} rowSizing={SIZING} loading={loading} empty={!hasQuestions} connection={connection} testID="voting-list" />
+      <ListScreen rows={questions} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={!hasQuestions} connection={connection} testID="voting-list" />
       {hasQuestions ? <PrimaryButton label="Submit" onPress={SubmitVoting} style={styles.submit} textStyle={styles.submitText} /> : null}
     </View>
   );

@@ -1,28 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ComponentProps, Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import App from 'app/App';
 import { configureBaseUrl } from 'core/client';
-import { CREDIT_COLOR, DEBIT_COLOR, ledgerItemHeight } from 'screens/accounts/LedgerCard';
+import { CREDIT_COLOR, DEBIT_COLOR } from 'screens/accounts/LedgerCard';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
-import { renderRoute, signedInStore } from 'test/renderApp';
+import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
-import { choose, dismiss, findText, overlayGone, press } from 'test/ui';
+import { choose, dismiss, findText, overlayGone, press, pullToRefresh } from 'test/ui';
 
 /** What the year picker was given on each render: the chosen value and the entries' values. */
 const yearPickerRenders: { value: unknown; values: unknown[] }[] = [];
-jest.mock('react-native-dropdown-picker', () => {
-  const actual = jest.requireActual<typeof import('react-native-dropdown-picker')>('react-native-dropdown-picker');
+jest.mock('components/InlinePicker', () => {
+  const actual = jest.requireActual<typeof import('components/InlinePicker')>('components/InlinePicker');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Picker = actual.default;
-  function Recorded(props: ComponentProps<typeof Picker>) {
-    if (props.testID === 'year-picker') yearPickerRenders.push({ value: props.value, values: (props.items ?? []).map((i) => i.value) });
-    return createElement(Picker, props);
+  function Recorded(props: ComponentProps<typeof actual.InlinePicker>) {
+    if (props.testID === 'year-picker') yearPickerRenders.push({ value: props.value, values: props.items.map((i) => i.value) });
+    return createElement(actual.InlinePicker, props);
   }
-  return { __esModule: true, ...actual, default: Recorded };
+  return { ...actual, InlinePicker: Recorded };
 });
 
 let server: ScriptedServer;
@@ -311,6 +311,36 @@ describe('mini statement', () => {
     expect(yearPickerRenders.filter((r) => r.values.length === 0 && r.value !== 0)).toEqual([]);
   });
 
+  it('commits the year reply once: the list and its chosen year in one render', async () => {
+    const society = gate();
+    const yearList = gate();
+    const date = gate();
+    script({
+      society: { ...reply({ Table1: [{ FromDate: FY, ToDate: '2025-03-31T00:00:00' }] }), gate: society },
+      years: { ...reply({ Table: years }), gate: yearList },
+      date: { ...reply({ Table1: [{ ServerDate: TODAY }] }), gate: date },
+    });
+    let commits = 0;
+    await seedStore(signedInStore(server.societyUrl));
+    render(
+      <Profiler id="app" onRender={() => (commits += 1)}>
+        <App initialState={{ index: 0, routes: [{ name: 'MiniStatment', params }] }} />
+      </Profiler>,
+    );
+    await waitFor(() => expect(server.paths()).toHaveLength(2));
+    await act(async () => society.release());
+    await waitFor(async () => expect(await AsyncStorage.getItem('ToDate')).toBe('"2025-03-31T00:00:00"'));
+    await act(() => new Promise((settled) => setTimeout(settled, 200)));
+    const before = commits;
+    await act(async () => yearList.release());
+    await waitFor(() => expect(server.to('api/GetServerDate')).toHaveLength(1));
+    await act(() => new Promise((settled) => setTimeout(settled, 200)));
+    expect(commits - before).toBe(1);
+    expect(screen.getByText('2024-25')).toBeTruthy();
+    await act(async () => date.release());
+    await findText('Interest posting');
+  });
+
   it('shows the band without a balance when none is passed, and places thousands of rows without measuring them', async () => {
     script();
     const many = Array.from({ length: 3000 }, (_v, i) => ({ ...ledger[1], TransactionHdrId: String(i + 1), Particular: `Recovery ${i + 1}` }));
@@ -321,15 +351,18 @@ describe('mini statement', () => {
     expect(screen.queryByText('1,84,320.00')).toBeNull();
     expect(screen.getAllByTestId('ledger-card').length).toBeLessThan(50);
 
+    // The member scrolls towards row 2501 until it shows: the list places rows it has not drawn by its own estimate.
     const list = screen.getByTestId('ledger-list');
-    const viewport = { width: 400, height: 700 };
-    // Cards are as tall as the text size makes them.
-    const card = ledgerItemHeight(Dimensions.get('window').fontScale);
-    fireEvent(list, 'layout', { nativeEvent: { layout: viewport } });
-    fireEvent(list, 'contentSizeChange', 400, card * 3000);
-    fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y: card * 2500 }, contentSize: { width: 400, height: card * 3000 }, layoutMeasurement: viewport },
-    });
+    const viewport = { width: 400, height: 900 };
+    // The first row drawn past the top of the list (rows from the top stay mounted for reuse).
+    const firstShown = () => Math.min(...screen.queryAllByText(/^Recovery \d+$/).map((t) => Number(String(t.props.children).slice(9))).filter((i) => i > 100));
+    let y = 100 * 2500;
+    for (let tries = 0; tries < 6 && screen.queryByText('Recovery 2501') === null; tries++) {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: y * 2 }, layoutMeasurement: viewport } });
+      await act(() => new Promise((settled) => setTimeout(settled, 20)));
+      const at = firstShown();
+      if (Number.isFinite(at)) y = Math.max(0, y + (2501 - at) * (y / at) - 300);
+    }
     await shown('Recovery 2501');
     expect(screen.getAllByTestId('ledger-card').length).toBeLessThan(100);
   });
@@ -365,7 +398,7 @@ describe('mini statement without a connection', () => {
     await findText('Interest posting');
     const held = gate();
     server.on('api/GetPersonLedgerDetail', { ...reply({ Table1: [{ ...ledger[2], TransactionHdrId: '70', Particular: 'Refreshed posting' }] }), gate: held });
-    act(() => screen.getByTestId('ledger-list').props.onRefresh());
+    act(() => pullToRefresh('ledger-list'));
     await waitFor(() => expect(ledgerRequests()).toHaveLength(4));
     expect(screen.getByText('Interest posting')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

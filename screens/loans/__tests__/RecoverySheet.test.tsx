@@ -6,7 +6,7 @@ import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { envelope, gate, LoggedRequest, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
-import { choose, findText, overlayGone } from 'test/ui';
+import { choose, findText, overlayGone, pullToRefresh } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -278,7 +278,7 @@ describe('recovery sheet without a connection', () => {
     const lines = gate();
     server.on('api/GetSchemeAccountDtlForRecoveryPostingReceipt', { ...reply({ Table: [{ ShortName: 'SD', TransAmt: 10, Balance: 6010 }] }), gate: lines });
     const before = sheetRequests().length;
-    act(() => screen.getByTestId('recovery-lines').props.onRefresh());
+    act(() => pullToRefresh('recovery-lines'));
     await requestsSettled(before + 3);
     expect(screen.getByText('6000')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -7,6 +7,7 @@ import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { urlOpenerDouble } from 'test/doubles/platform/urlOpener';
 import { renderRoute, signedInStore } from 'test/renderApp';
 import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { pullToRefresh } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -118,7 +119,7 @@ describe('news and documents without a connection', () => {
     expect(screen.queryByText('No Data Found')).toBeNull();
 
     server.on(path, reply({ Table: [] }));
-    act(() => screen.getByTestId(list).props.onRefresh());
+    act(() => pullToRefresh(list));
     await screen.findByText('No Data Found');
     expect(server.to(path).map((r) => r.url)).toEqual([path, path, path]);
   });

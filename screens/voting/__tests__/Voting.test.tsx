@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { findText } from 'test/ui';
+import { findText, pullToRefresh } from 'test/ui';
 import { gate, reply, ScriptedServer } from 'test/server';
 
 const server = new ScriptedServer();
@@ -197,7 +197,7 @@ it('after a dropped vote list shows the connection notice; Try again and pull to
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await findText('Approve the accounts?');
   expect(screen.queryByText(NOTICE)).toBeNull();
-  act(() => screen.getByTestId('voting-list').props.onRefresh());
+  act(() => pullToRefresh('voting-list'));
   await findText('No Data Found');
   expect(server.to('api/GetRunningVotingDetails').map((r) => r.url)).toEqual(Array(3).fill('api/GetRunningVotingDetails?MemberId=101&BranchId=1'));
 });
