@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, ViewProps } from 'react-native';
 
 import { COLORS } from 'theme/colors';
-import { closeDialog, DialogButton, DialogRequest, holdDialogFocus, subscribeDialogs } from 'platform/dialogs';
+import { onCloseOverlays } from 'core/overlays';
+import { closeAllDialogs, closeDialog, DialogButton, DialogRequest, holdDialogFocus, subscribeDialogs } from 'platform/dialogs';
 
 /** The button that Esc presses: the cancel button, or the only one. */
 export function escapeButton(buttons: readonly DialogButton[]): DialogButton | null {
@@ -13,6 +14,7 @@ export function escapeButton(buttons: readonly DialogButton[]): DialogButton | n
 export function DialogHost() {
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
+  useEffect(() => onCloseOverlays(closeAllDialogs), []);
   const top = queue[queue.length - 1];
   const card = useRef<View>(null);
 

@@ -3,6 +3,7 @@ import { Dispatch, SetStateAction, useCallback, useEffect, useId, useMemo, useRe
 import { Pressable, PressableProps, ScrollView, ScrollViewProps, StyleProp, StyleSheet, Text, View, ViewProps, ViewStyle } from 'react-native';
 
 import { COLORS } from 'theme/colors';
+import { onCloseOverlays } from 'core/overlays';
 import { activate, isWithin, moveFocusWithin } from 'platform/focus';
 
 import { DECORATIVE, MIN_TARGET } from './accessibility';
@@ -108,6 +109,7 @@ export function InlinePicker<T extends PickerValue>({
   const buttonId = `${id}-picker`;
   const listId = `${id}-list`;
   const unfolded = open && !disabled;
+  useEffect(() => onCloseOverlays(() => setOpen(false)), [setOpen]);
 
   const pick = useCallback(
     (item: PickerItem<T>) => {

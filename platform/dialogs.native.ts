@@ -19,6 +19,9 @@ export function closeDialog(id: number, button?: DialogButton): void {
   void button;
 }
 
+/** React Native's system dialogs cannot be closed from JavaScript; the lock screen is drawn in the app's own window below them. */
+export function closeAllDialogs(): void {}
+
 /** The system dialogs hold the focus themselves. */
 export function holdDialogFocus(card: unknown, onEscape: (() => void) | null): () => void {
   void card;

@@ -21,6 +21,9 @@ export function closeDialog(id: number, button?: DialogButton): void {
   void button;
 }
 
+/** Closes every open dialog without running a button's action (the app lock engaged). */
+export function closeAllDialogs(): void {}
+
 /** The phone's dialogs hold the focus themselves. */
 export function holdDialogFocus(card: unknown, onEscape: (() => void) | null): () => void {
   void card;

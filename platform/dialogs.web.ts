@@ -55,7 +55,14 @@ export function closeDialog(id: number, button?: DialogButton): void {
   button?.onPress?.();
 }
 
-/** Drops every open dialog (between tests). */
+/** Drops every open dialog, their actions unrun (the app lock engaged; between tests). */
+export function closeAllDialogs(): void {
+  if (queue.length === 0) return;
+  opener = null;
+  publish([]);
+  releaseHold();
+}
+
 export function resetDialogs(): void {
   opener = null;
   publish([]);

@@ -2,6 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureKey } from './secureStore';
 
+export const keptApart: boolean = true;
+
 export type { SecureKey } from './secureStore';
 
 // Readable only while the phone is unlocked, and never carried to another device by a backup or transfer.

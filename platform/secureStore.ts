@@ -2,6 +2,9 @@
  * A small store for secrets kept apart from the local store: the phone's keychain / keystore
  * (secureStore.native.ts); the browser keeps them in the local store (secureStore.web.ts).
  */
+/** Whether the secrets are kept apart from what anyone using the device can read (not in a browser). */
+export const keptApart: boolean = true;
+
 export type SecureKey = 'AppLockPin' | 'AppLockFailures' | 'AppLockBiometrics';
 
 /** The stored text, or null when absent. May reject. */

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SecureKey } from './secureStore';
 
+export const keptApart: boolean = false;
+
 export type { SecureKey } from './secureStore';
 
 // A browser has no keychain: the values live in the local store (localStorage) under the same keys.

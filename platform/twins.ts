@@ -11,6 +11,7 @@ import type * as DialogsDouble from '../test/doubles/platform/dialogs';
 import type * as DocumentLanguageDouble from '../test/doubles/platform/documentLanguage';
 import type * as DownloadsDouble from '../test/doubles/platform/downloads';
 import type * as FocusDouble from '../test/doubles/platform/focus';
+import type * as KeyInputDouble from '../test/doubles/platform/keyInput';
 import type * as LaunchScreenDouble from '../test/doubles/platform/launchScreen';
 import type * as NetworkDouble from '../test/doubles/platform/network';
 import type * as PdfDouble from '../test/doubles/platform/pdf';
@@ -18,7 +19,9 @@ import type * as PdfFontsDouble from '../test/doubles/platform/pdfFonts';
 import type * as PermissionsDouble from '../test/doubles/platform/permissions';
 import type * as PushDouble from '../test/doubles/platform/push';
 import type * as RandomBytesDouble from '../test/doubles/platform/randomBytes';
+import type * as ScreenCaptureDouble from '../test/doubles/platform/screenCapture';
 import type * as SecureStoreDouble from '../test/doubles/platform/secureStore';
+import type * as SessionSyncDouble from '../test/doubles/platform/sessionSync';
 import type * as UrlOpenerDouble from '../test/doubles/platform/urlOpener';
 
 import type * as AppState from './appState';
@@ -35,6 +38,8 @@ import type * as DownloadsNative from './downloads.native';
 import type * as DownloadsWeb from './downloads.web';
 import type * as Focus from './focus';
 import type * as FocusWeb from './focus.web';
+import type * as KeyInput from './keyInput';
+import type * as KeyInputWeb from './keyInput.web';
 import type * as LaunchScreen from './launchScreen';
 import type * as LaunchScreenNative from './launchScreen.native';
 import type * as Network from './network';
@@ -51,9 +56,14 @@ import type * as Push from './push';
 import type * as PushNative from './push.native';
 import type * as RandomBytes from './randomBytes';
 import type * as RandomBytesNative from './randomBytes.native';
+import type * as ScreenCapture from './screenCapture';
+import type * as ScreenCaptureNative from './screenCapture.native';
+import type * as ScreenCaptureWeb from './screenCapture.web';
 import type * as SecureStore from './secureStore';
 import type * as SecureStoreNative from './secureStore.native';
 import type * as SecureStoreWeb from './secureStore.web';
+import type * as SessionSync from './sessionSync';
+import type * as SessionSyncWeb from './sessionSync.web';
 import type * as UrlOpener from './urlOpener';
 import type * as UrlOpenerNative from './urlOpener.native';
 import type * as UrlOpenerWeb from './urlOpener.web';
@@ -76,6 +86,8 @@ export type PlatformTwins = [
   Twin<typeof Downloads, typeof DownloadsDouble>,
   Twin<typeof Focus, typeof FocusWeb>,
   Twin<typeof Focus, typeof FocusDouble>,
+  Twin<typeof KeyInput, typeof KeyInputWeb>,
+  Twin<typeof KeyInput, typeof KeyInputDouble>,
   Twin<typeof LaunchScreen, typeof LaunchScreenNative>,
   Twin<typeof LaunchScreen, typeof LaunchScreenDouble>,
   Twin<typeof Network, typeof NetworkNative>,
@@ -92,9 +104,14 @@ export type PlatformTwins = [
   Twin<typeof Push, typeof PushDouble>,
   Twin<typeof RandomBytes, typeof RandomBytesNative>,
   Twin<typeof RandomBytes, typeof RandomBytesDouble>,
+  Twin<typeof ScreenCapture, typeof ScreenCaptureNative>,
+  Twin<typeof ScreenCapture, typeof ScreenCaptureWeb>,
+  Twin<typeof ScreenCapture, typeof ScreenCaptureDouble>,
   Twin<typeof SecureStore, typeof SecureStoreNative>,
   Twin<typeof SecureStore, typeof SecureStoreWeb>,
   Twin<typeof SecureStore, typeof SecureStoreDouble>,
+  Twin<typeof SessionSync, typeof SessionSyncWeb>,
+  Twin<typeof SessionSync, typeof SessionSyncDouble>,
   Twin<typeof UrlOpener, typeof UrlOpenerNative>,
   Twin<typeof UrlOpener, typeof UrlOpenerWeb>,
   Twin<typeof UrlOpener, typeof UrlOpenerDouble>,

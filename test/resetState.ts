@@ -10,11 +10,14 @@ import { appStateDouble } from './doubles/platform/appState';
 import { biometricsDouble } from './doubles/platform/biometrics';
 import { deviceDouble } from './doubles/platform/device';
 import { downloadsDouble } from './doubles/platform/downloads';
+import { keyInputDouble } from './doubles/platform/keyInput';
 import { networkDouble } from './doubles/platform/network';
 import { pdfDouble } from './doubles/platform/pdf';
 import { permissionsDouble } from './doubles/platform/permissions';
 import { pushDouble } from './doubles/platform/push';
+import { screenCaptureDouble } from './doubles/platform/screenCapture';
 import { secureStoreDouble } from './doubles/platform/secureStore';
+import { sessionSyncDouble } from './doubles/platform/sessionSync';
 import { urlOpenerDouble } from './doubles/platform/urlOpener';
 
 /** Puts the store, the test doubles and the app's module state back as at the start of a test. */
@@ -31,6 +34,9 @@ export async function resetTestState(): Promise<void> {
   biometricsDouble.reset();
   appStateDouble.reset();
   networkDouble.reset();
+  keyInputDouble.reset();
+  screenCaptureDouble.reset();
+  sessionSyncDouble.reset();
   resetAppLock();
   resetAmounts();
   resetStartup();

@@ -1,20 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { ToggleSwitch } from 'components/ToggleSwitch';
 import { debugLog } from 'core/log';
+import { useRequest } from 'core/useRequest';
 import { authenticate, hasBiometrics } from 'platform/biometrics';
+import { keptApart } from 'platform/secureStore';
 
 import { lockTurnedOn, turnAppLockOff, useLockSnapshot } from './lockState';
 import { PinPad } from './PinPad';
-import { CHOOSE_PIN, CONFIRM_PIN, nextSetupStep, PinSetup, SETUP_START, UNAVAILABLE_MESSAGE, wrongPinMessage } from './pinRules';
-import { biometricUnlockOn, checkPin, savePin, setBiometricUnlock } from './pinStore';
+import {
+  CHOOSE_PIN,
+  CONFIRM_PIN,
+  nextSetupStep,
+  PinSetup,
+  SETUP_START,
+  UNAVAILABLE_MESSAGE,
+  UNREADABLE_SIGN_OUT,
+  WRONG_PINS_SIGN_OUT,
+  wrongPinMessage,
+} from './pinRules';
+import { biometricUnlockOn, checkPin, savePin, turnBiometricUnlockOff, turnBiometricUnlockOn } from './pinStore';
 import { signOutFromLock } from './signOut';
 
 export const APP_LOCK_LABEL = 'App lock';
 export const BIOMETRIC_LABEL = 'Unlock with fingerprint / face';
 export const TURN_OFF_PROMPT = 'Enter your PIN to turn the app lock off';
+export const SHARED_COMPUTER_NOTE =
+  'In a browser the app lock keeps the screen from onlookers. It does not protect the data the browser stores on a shared computer: sign out when you leave it.';
 
 type Dialog = { kind: 'set'; setup: PinSetup } | { kind: 'off'; message: string | null } | null;
 
@@ -26,15 +40,14 @@ export function AppLockSetting() {
   const [saveFailed, setSaveFailed] = useState(false);
   const [canUseBiometrics, setCanUseBiometrics] = useState(false);
   const [biometricOn, setBiometricOn] = useState(false);
-  const shown = useRef(true);
+  const { run, shown } = useRequest();
+  const quietly = { overlay: false };
 
   useEffect(() => {
-    shown.current = true;
-    void hasBiometrics().then((has) => shown.current && setCanUseBiometrics(has));
-    void biometricUnlockOn().then((on) => shown.current && setBiometricOn(on));
-    return () => {
-      shown.current = false;
-    };
+    void run(hasBiometrics, quietly).then((has) => has !== null && setCanUseBiometrics(has));
+    void run(biometricUnlockOn, quietly).then((on) => on !== null && setBiometricOn(on));
+    // Read once per showing of the settings.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const toggleLock = (on: boolean) => {
@@ -58,14 +71,15 @@ export function AppLockSetting() {
       setSaveFailed(true);
       setDialog(null);
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 
   const submitOff = async (pin: string) => {
     setBusy(true);
-    const result = await checkPin(pin);
-    if (shown.current) setBusy(false);
+    const result = await run(() => checkPin(pin), { ...quietly, key: 'pin', single: true });
+    if (result === null) return;
+    setBusy(false);
     switch (result.kind) {
       case 'right':
         await turnAppLockOff();
@@ -80,15 +94,19 @@ export function AppLockSetting() {
         return;
       case 'signOut':
         setDialog(null);
-        await signOutFromLock();
+        await signOutFromLock(result.why === 'wrongPins' ? WRONG_PINS_SIGN_OUT : UNREADABLE_SIGN_OUT);
     }
   };
 
   const toggleBiometric = async (on: boolean) => {
     try {
-      if (on && (await authenticate(BIOMETRIC_LABEL)) !== 'success') return;
-      await setBiometricUnlock(on);
-      if (shown.current) setBiometricOn(on);
+      if (on) {
+        if ((await authenticate(BIOMETRIC_LABEL)) !== 'success') return;
+        await turnBiometricUnlockOn(BIOMETRIC_LABEL);
+      } else {
+        await turnBiometricUnlockOff();
+      }
+      if (shown()) setBiometricOn(on);
     } catch (error) {
       debugLog('app lock: biometric choice not stored', error);
     }
@@ -97,6 +115,7 @@ export function AppLockSetting() {
   return (
     <View style={styles.section}>
       <SwitchRow label={APP_LOCK_LABEL} value={lockOn} onValueChange={toggleLock} />
+      {keptApart ? null : <Text style={styles.note}>{SHARED_COMPUTER_NOTE}</Text>}
       {saveFailed ? <Text style={styles.error}>The PIN could not be saved. Try again.</Text> : null}
       {lockOn && canUseBiometrics ? (
         <SwitchRow label={BIOMETRIC_LABEL} value={biometricOn} onValueChange={(on) => void toggleBiometric(on)} />
@@ -164,6 +183,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, color: COLORS.black, flexShrink: 1, marginRight: 12 },
   error: { color: '#B3261E', fontSize: 15, marginBottom: 8 },
+  note: { color: '#333', fontSize: 14, marginBottom: 8 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
   sheet: { backgroundColor: COLORS.white, borderRadius: 12, paddingVertical: 20, paddingHorizontal: 8, maxWidth: 400, width: '100%' },
   cancel: { minHeight: 44, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 24 },

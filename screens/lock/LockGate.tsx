@@ -1,11 +1,18 @@
-import { ReactElement, ReactNode, useState } from 'react';
+import { ReactElement, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { readAmountsChoice } from 'components/Amount';
 
 import { LockScreen } from './LockScreen';
-import { startAppLock, useLockSnapshot } from './lockState';
+import { noteInput, startAppLock, useLockSnapshot } from './lockState';
+import { followSignOutElsewhere } from './signOut';
+
+/** Every touch that starts anywhere in the app counts as the member's presence; it is never taken from its target. */
+function touched(): boolean {
+  noteInput();
+  return false;
+}
 
 /** Routes that show nothing of the member and so stay in view while the lock is being read or is shut. */
 const SHOWN_WHILE_LOCKED: ReadonlySet<string> = new Set(['Splash']);
@@ -29,6 +36,7 @@ function LockGate({ topRoute, children }: { topRoute: string; children: ReactNod
     void startAppLock();
     readAmountsChoice();
   });
+  useEffect(() => followSignOutElsewhere(), []);
   const { status, covered } = useLockSnapshot();
   const open = status === 'open' || SHOWN_WHILE_LOCKED.has(topRoute);
 
@@ -38,7 +46,7 @@ function LockGate({ topRoute, children }: { topRoute: string; children: ReactNod
   else content = <View style={styles.blank} testID="lock-checking" />;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onStartShouldSetResponderCapture={touched}>
       {content}
       {covered ? <View style={[StyleSheet.absoluteFill, styles.blank]} testID="privacy-cover" aria-hidden /> : null}
     </View>

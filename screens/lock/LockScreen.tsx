@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { getDecodedText, KEYS } from 'core/store';
-import { authenticate, hasBiometrics } from 'platform/biometrics';
+import { useRequest } from 'core/useRequest';
+import { hasBiometrics } from 'platform/biometrics';
 import { showDialog } from 'platform/dialogs';
 
 import { unlock } from './lockState';
 import { PinPad } from './PinPad';
-import { UNAVAILABLE_MESSAGE, wrongPinMessage } from './pinRules';
-import { biometricUnlockOn, checkPin, clearWrongPins } from './pinStore';
+import { BIOMETRICS_CHANGED_MESSAGE, UNAVAILABLE_MESSAGE, UNREADABLE_SIGN_OUT, WRONG_PINS_SIGN_OUT, wrongPinMessage } from './pinRules';
+import { biometricUnlockOn, checkPin, lockRecordReadable, PinCheck, triesLeftNow, unlockWithBiometrics } from './pinStore';
 import { signOutFromLock } from './signOut';
 
 export const BIOMETRIC_PROMPT = 'Unlock with fingerprint / face';
@@ -21,20 +22,32 @@ export function LockScreen() {
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [biometric, setBiometric] = useState(false);
-  const shown = useRef(true);
+  const { run } = useRequest();
+  const quietly = { overlay: false };
 
   const promptBiometric = async () => {
-    if ((await authenticate(BIOMETRIC_PROMPT)) !== 'success' || !shown.current) return;
-    await clearWrongPins();
-    unlock();
+    const outcome = await run(() => unlockWithBiometrics(BIOMETRIC_PROMPT), quietly);
+    if (outcome === 'unlocked') unlock();
+    else if (outcome === 'invalidated') {
+      setBiometric(false);
+      setMessage(BIOMETRICS_CHANGED_MESSAGE);
+    }
   };
 
   useEffect(() => {
-    shown.current = true;
-    void getDecodedText(KEYS.CustomerName).then((name) => shown.current && setSocietyName(name ?? ''));
-    void getDecodedText(KEYS.CompanyLogo).then((address) => shown.current && setLogo(address ?? ''));
+    void run(() => getDecodedText(KEYS.CustomerName), quietly).then((name) => setSocietyName(name ?? ''));
+    void run(() => getDecodedText(KEYS.CompanyLogo), quietly).then((address) => setLogo(address ?? ''));
     void (async () => {
-      if (!(await biometricUnlockOn()) || !(await hasBiometrics()) || !shown.current) return;
+      // An altered or half-removed lock signs out rather than wait for a PIN.
+      if ((await run(lockRecordReadable, quietly)) === false) {
+        await signOutFromLock(UNREADABLE_SIGN_OUT);
+        return;
+      }
+      // The warning of the last tries stays after a restart.
+      const triesLeft = await run(triesLeftNow, quietly);
+      if (triesLeft !== null) setMessage(wrongPinMessage(triesLeft));
+      const offered = await run(async () => (await biometricUnlockOn()) && (await hasBiometrics()), quietly);
+      if (!offered) return;
       setBiometric(true);
       await promptBiometric();
     })();
@@ -43,17 +56,16 @@ export function LockScreen() {
       BackHandler.exitApp();
       return true;
     });
-    return () => {
-      shown.current = false;
-      back.remove();
-    };
+    return () => back.remove();
+    // Once per showing of the lock screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const submit = async (pin: string) => {
     setBusy(true);
     setMessage(null);
-    const result = await checkPin(pin);
-    if (!shown.current) return;
+    const result: PinCheck | null = await run(() => checkPin(pin), { ...quietly, key: 'pin', single: true });
+    if (result === null) return;
     setBusy(false);
     switch (result.kind) {
       case 'right':
@@ -66,7 +78,7 @@ export function LockScreen() {
         setMessage(UNAVAILABLE_MESSAGE);
         return;
       case 'signOut':
-        await signOutFromLock();
+        await signOutFromLock(result.why === 'wrongPins' ? WRONG_PINS_SIGN_OUT : UNREADABLE_SIGN_OUT);
     }
   };
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ReactNode, useState } from 'react';
+import { ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
+import { onKeyDown } from 'platform/keyInput';
 
 import { PIN_MAX_DIGITS, PIN_MIN_DIGITS } from './pinRules';
 
@@ -23,13 +24,25 @@ export interface PinPadProps {
   busy?: boolean;
 }
 
+const addDigit = (pin: string, digit: string) => (pin.length < PIN_MAX_DIGITS ? pin + digit : pin);
+const removeDigit = (pin: string) => pin.slice(0, -1);
+
 /** Digits 0-9, Delete and OK; the digits typed so far show as dots, never as numbers. */
 export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps) {
   const [pin, setPin] = useState('');
 
-  const add = (digit: string) => setPin((p) => (p.length < PIN_MAX_DIGITS ? p + digit : p));
-  const remove = () => setPin((p) => p.slice(0, -1));
+  const add = (digit: string) => setPin((p) => addDigit(p, digit));
+  const remove = () => setPin(removeDigit);
   const canSubmit = !busy && pin.length >= PIN_MIN_DIGITS;
+
+  // A keyboard's digits and Backspace work as the pad's keys (the browser).
+  useEffect(() => {
+    if (busy) return;
+    return onKeyDown((key) => {
+      if (/^[0-9]$/.test(key)) setPin((p) => addDigit(p, key));
+      else if (key === 'Backspace') setPin(removeDigit);
+    });
+  }, [busy]);
   const submit = () => {
     if (!canSubmit) return;
     setPin('');

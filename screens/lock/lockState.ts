@@ -1,10 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { debugLog } from 'core/log';
+import { closeOverlays } from 'core/overlays';
 import { hasKey, KEYS } from 'core/store';
 import { AppActivity, currentActivity, onActivityChange } from 'platform/appState';
+import { onKeyDown } from 'platform/keyInput';
+import { protectScreens } from 'platform/screenCapture';
 
-import { lockOnReturn } from './pinRules';
+import { LOCK_AFTER_IDLE_MS, lockOnReturn } from './pinRules';
 import { hasPin, removeLockKeys } from './pinStore';
 
 /**
@@ -28,12 +31,46 @@ let backgroundSince: number | null = null;
 let started: Promise<void> | null = null;
 let stopWatching: (() => void) | null = null;
 let held: (() => void)[] = [];
+let idleTimer: ReturnType<typeof setTimeout> | null = null;
+let stopKeys: (() => void) | null = null;
+/** Whether the screens are kept out of screenshots and the app switcher, as last asked of the platform. */
+let screensProtected = false;
+/** Why the member was just signed out, for the customer-code screen. */
+let signOutNotice: string | null = null;
 let snapshot: LockSnapshot = { status, lockOn, covered: false };
 const listeners = new Set<() => void>();
 
 function publish(): void {
   snapshot = { status, lockOn, covered: lockOn && activity !== 'active' };
+  if (screensProtected !== lockOn) {
+    screensProtected = lockOn;
+    void protectScreens(lockOn);
+  }
   for (const l of listeners) l();
+}
+
+function stopIdleTimer(): void {
+  if (idleTimer !== null) clearTimeout(idleTimer);
+  idleTimer = null;
+}
+
+/** Counts the 5 minutes without input afresh, while the member's screens are open and in front. */
+function restartIdleTimer(): void {
+  stopIdleTimer();
+  if (status !== 'open' || !lockOn || activity !== 'active') return;
+  idleTimer = setTimeout(() => {
+    idleTimer = null;
+    if (status === 'open' && lockOn && activity === 'active') lock('after 5 minutes without input');
+  }, LOCK_AFTER_IDLE_MS);
+}
+
+/** Shuts the member's screens; whatever was drawn over them (dialogs, pickers) closes. */
+function lock(why: string): void {
+  stopIdleTimer();
+  status = 'locked';
+  publish();
+  closeOverlays();
+  debugLog(`app lock: locked ${why}`);
 }
 
 function releaseHeld(): void {
@@ -45,14 +82,12 @@ function releaseHeld(): void {
 function open(): void {
   status = 'open';
   publish();
+  restartIdleTimer();
   releaseHeld();
 }
 
 function lockIfDue(now = Date.now()): void {
-  if (status === 'open' && lockOnReturn(lockOn, backgroundSince, now)) {
-    status = 'locked';
-    debugLog('app lock: locked after time in the background');
-  }
+  if (status === 'open' && lockOnReturn(lockOn, backgroundSince, now)) lock('after time in the background');
 }
 
 function onActivity(next: AppActivity): void {
@@ -63,6 +98,12 @@ function onActivity(next: AppActivity): void {
   }
   activity = next;
   publish();
+  restartIdleTimer();
+}
+
+/** A touch anywhere or a key typed: the member is still there. */
+export function noteInput(): void {
+  if (idleTimer !== null) restartIdleTimer();
 }
 
 /**
@@ -73,6 +114,7 @@ export function startAppLock(): Promise<void> {
   started ??= (async () => {
     activity = currentActivity();
     stopWatching = onActivityChange(onActivity);
+    stopKeys = onKeyDown(noteInput);
     try {
       if (await hasKey(KEYS.isLogin)) {
         lockOn = await hasPin();
@@ -114,12 +156,14 @@ export function unlock(): void {
 export function lockTurnedOn(): void {
   lockOn = true;
   publish();
+  restartIdleTimer();
 }
 
 /** Removes the PIN and everything of the lock (turned off in the settings, or at logout). */
 export async function turnAppLockOff(): Promise<void> {
   await removeLockKeys();
   lockOn = false;
+  stopIdleTimer();
   publish();
 }
 
@@ -128,6 +172,18 @@ export function openAfterSignOut(): void {
   held = [];
   lockOn = false;
   open();
+}
+
+/** Keeps the reason of a sign-out for the customer-code screen. */
+export function setSignOutNotice(notice: string | null): void {
+  signOutNotice = notice;
+}
+
+/** The reason of the last sign-out, once. */
+export function takeSignOutNotice(): string | null {
+  const notice = signOutNotice;
+  signOutNotice = null;
+  return notice;
 }
 
 /**
@@ -147,6 +203,11 @@ export function holdWhileLocked(task: () => void): boolean {
 export function resetAppLock(): void {
   stopWatching?.();
   stopWatching = null;
+  stopKeys?.();
+  stopKeys = null;
+  stopIdleTimer();
+  screensProtected = false;
+  signOutNotice = null;
   started = null;
   status = 'checking';
   lockOn = false;

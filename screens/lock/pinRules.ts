@@ -9,6 +9,8 @@ export const PIN_MAX_DIGITS = 6;
 export const MAX_WRONG_PINS = 5;
 /** A return to the app after longer than this in the background asks for the PIN again. */
 export const LOCK_AFTER_BACKGROUND_MS = 2 * 60 * 1000;
+/** The app in front locks after this long without a touch or a key. */
+export const LOCK_AFTER_IDLE_MS = 5 * 60 * 1000;
 
 /**
  * PBKDF2-SHA256 rounds of a new PIN hash. Hermes runs JavaScript without a JIT: measured with Node's
@@ -84,10 +86,14 @@ export function decodePinRecord(text: string | null): PinRecord | null {
   }
 }
 
-/** The stored count of wrong PINs in a row; anything unreadable counts as none. */
-export function decodeFailures(text: string | null): number {
-  if (text === null || !/^\d{1,3}$/.test(text)) return 0;
-  return Number(text);
+/**
+ * The stored count of wrong PINs in a row, or null when it cannot be read: absent (it is written with the
+ * PIN), not plain digits, or more than the tries there are.
+ */
+export function decodeFailures(text: string | null): number | null {
+  if (text === null || !/^(0|[1-9][0-9]?)$/.test(text)) return null;
+  const failures = Number(text);
+  return failures <= MAX_WRONG_PINS ? failures : null;
 }
 
 /** After one more wrong PIN: the new count, the tries left, and whether the member is signed out. */
@@ -98,6 +104,11 @@ export function afterWrongPin(failuresBefore: number): { failures: number; tries
 }
 
 export const UNAVAILABLE_MESSAGE = 'The PIN could not be checked. Try again.';
+
+export const WRONG_PINS_SIGN_OUT = `Signed out after ${MAX_WRONG_PINS} wrong PINs.`;
+export const UNREADABLE_SIGN_OUT = 'Signed out: the app lock could not be read. Sign in again.';
+export const BIOMETRICS_CHANGED_MESSAGE =
+  'The fingerprints or faces on this phone have changed. Enter your PIN; you can then turn on unlock with fingerprint / face again in Settings.';
 
 export function wrongPinMessage(triesLeft: number): string {
   if (triesLeft === 1) return 'Wrong PIN. 1 try left before you are signed out.';

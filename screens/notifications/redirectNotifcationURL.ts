@@ -7,6 +7,7 @@ import { Id, idOrNull } from 'core/format';
 import { debugLog } from 'core/log';
 import { showDialog } from 'platform/dialogs';
 import type { PushMessage } from 'platform/push';
+import { holdWhileLocked } from 'screens/lock/lockState';
 
 type RouteOpening = { [N in RouteName]: { kind: 'route'; name: N; params: RootStackParamList[N] } }[RouteName];
 
@@ -108,6 +109,11 @@ async function openAccountDetails(SchemeAccountId: Id | null): Promise<void> {
 
 /** Opens the screen that a notification concerns, looking the account up first where its kind needs it. */
 export async function redirectNotifcationURL(message: PushMessage): Promise<void> {
+  // Behind the app lock nothing is shown or asked of the server until the unlock.
+  if (holdWhileLocked(() => void redirectNotifcationURL(message))) {
+    debugLog('notification: waits for the unlock');
+    return;
+  }
   const action = notificationAction(message);
   switch (action.kind) {
     case 'route':

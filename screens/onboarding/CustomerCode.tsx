@@ -13,6 +13,7 @@ import { AlertMsg, LoadingOverlay } from 'core/feedback';
 import { KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { hasNotificationPermissionPrompt, requestNotificationPermission } from 'platform/permissions';
+import { takeSignOutNotice } from 'screens/lock/lockState';
 
 import { FormField } from './FormField';
 import { isSocietyAddress } from './signInRules';
@@ -25,6 +26,8 @@ const INVALID_ADDRESS = "This society's address is not valid. Please contact the
 export function CustomerCode({ navigation }: Props) {
   const [code, setCode] = useState('');
   const { loading, run, connection } = useRequest();
+  // Why the app lock signed the member out, shown once.
+  const [signOutNotice] = useState(takeSignOutNotice);
 
   useEffect(() => {
     // Asked once per opening; whatever the answer, the screen works the same.
@@ -63,6 +66,11 @@ export function CustomerCode({ navigation }: Props) {
         <Text style={styles.heading} role="heading">
           Enter Customer Code
         </Text>
+        {signOutNotice ? (
+          <Text style={styles.notice} role="alert">
+            {signOutNotice}
+          </Text>
+        ) : null}
         <FormField
           style={styles.input}
           value={code}
@@ -83,6 +91,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
   heading: { fontSize: 22, fontWeight: '600', color: COLORS.colorPrimaryDark, textAlign: 'center', marginBottom: 24 },
+  notice: { fontSize: 16, color: '#B3261E', textAlign: 'center', marginBottom: 16 },
   input: { fontSize: 18, textAlign: 'center' },
   button: { marginTop: 24 },
 });

@@ -124,10 +124,17 @@ describe('wrong PINs', () => {
   });
 
   it.each([
-    { text: null, count: 0 },
+    { text: '0', count: 0 },
     { text: '3', count: 3 },
-    { text: '-1', count: 0 },
-    { text: 'three', count: 0 },
+    { text: '5', count: 5 },
+    { text: null, count: null },
+    { text: '-1', count: null },
+    { text: 'three', count: null },
+    { text: 'abc', count: null },
+    { text: '1000', count: null },
+    { text: '6', count: null },
+    { text: '03', count: null },
+    { text: '', count: null },
   ])('a stored count "$text" reads as $count', ({ text, count }) => {
     expect(decodeFailures(text)).toBe(count);
   });

@@ -1,5 +1,7 @@
 import type { SecureKey } from '../../../platform/secureStore';
 
+export const keptApart: boolean = true;
+
 export type { SecureKey } from '../../../platform/secureStore';
 
 /** A secure store in memory; it outlives a restart of the app within a test, like the phone's keychain. */
