@@ -42,6 +42,7 @@ async function turnLockOn({ page, shot }: RoadContext): Promise<void> {
   }
   const stored = await page.evaluate(() => localStorage.getItem('AppLockPin') ?? '');
   if (!stored || stored.includes(`"${'4821'}"`)) throw new Error(`PIN record: ${stored}`);
+  await expectText(page, /does not protect the data the browser stores on a shared computer/);
   await shot('lock-on');
 }
 
@@ -116,6 +117,46 @@ export const roads: Road[] = [
       await tap(page, 'Housing Loan');
       await expectText(page, 'HSL/0051');
       await expectText(page, '••••');
+    },
+  },
+  {
+    name: 'lock-keyboard-sign-out-in-every-tab',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await signIn(ctx);
+      await turnLockOn(ctx);
+
+      // A second tab of the same browser, unlocked with the keyboard's digits (Backspace takes one back).
+      const other = await page.context().newPage();
+      await other.goto(ctx.appUrl);
+      await expectText(other, 'Enter your PIN', 20_000);
+      await other.keyboard.type('48');
+      await other.keyboard.press('9');
+      await other.keyboard.press('Backspace');
+      await other.keyboard.type('21');
+      await other.getByLabel('4 of 6 digits entered').waitFor();
+      await other.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true }).last().click();
+      await expectText(other, 'Scheme Accounts');
+
+      // Five wrong PINs in the first tab sign the member out there, with the reason, and in the other tab at once.
+      await page.reload();
+      await expectText(page, 'Enter your PIN', 20_000);
+      for (const left of [4, 3, 2]) {
+        await typePin(page, '0000');
+        await expectText(page, `Wrong PIN. ${left} tries left.`);
+      }
+      await typePin(page, '0000');
+      await expectText(page, 'Wrong PIN. 1 try left before you are signed out.');
+      // The last warning stays after a reload.
+      await page.reload();
+      await expectText(page, 'Wrong PIN. 1 try left before you are signed out.', 20_000);
+      await typePin(page, '0000');
+      await expectText(page, 'Signed out after 5 wrong PINs.');
+      await expectText(page, 'Enter Customer Code');
+      await shot('signed-out-why');
+      await expectText(other, 'Enter Customer Code', 5_000);
+      await expectGone(other, 'Scheme Accounts');
+      await other.close();
     },
   },
 ];

@@ -5,15 +5,24 @@ import { resetStartup } from 'app/startup';
 import { resetAmounts } from 'components/Amount';
 import { configureBaseUrl } from 'core/client';
 import { resetAppLock } from 'screens/lock/lockState';
-import { LOCK_AFTER_BACKGROUND_MS } from 'screens/lock/pinRules';
-import { savePin } from 'screens/lock/pinStore';
+import {
+  BIOMETRICS_CHANGED_MESSAGE,
+  LOCK_AFTER_BACKGROUND_MS,
+  LOCK_AFTER_IDLE_MS,
+  UNREADABLE_SIGN_OUT,
+  WRONG_PINS_SIGN_OUT,
+} from 'screens/lock/pinRules';
+import { savePin, turnBiometricUnlockOn } from 'screens/lock/pinStore';
 import { appStateDouble } from 'test/doubles/platform/appState';
 import { biometricsDouble } from 'test/doubles/platform/biometrics';
+import { keyInputDouble } from 'test/doubles/platform/keyInput';
 import { pushDouble } from 'test/doubles/platform/push';
+import { screenCaptureDouble } from 'test/doubles/platform/screenCapture';
 import { secureStoreDouble } from 'test/doubles/platform/secureStore';
+import { sessionSyncDouble } from 'test/doubles/platform/sessionSync';
 import { currentRoute, renderApp, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
-import { dismiss } from 'test/ui';
+import { dismiss, overlayGone, press } from 'test/ui';
 
 const PIN = '4821';
 
@@ -170,6 +179,8 @@ describe('wrong PINs', () => {
 
     view = await restart(view);
     await lockShown();
+    // The warning stays after the restart.
+    await screen.findByText('Wrong PIN. 3 tries left.');
     typePin('1111');
     await screen.findByText('Wrong PIN. 2 tries left.');
     typePin('2222');
@@ -178,6 +189,8 @@ describe('wrong PINs', () => {
 
     await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
     expect(screen.queryByText('Enter your PIN')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(WRONG_PINS_SIGN_OUT);
+    expect(WRONG_PINS_SIGN_OUT).toBe('Signed out after 5 wrong PINs.');
     expect(await AsyncStorage.getItem('isLogin')).toBeNull();
     expect(await AsyncStorage.getItem('IsSecLang')).toBeNull();
     expect(await AsyncStorage.getItem('MemberId')).toBe('101');
@@ -188,7 +201,19 @@ describe('wrong PINs', () => {
     view = await restart(view);
     await waitFor(() => expect(screen.queryByTestId('lock-checking')).toBeNull());
     expect(screen.queryByText('Enter your PIN')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     view.unmount();
+  });
+
+  it('takes digits and Backspace from a keyboard', async () => {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    const typed = () => screen.getByTestId('pin-dots').props['aria-label'];
+    act(() => ['4', '8', '9', 'x', 'Backspace', '2', '1'].forEach((key) => keyInputDouble.press(key)));
+    expect(typed()).toBe('4 of 6 digits entered');
+    await unlockWith('');
+    await screen.findByText('Voting');
   });
 
   it('a right PIN ends a run of wrong ones', async () => {
@@ -205,6 +230,40 @@ describe('wrong PINs', () => {
     typePin('9999');
     await screen.findByText('Wrong PIN. 4 tries left.');
     view.unmount();
+  });
+});
+
+describe('a lock record that cannot be read', () => {
+  it.each([
+    { case: 'a count "abc"', change: () => secureStoreDouble.items.set('AppLockFailures', 'abc') },
+    { case: 'a count "1000"', change: () => secureStoreDouble.items.set('AppLockFailures', '1000') },
+    { case: 'the count removed', change: () => secureStoreDouble.items.delete('AppLockFailures') },
+    { case: 'a PIN record "abc"', change: () => secureStoreDouble.items.set('AppLockPin', 'abc') },
+    { case: 'the PIN record removed', change: () => secureStoreDouble.items.delete('AppLockPin') },
+  ])('signs out with $case at start', async ({ change }) => {
+    await savePin(PIN);
+    change();
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNREADABLE_SIGN_OUT);
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(secureStoreDouble.items.size).toBe(0);
+    expect(memberRequests()).toEqual([]);
+  });
+
+  it.each([
+    { case: 'the count removed', change: () => secureStoreDouble.items.delete('AppLockFailures') },
+    { case: 'the PIN record removed', change: () => secureStoreDouble.items.delete('AppLockPin') },
+  ])('signs out with $case while the lock screen shows, even for the right PIN', async ({ change }) => {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    await act(async () => {});
+    change();
+    typePin(PIN);
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(memberRequests()).toEqual([]);
   });
 });
 
@@ -228,10 +287,14 @@ describe('a forgotten PIN', () => {
 });
 
 describe('biometric unlock', () => {
-  it('prompts on the lock screen when turned on, and opens on success', async () => {
+  async function biometricsOn() {
     await savePin(PIN);
-    secureStoreDouble.items.set('AppLockBiometrics', 'true');
     biometricsDouble.available = true;
+    await turnBiometricUnlockOn('Unlock with fingerprint / face');
+  }
+
+  it('prompts on the lock screen when turned on, and opens on success', async () => {
+    await biometricsOn();
     biometricsDouble.result = 'cancelled';
     await renderRoute({ name: 'HomeDashboard' }, memberStore());
     await lockShown();
@@ -242,9 +305,41 @@ describe('biometric unlock', () => {
     await screen.findByText('Voting');
   });
 
+  it('a fingerprint or face enrolled since turns it off: the PIN opens, and it may be turned on again', async () => {
+    await biometricsOn();
+    const digest = secureStoreDouble.items.get('AppLockBiometrics');
+    expect(digest).toMatch(/^[0-9a-f]{64}$/);
+    expect(digest).not.toBe(biometricsDouble.boundSecret);
+    biometricsDouble.changeEnrolment();
+
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await screen.findByText(BIOMETRICS_CHANGED_MESSAGE);
+    expect(biometricsDouble.prompts).toEqual(['Unlock with fingerprint / face']);
+    expect(screen.queryByRole('button', { name: 'Unlock with fingerprint / face' })).toBeNull();
+    expect(secureStoreDouble.items.has('AppLockBiometrics')).toBe(false);
+    expect(screen.queryByText('Voting')).toBeNull();
+
+    await unlockWith(PIN);
+    await screen.findByText('Voting');
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    const biometricSwitch = await screen.findByRole('switch', { name: 'Unlock with fingerprint / face' });
+    expect(biometricSwitch).not.toBeChecked();
+    fireEvent(biometricSwitch, 'valueChange', true);
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Unlock with fingerprint / face' })).toBeChecked());
+    expect(biometricsDouble.boundSecret).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('a bound secret that does not match its digest opens nothing', async () => {
+    await biometricsOn();
+    biometricsDouble.boundSecret = 'f'.repeat(64);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await screen.findByText(BIOMETRICS_CHANGED_MESSAGE);
+    expect(screen.queryByText('Voting')).toBeNull();
+  });
+
   it('is not offered where the phone has none enrolled', async () => {
     await savePin(PIN);
-    secureStoreDouble.items.set('AppLockBiometrics', 'true');
+    secureStoreDouble.items.set('AppLockBiometrics', 'a'.repeat(64));
     await renderRoute({ name: 'HomeDashboard' }, memberStore());
     await lockShown();
     await act(async () => {});
@@ -259,5 +354,116 @@ describe('a PIN left without a sign-in', () => {
     await renderRoute({ name: 'CustomerCode' });
     await waitFor(() => expect(secureStoreDouble.items.size).toBe(0));
     expect(screen.queryByText('Enter your PIN')).toBeNull();
+  });
+});
+
+describe('lock after 5 minutes without input', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function openUnlockedHome() {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    await unlockWith(PIN);
+    await screen.findByText('Voting');
+  }
+
+  const idle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('locks the app in front after 5 minutes untouched; a touch or a key starts the 5 minutes again', async () => {
+    await openUnlockedHome();
+    idle(LOCK_AFTER_IDLE_MS - 1000);
+    fireEvent(screen.getByText('Voting'), 'startShouldSetResponderCapture');
+    idle(LOCK_AFTER_IDLE_MS - 1000);
+    act(() => keyInputDouble.press('Tab'));
+    idle(LOCK_AFTER_IDLE_MS - 1000);
+    expect(screen.getByText('Voting')).toBeTruthy();
+
+    idle(1000);
+    await lockShown();
+    expect(screen.queryByText('Voting')).toBeNull();
+    await unlockWith(PIN);
+    await screen.findByText('Voting');
+  });
+
+  it('counts only the time in front: a short time away starts the 5 minutes again', async () => {
+    await openUnlockedHome();
+    idle(LOCK_AFTER_IDLE_MS - 60_000);
+    act(() => appStateDouble.set('background'));
+    idle(LOCK_AFTER_BACKGROUND_MS - 1000);
+    act(() => appStateDouble.set('active'));
+    idle(LOCK_AFTER_IDLE_MS - 1000);
+    expect(screen.getByText('Voting')).toBeTruthy();
+    idle(1000);
+    await lockShown();
+  });
+
+  it('closes an open dialog when it engages; the dialog is not back after the unlock', async () => {
+    await openUnlockedHome();
+    press('Logout');
+    expect(screen.getByText('Are you sure want to logout?')).toBeTruthy();
+    idle(LOCK_AFTER_IDLE_MS);
+    await lockShown();
+    expect(screen.queryByText('Are you sure want to logout?')).toBeNull();
+    await unlockWith(PIN);
+    await screen.findByText('Voting');
+    expect(screen.queryByText('Are you sure want to logout?')).toBeNull();
+    expect(await AsyncStorage.getItem('isLogin')).not.toBeNull();
+  });
+});
+
+describe('notifications behind the lock', () => {
+  it('an "information" message shows its dialog only after the unlock', async () => {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    act(() => pushDouble.tap({ data: { NotificationTypeId: '5', body: 'AGM on Sunday' } }));
+    await act(async () => {});
+    expect(screen.queryByText('AGM on Sunday')).toBeNull();
+    await unlockWith(PIN);
+    await dismiss('AGM on Sunday');
+    await screen.findByText('Voting');
+    await overlayGone();
+  });
+
+  it("an account's message asks the server only after the unlock", async () => {
+    server.on('api/GetSchemeAccountSubDetails', reply({ Table: [] }));
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    act(() => pushDouble.tap({ data: { NotificationTypeId: '1', SchemeAccountId: '77', SchemeId: '3' } }));
+    await act(async () => {});
+    expect(server.paths()).not.toContain('api/GetSchemeAccountSubDetails');
+    await unlockWith(PIN);
+    await waitFor(() => expect(server.paths()).toContain('api/GetSchemeAccountSubDetails'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeDashboard', 'MiniStatment']));
+    await overlayGone();
+  });
+});
+
+describe('screenshots and the app switcher', () => {
+  it('are kept from the screens while the lock is on, and allowed again when it is off', async () => {
+    await savePin(PIN);
+    const view = await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    expect(screenCaptureDouble.protectedNow).toBe(true);
+    await unlockWith(PIN);
+    expect(screenCaptureDouble.protectedNow).toBe(true);
+    press('Logout');
+    await dismiss('Are you sure want to logout?');
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(screenCaptureDouble.protectedNow).toBe(false);
+    view.unmount();
+  });
+});
+
+describe('a sign-out in another tab', () => {
+  it('sends this one to the customer code at once', async () => {
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await screen.findByText('Voting');
+    act(() => sessionSyncDouble.signOutElsewhere());
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(screen.queryByText('Voting')).toBeNull();
   });
 });

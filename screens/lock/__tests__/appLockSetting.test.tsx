@@ -92,7 +92,9 @@ describe('turning the app lock on', () => {
     biometricsDouble.result = 'success';
     fireEvent(biometricSwitch()!, 'valueChange', true);
     await waitFor(() => expect(biometricSwitch()).toBeChecked());
-    expect(secureStoreDouble.items.get('AppLockBiometrics')).toBe('true');
+    // The switch's state is the digest of a secret kept behind the biometrics enrolled now.
+    expect(secureStoreDouble.items.get('AppLockBiometrics')).toMatch(/^[0-9a-f]{64}$/);
+    expect(biometricsDouble.boundSecret).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it('locks the next start', async () => {
