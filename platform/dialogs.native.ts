@@ -5,8 +5,17 @@ import type { DialogButton, DialogRequest } from './dialogTypes';
 export type { DialogButton, DialogRequest } from './dialogTypes';
 export { PLAIN_ALERT_TITLE } from './dialogTypes';
 
+/** Counts the closings of every dialog: a system dialog left over from before cannot act. */
+let generation = 0;
+
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
-  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
+  const shownIn = generation;
+  const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  Alert.alert(
+    title,
+    message,
+    given.map((b) => ({ ...b, onPress: b.onPress && (() => shownIn === generation && b.onPress?.()) })),
+  );
 }
 
 export function subscribeDialogs(listener: (queue: readonly DialogRequest[]) => void): () => void {
@@ -19,8 +28,13 @@ export function closeDialog(id: number, button?: DialogButton): void {
   void button;
 }
 
-/** React Native's system dialogs cannot be closed from JavaScript; the lock screen is drawn in the app's own window below them. */
-export function closeAllDialogs(): void {}
+/**
+ * React Native's system dialogs cannot be closed from JavaScript: a dialog shown before stays drawn until
+ * pressed, but its buttons no longer do anything (a vote or a logout confirmed over the lock screen).
+ */
+export function closeAllDialogs(): void {
+  generation += 1;
+}
 
 /** The system dialogs hold the focus themselves. */
 export function holdDialogFocus(card: unknown, onEscape: (() => void) | null): () => void {

@@ -1,8 +1,6 @@
 import * as ScreenCapture from 'expo-screen-capture';
 import { Platform } from 'react-native';
 
-import { debugLog } from 'core/log';
-
 const TAG = 'appLock';
 
 /**
@@ -10,14 +8,10 @@ const TAG = 'appLock';
  * cover it. iOS: screenshots and recordings blanked, and the system's own cover in the app switcher.
  */
 export async function protectScreens(on: boolean): Promise<void> {
-  try {
-    if (on) await ScreenCapture.preventScreenCaptureAsync(TAG);
-    else await ScreenCapture.allowScreenCaptureAsync(TAG);
-    if (Platform.OS === 'ios') {
-      if (on) await ScreenCapture.enableAppSwitcherProtectionAsync(1);
-      else await ScreenCapture.disableAppSwitcherProtectionAsync();
-    }
-  } catch (error) {
-    debugLog(`screen capture: protection ${on ? 'on' : 'off'} failed`, error);
+  if (on) await ScreenCapture.preventScreenCaptureAsync(TAG);
+  else await ScreenCapture.allowScreenCaptureAsync(TAG);
+  if (Platform.OS === 'ios') {
+    if (on) await ScreenCapture.enableAppSwitcherProtectionAsync(1);
+    else await ScreenCapture.disableAppSwitcherProtectionAsync();
   }
 }

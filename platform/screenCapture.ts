@@ -1,6 +1,6 @@
 /**
  * Keeping the app's screens out of screenshots, screen recordings and the app switcher's picture
- * (screenCapture.native.ts). The browser cannot: nothing to do there.
+ * (screenCapture.native.ts). The browser cannot: nothing to do there. May reject.
  */
 export async function protectScreens(on: boolean): Promise<void> {
   void on;

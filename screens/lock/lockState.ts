@@ -44,7 +44,8 @@ function publish(): void {
   snapshot = { status, lockOn, covered: lockOn && activity !== 'active' };
   if (screensProtected !== lockOn) {
     screensProtected = lockOn;
-    void protectScreens(lockOn);
+    const on = lockOn;
+    protectScreens(on).catch((error: unknown) => debugLog(`app lock: screen protection ${on ? 'on' : 'off'} failed`, error));
   }
   for (const l of listeners) l();
 }
