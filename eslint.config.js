@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const i18next = require('eslint-plugin-i18next');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,7 +29,84 @@ module.exports = defineConfig([
             { target: './core', from: ['./app', './screens', './components'] },
             { target: './platform', from: ['./app', './screens', './components', './core'] },
             { target: './theme', from: ['./app', './screens', './components', './core', './platform'] },
+            { target: './i18n', from: ['./app', './screens', './components', './core', './platform', './theme'] },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The member sees only catalogue texts (i18n/): no literal text in the views. Attributes that are not
+    // shown (test ids, styles, roles, icon and route names, keyboard kinds) and the language tags stay literal.
+    files: ['app/**/*.tsx', 'components/**/*.tsx', 'core/**/*.tsx', 'screens/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': {
+            exclude: [
+              'testID',
+              'nativeID',
+              'key',
+              'style',
+              '.*[sS]tyle',
+              'role',
+              'aria-labelledby',
+              'aria-describedby',
+              'aria-live',
+              'aria-hidden',
+              'name',
+              'initialRouteName',
+              'lang',
+              'dir',
+              'edges',
+              'mode',
+              'keyboardType',
+              'inputMode',
+              'autoComplete',
+              'autoCapitalize',
+              'textContentType',
+              'returnKeyType',
+              'enterKeyHint',
+              'importantForAccessibility',
+              'pointerEvents',
+              'resizeMode',
+              'ellipsizeMode',
+              'behavior',
+              'drawerPosition',
+              'drawerType',
+              '.*[cC]olor',
+              'where',
+              'kind',
+              'tone',
+              'icon',
+              'variant',
+              'screenKey',
+              'requestKey',
+              'size',
+              'keyboardShouldPersistTaps',
+              'animationType',
+              'listMode',
+              'dropDownDirection',
+              'sectionKey',
+              'selectionMode',
+              'submitBehavior',
+              'textAlign',
+              'href',
+              'uri',
+              'source',
+            ],
+          },
+          // Style values and the like inside navigator options are not texts.
+          'object-properties': {
+            exclude: ['textAlign', 'fontWeight', 'fontStyle', 'alignItems', 'alignSelf', 'justifyContent', 'flexDirection', 'position', 'type', 'lazy'],
+          },
+          callees: {
+            exclude: ['t', 'text', 'useT', 'i18n(ext)?', 'require', 'debugLog', 'includes', 'startsWith', 'endsWith', 'openRoute', 'navigate', 'replace', 'reset', 'dispatch', 'setOptions', 'entryIcon'],
+          },
         },
       ],
     },

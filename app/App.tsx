@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DialogHost } from 'components/DialogHost';
+import { followLabelLanguageInDocument, restoreAppLanguage } from 'core/appLanguage';
 import { OfflineBar } from 'components/OfflineBar';
 import { releaseLaunchScreen } from 'platform/launchScreen';
 import { onForegroundMessage } from 'platform/push';
@@ -18,6 +19,8 @@ export default function App({ initialState }: { initialState?: InitialState }) {
   // The restore of the society address starts with the first render, so that requests made by the first
   // screen's effects (which run before this component's) wait for it.
   useState(() => void setBaseUrl());
+  // The labels take the stored app language (or the device's) before the first screen has read the store.
+  useState(() => void restoreAppLanguage());
   // After a failure outside any screen the whole frame starts again, on the home or the customer code.
   const [restart, setRestart] = useState<{ count: number; state: InitialState } | null>(null);
   const onLeave = useCallback((landing: Landing) => {
@@ -26,12 +29,14 @@ export default function App({ initialState }: { initialState?: InitialState }) {
   useEffect(() => {
     // Started side by side; none waits for another.
     void markStoredLanguage();
+    const stopDocumentLanguage = followLabelLanguageInDocument();
     void requestUserPermission();
     const stopForeground = onForegroundMessage(onMessageReceived);
     const stopTokenWatch = watchTokenRefresh();
     return () => {
       stopForeground();
       stopTokenWatch();
+      stopDocumentLanguage();
     };
   }, []);
 

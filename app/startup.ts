@@ -1,6 +1,6 @@
 import { configureBaseUrl, holdRequestsUntil, setDefaultJsonHeaders } from 'core/client';
 import { debugLog, markSecret } from 'core/log';
-import { getLanguageFlag, getStripped, KEYS, markDocumentLanguage, setRawItem } from 'core/store';
+import { getLanguageFlag, getStripped, KEYS, setRawItem } from 'core/store';
 import {
   getInitialNotification,
   getToken,
@@ -31,9 +31,9 @@ export function baseUrlRestored(): Promise<void> {
   return setBaseUrl();
 }
 
-/** Marks the page with the stored content language (the store keeps it marked on every change). */
+/** Notes the stored content language, so server texts in the other language than the labels carry their own `lang`. */
 export async function markStoredLanguage(): Promise<void> {
-  markDocumentLanguage(await getLanguageFlag());
+  await getLanguageFlag();
 }
 
 /** Forgets the restore of this start (tests start the app more than once). */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from 'core/log';
-import { setDocumentLanguage } from 'platform/documentLanguage';
+import { noteContentLanguage } from './contentLanguage';
 
 /** Every key the app keeps in the local store. */
 export const KEYS = {
@@ -35,6 +35,8 @@ export const KEYS = {
   AppLockBiometrics: 'AppLockBiometrics',
   /** The member's choice to show "••••" for every amount: the JSON flag true, absent when shown. */
   HideAmounts: 'HideAmounts',
+  /** The language of the app's own labels: the JSON text "en" or "gu"; absent, the device's language. Kept at logout. */
+  AppLanguage: 'AppLanguage',
 } as const;
 
 export type StoreKey = (typeof KEYS)[keyof typeof KEYS];
@@ -67,7 +69,7 @@ export async function setItem(key: StoreKey, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
     if (text === undefined) return;
     await AsyncStorage.setItem(key, text);
-    if (key === KEYS.IsSecLang) markDocumentLanguage(value);
+    if (key === KEYS.IsSecLang) noteContentLanguage(value);
   } catch (error) {
     debugLog(`store: write of ${key} failed`, error);
   }
@@ -124,18 +126,15 @@ export async function hasKey(key: StoreKey): Promise<boolean> {
 export async function removeItem(key: StoreKey): Promise<void> {
   try {
     await AsyncStorage.removeItem(key);
-    if (key === KEYS.IsSecLang) markDocumentLanguage(null);
+    if (key === KEYS.IsSecLang) noteContentLanguage(null);
   } catch (error) {
     debugLog(`store: removal of ${key} failed`, error);
   }
 }
 
-/** The page's language follows the content language: Gujarati for the flag "gu", English otherwise. */
-export function markDocumentLanguage(flag: unknown): void {
-  setDocumentLanguage(flag === 'gu' ? 'gu' : 'en');
-}
-
 /** Reads the language flag: "gu" or "en" as stored, or null when no language was picked. */
 export async function getLanguageFlag(): Promise<string | null> {
-  return getDecodedText(KEYS.IsSecLang);
+  const flag = await getDecodedText(KEYS.IsSecLang);
+  noteContentLanguage(flag);
+  return flag;
 }

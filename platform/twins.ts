@@ -7,6 +7,7 @@
 import type * as AppStateDouble from '../test/doubles/platform/appState';
 import type * as BiometricsDouble from '../test/doubles/platform/biometrics';
 import type * as DeviceDouble from '../test/doubles/platform/device';
+import type * as DeviceLanguageDouble from '../test/doubles/platform/deviceLanguage';
 import type * as DialogsDouble from '../test/doubles/platform/dialogs';
 import type * as DocumentLanguageDouble from '../test/doubles/platform/documentLanguage';
 import type * as DownloadsDouble from '../test/doubles/platform/downloads';
@@ -28,6 +29,7 @@ import type * as AppState from './appState';
 import type * as Biometrics from './biometrics';
 import type * as BiometricsNative from './biometrics.native';
 import type * as Device from './device';
+import type * as DeviceLanguage from './deviceLanguage';
 import type * as Dialogs from './dialogs';
 import type * as DialogsNative from './dialogs.native';
 import type * as DialogsWeb from './dialogs.web';
@@ -76,6 +78,7 @@ export type PlatformTwins = [
   Twin<typeof Biometrics, typeof BiometricsNative>,
   Twin<typeof Biometrics, typeof BiometricsDouble>,
   Twin<typeof Device, typeof DeviceDouble>,
+  Twin<typeof DeviceLanguage, typeof DeviceLanguageDouble>,
   Twin<typeof Dialogs, typeof DialogsNative>,
   Twin<typeof Dialogs, typeof DialogsWeb>,
   Twin<typeof Dialogs, typeof DialogsDouble>,

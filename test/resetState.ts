@@ -5,10 +5,12 @@ import { configureBaseUrl, REQUEST_TIMEOUT_MS, setRequestTimeout } from 'core/cl
 import { resetAmounts } from 'components/Amount';
 import { resetAppLock } from 'screens/lock/lockState';
 import { resetDialogs } from 'test/doubles/platform/dialogs';
+import { setLabelLanguage } from 'i18n';
 
 import { appStateDouble } from './doubles/platform/appState';
 import { biometricsDouble } from './doubles/platform/biometrics';
 import { deviceDouble } from './doubles/platform/device';
+import { deviceLanguageDouble } from './doubles/platform/deviceLanguage';
 import { downloadsDouble } from './doubles/platform/downloads';
 import { keyInputDouble } from './doubles/platform/keyInput';
 import { networkDouble } from './doubles/platform/network';
@@ -26,6 +28,8 @@ export async function resetTestState(): Promise<void> {
   resetDialogs();
   pushDouble.reset();
   deviceDouble.reset();
+  deviceLanguageDouble.reset();
+  setLabelLanguage('en');
   permissionsDouble.reset();
   downloadsDouble.reset();
   urlOpenerDouble.reset();

@@ -3,16 +3,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET, spacePresses } from 'components/accessibility';
+import { AppLanguageChoice, chooseAppLanguage, storedAppLanguage } from 'core/appLanguage';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { TextKey, useT } from 'i18n';
 import { AppLockSetting } from 'screens/lock/AppLockSetting';
 
 import { Language, languageOf } from './language';
 import type { HomeScreenProps } from './types';
 
-const OPTIONS: readonly { language: Language; label: string }[] = [
-  { language: 'en', label: 'English' },
-  { language: 'gu', label: 'ગુજરાતી' },
+/** Each language is named in its own words, whatever language the labels are in. */
+const OPTIONS: readonly { language: Language; label: TextKey }[] = [
+  { language: 'en', label: 'home.english' },
+  { language: 'gu', label: 'home.gujarati' },
+];
+
+const APP_LANGUAGES: readonly { choice: AppLanguageChoice; label: TextKey; lang?: Language }[] = [
+  { choice: 'device', label: 'home.deviceLanguage' },
+  { choice: 'en', label: 'home.english', lang: 'en' },
+  { choice: 'gu', label: 'home.gujarati', lang: 'gu' },
 ];
 
 /** The member's settings, one section after another. */
@@ -20,6 +29,7 @@ export function Settings(_props: HomeScreenProps<'Settings'>) {
   return (
     <View style={styles.screen}>
       <LanguageSetting />
+      <AppLanguageSetting />
       <AppLockSetting />
     </View>
   );
@@ -27,6 +37,7 @@ export function Settings(_props: HomeScreenProps<'Settings'>) {
 
 /** The language of the content the society server sends. */
 function LanguageSetting() {
+  const t = useT();
   const { run } = useRequest();
   const [selected, setSelected] = useState<Language | null>(null);
 
@@ -45,11 +56,45 @@ function LanguageSetting() {
   return (
     <View style={styles.section}>
       <Text style={styles.heading} nativeID="language-heading">
-        Select Language
+        {t('home.selectLanguage')}
       </Text>
       <View style={styles.options} role="radiogroup" aria-labelledby="language-heading">
         {OPTIONS.map(({ language, label }) => (
-          <Radio key={language} label={label} checked={selected === language} onPress={() => choose(language)} />
+          <Radio key={language} label={t(label)} lang={language} checked={selected === language} onPress={() => choose(language)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The language of the app's own labels: the device's (until a choice), English or Gujarati; applied at once. */
+function AppLanguageSetting() {
+  const t = useT();
+  const [choice, setChoice] = useState<AppLanguageChoice | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void storedAppLanguage().then((stored) => {
+      if (shown) setChoice(stored);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const choose = (next: AppLanguageChoice) => {
+    setChoice(next);
+    void chooseAppLanguage(next);
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} nativeID="app-language-heading">
+        {t('home.appLanguage')}
+      </Text>
+      <View style={styles.appOptions} role="radiogroup" aria-labelledby="app-language-heading">
+        {APP_LANGUAGES.map(({ choice: option, label, lang }) => (
+          <Radio key={option} label={t(label)} lang={lang} checked={choice === option} onPress={() => choose(option)} />
         ))}
       </View>
     </View>
@@ -57,7 +102,7 @@ function LanguageSetting() {
 }
 
 /** A radio button with its label beside it; the whole row takes the press. */
-function Radio({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+function Radio({ label, lang, checked, onPress }: { label: string; lang?: Language; checked: boolean; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -68,7 +113,9 @@ function Radio({ label, checked, onPress }: { label: string; checked: boolean; o
       {...spacePresses(onPress)}
     >
       <View style={[styles.ring, checked && styles.ringChecked]}>{checked ? <View style={styles.dot} /> : null}</View>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} lang={lang}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -79,7 +126,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, padding: 16 },
   section: { marginBottom: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: COLORS.black },
-  options: { flexDirection: 'row', marginTop: 12 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  appOptions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32, minHeight: MIN_TARGET },
   ring: {
     width: RING,

@@ -12,6 +12,7 @@ import { AlertMsg, LoadingOverlay } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { TextKey, useT } from 'i18n';
 
 import { passwordChangeProblem } from './signInRules';
 
@@ -19,11 +20,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
 
 type FieldName = 'old' | 'new' | 'confirm';
 
-const PLACEHOLDERS: Record<FieldName, string> = {
-  old: 'Old Password',
-  new: 'New Password',
-  confirm: 'Confirm Password',
-};
+const PLACEHOLDERS = {
+  old: 'onboarding.oldPassword',
+  new: 'onboarding.newPassword',
+  confirm: 'onboarding.confirmPassword',
+} as const satisfies Record<FieldName, TextKey>;
 
 /** The field the action key moves to; the last one's action key submits the form. */
 const NEXT: Record<FieldName, FieldName | null> = { old: 'new', new: 'confirm', confirm: null };
@@ -31,12 +32,10 @@ const NEXT: Record<FieldName, FieldName | null> = { old: 'new', new: 'confirm', 
 const EMPTY: Record<FieldName, string> = { old: '', new: '', confirm: '' };
 const ALL_HIDDEN: Record<FieldName, boolean> = { old: true, new: true, confirm: true };
 
-/** Shown when the change got no answer: the member must not take the new password as set. */
-const NOT_REACHED = 'Could not reach the server. Your password was not changed.';
-
 /** The signed-in member's change of password; the society server checks the old one. */
 export function ChangePassword(_props: Props) {
   const { loading, run } = useRequest();
+  const t = useT();
   const [values, setValues] = useState(EMPTY);
   const [hidden, setHidden] = useState(ALL_HIDDEN);
   const memberLoginId = useRef<Promise<string | null>>(Promise.resolve(null));
@@ -77,7 +76,7 @@ export function ChangePassword(_props: Props) {
         );
         if (!outcome) return;
         // Without an answer the password may or may not have changed: keep what was typed and say so.
-        if (outcome.kind === 'failed') return AlertMsg(NOT_REACHED);
+        if (outcome.kind === 'failed') return AlertMsg(t('onboarding.passwordNotReached'));
         if (outcome.kind === 'refused') return AlertMsg(outcome.message);
         setValues(EMPTY);
       },
@@ -99,7 +98,7 @@ export function ChangePassword(_props: Props) {
             onSubmit={NEXT[field] ? toNext : callChangePassword}
           />
         ))}
-        <PrimaryButton label="Change" onPress={callChangePassword} style={styles.button} />
+        <PrimaryButton label={t('onboarding.change')} onPress={callChangePassword} style={styles.button} />
       </ScrollView>
       <LoadingOverlay visible={loading} />
     </View>
@@ -118,7 +117,8 @@ interface FieldProps {
 }
 
 const PasswordField = memo(function PasswordField({ field, value, hidden, onChange, onToggle, register, onSubmit }: FieldProps) {
-  const placeholder = PLACEHOLDERS[field];
+  const t = useT();
+  const placeholder = t(PLACEHOLDERS[field]);
   const last = NEXT[field] === null;
   return (
     <View style={styles.frame}>
@@ -142,7 +142,7 @@ const PasswordField = memo(function PasswordField({ field, value, hidden, onChan
       <Pressable
         onPress={() => onToggle(field)}
         role="button"
-        aria-label={`${hidden ? 'Show' : 'Hide'} ${placeholder}`}
+        aria-label={hidden ? t('onboarding.showField', { field: placeholder }) : t('onboarding.hideField', { field: placeholder })}
         style={styles.eye}
       >
         <Feather name={hidden ? 'eye-off' : 'eye'} size={22} color={COLORS.colorPrimaryDark} />

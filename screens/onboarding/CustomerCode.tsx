@@ -12,15 +12,15 @@ import { configureBaseUrl, setDefaultJsonHeaders } from 'core/client';
 import { AlertMsg, LoadingOverlay } from 'core/feedback';
 import { KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useT } from 'i18n';
 import { hasNotificationPermissionPrompt, requestNotificationPermission } from 'platform/permissions';
 import { takeSignOutNotice } from 'screens/lock/lockState';
+import { LanguageSwitch } from 'components/LanguageSwitch';
 
 import { FormField } from './FormField';
 import { isSocietyAddress } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CustomerCode'>;
-
-const INVALID_ADDRESS = "This society's address is not valid. Please contact the society.";
 
 /** Where a phone that is not signed in begins: the society's customer code, resolved by the customer directory. */
 export function CustomerCode({ navigation }: Props) {
@@ -28,6 +28,7 @@ export function CustomerCode({ navigation }: Props) {
   const { loading, run, connection } = useRequest();
   // Why the app lock signed the member out, shown once.
   const [signOutNotice] = useState(takeSignOutNotice);
+  const t = useT();
 
   useEffect(() => {
     // Asked once per opening; whatever the answer, the screen works the same.
@@ -37,7 +38,7 @@ export function CustomerCode({ navigation }: Props) {
   const getBaseURl = () =>
     void run(
       async () => {
-        if (code === '') return AlertMsg('Please enter customer code');
+        if (code === '') return AlertMsg(t('onboarding.enterCustomerCode'));
         const typed = code;
         const outcome = await run(() => ValidateCustomerCode(typed), { notice: true });
         if (!outcome || outcome.kind === 'failed') return;
@@ -46,7 +47,7 @@ export function CustomerCode({ navigation }: Props) {
         const society = outcome.reply;
         if (!society) return;
         // The address becomes the base of every later request: only a web address may.
-        if (!isSocietyAddress(society.address)) return AlertMsg(INVALID_ADDRESS);
+        if (!isSocietyAddress(society.address)) return AlertMsg(t('onboarding.invalidAddress'));
         configureBaseUrl(society.address);
         // The login reads the address from the store when it opens, so both writes finish first.
         const stored = await run(() => Promise.all([setItem(KEYS.baseURl, society.address), setItem(KEYS.CustomerCode, typed)]), {
@@ -64,7 +65,7 @@ export function CustomerCode({ navigation }: Props) {
       <ConnectionNotice visible={connection.lost} onRetry={getBaseURl} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} role="heading">
-          Enter Customer Code
+          {t('onboarding.customerCodeHeading')}
         </Text>
         {signOutNotice ? (
           <Text style={styles.notice} role="alert">
@@ -78,9 +79,10 @@ export function CustomerCode({ navigation }: Props) {
           textAlign="center"
           returnKeyType="go"
           onSubmitEditing={getBaseURl}
-          aria-label="Customer Code"
+          aria-label={t('onboarding.customerCode')}
         />
-        <PrimaryButton label="Submit" onPress={getBaseURl} style={styles.button} />
+        <PrimaryButton label={t('onboarding.submit')} onPress={getBaseURl} style={styles.button} />
+        <LanguageSwitch />
       </ScrollView>
       <LoadingOverlay visible={loading} />
     </View>

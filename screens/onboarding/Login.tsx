@@ -15,6 +15,7 @@ import { AlertMsg, LoadingOverlay, plainAlert } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getDecodedText, getRaw, KEYS, MEMBER_RECORD_KEYS, removeItem, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useT } from 'i18n';
 import { platformName } from 'platform/device';
 
 import { FormField } from './FormField';
@@ -35,6 +36,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 export function Login({ navigation, route }: Props) {
   const { height } = useWindowDimensions();
   const { loading, run, busy, connection } = useRequest();
+  const t = useT();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   // Held from the route when first shown; the society's short name replaces it once the details arrive.
@@ -89,8 +91,8 @@ export function Login({ navigation, route }: Props) {
 
   // The browser tab names the step the member is on.
   useEffect(() => {
-    navigation.setOptions({ title: otpStepOn ? 'OTP' : 'Login' });
-  }, [navigation, otpStepOn]);
+    navigation.setOptions({ title: otpStepOn ? t('onboarding.otp') : t('onboarding.login') });
+  }, [navigation, otpStepOn, t]);
 
   // The overlay hands focus back to where it was when it closes (on the web it is a modal): the OTP field
   // takes it once the overlay has gone, so typed digits land in it.
@@ -173,7 +175,7 @@ export function Login({ navigation, route }: Props) {
   const ValidateOTP = () =>
     void run(async () => {
       // The society server sends the OTP in its reply and expects the phone to compare it.
-      if (!otpMatches(expectedOtp.current, typedOtp)) return plainAlert('Invalid OTP');
+      if (!otpMatches(expectedOtp.current, typedOtp)) return plainAlert(t('onboarding.invalidOtp'));
       await completeSignIn();
     }, SIGN_IN);
 
@@ -208,11 +210,11 @@ export function Login({ navigation, route }: Props) {
               style={styles.logo}
               resizeMode="contain"
               onLoadEnd={() => setLogoLoading(false)}
-              aria-label="Society logo"
+              aria-label={t('onboarding.societyLogo')}
               testID="society-logo"
             />
             {logoLoading ? (
-              <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.logoSpinner} testID="logo-spinner" aria-label="Loading the logo" />
+              <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.logoSpinner} testID="logo-spinner" aria-label={t('onboarding.loadingLogo')} />
             ) : null}
           </View>
         ) : null}
@@ -221,7 +223,7 @@ export function Login({ navigation, route }: Props) {
         {otpStepOn ? (
           <View style={styles.form}>
             <Text style={styles.heading} role="heading">
-              OTP
+              {t('onboarding.otp')}
             </Text>
             <Text style={styles.notice}>{otpNotice}</Text>
             <FormField
@@ -229,7 +231,7 @@ export function Login({ navigation, route }: Props) {
               value={typedOtp}
               onChangeText={setTypedOtp}
               ref={otpField}
-              placeholder="OTP"
+              placeholder={t('onboarding.otp')}
               keyboardType="number-pad"
               inputMode="numeric"
               returnKeyType="go"
@@ -237,9 +239,9 @@ export function Login({ navigation, route }: Props) {
               textContentType="oneTimeCode"
             />
             <View style={styles.row}>
-              <PrimaryButton label="Validate" onPress={ValidateOTP} style={styles.inRow} />
-              {resendShown ? <PrimaryButton label="Resend" onPress={ResendOTP} style={styles.inRow} /> : null}
-              <PrimaryButton label="Cancel" onPress={CancelOTP} style={styles.inRow} />
+              <PrimaryButton label={t('onboarding.validate')} onPress={ValidateOTP} style={styles.inRow} />
+              {resendShown ? <PrimaryButton label={t('onboarding.resend')} onPress={ResendOTP} style={styles.inRow} /> : null}
+              <PrimaryButton label={t('common.cancel')} onPress={CancelOTP} style={styles.inRow} />
             </View>
           </View>
         ) : (
@@ -251,7 +253,7 @@ export function Login({ navigation, route }: Props) {
               style={styles.input}
               value={userName}
               onChangeText={setUserName}
-              placeholder="User Name"
+              placeholder={t('onboarding.userName')}
               autoFocus
               returnKeyType="next"
               submitBehavior="submit"
@@ -264,14 +266,14 @@ export function Login({ navigation, route }: Props) {
               style={styles.input}
               value={password}
               onChangeText={setPassword}
-              placeholder="Password"
+              placeholder={t('onboarding.password')}
               secureTextEntry
               returnKeyType="go"
               onSubmitEditing={callGetServerDate}
               autoComplete="current-password"
               textContentType="password"
             />
-            <PrimaryButton label="Login" onPress={callGetServerDate} style={styles.wide} />
+            <PrimaryButton label={t('onboarding.login')} onPress={callGetServerDate} style={styles.wide} />
           </View>
         )}
       </ScrollView>

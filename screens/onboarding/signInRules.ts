@@ -1,5 +1,6 @@
 /** Rules of the sign-in that do not depend on the screen. */
 import type { ExpectedOtp, LoginOtp } from 'core/api/auth';
+import { t } from 'i18n';
 
 export type { ExpectedOtp };
 
@@ -34,21 +35,20 @@ export type OtpStep =
   /** Sign-in does not complete: back to the login form. */
   | { kind: 'abort' };
 
-export const OTP_NOTICE = 'OTP is send to your whatsapp mobile no ';
 
 /** What the answer of the OTP service leads to; `null` stands for no readable answer at all. */
 export function otpStep(answer: LoginOtp | null): OtpStep {
   if (!answer) return { kind: 'abort' };
   if (!answer.handled || !answer.sentToWhatsApp) return { kind: 'complete' };
   if (answer.whatsAppNo === null) return { kind: 'abort' };
-  return { kind: 'ask', otp: answer.otp, notice: `${OTP_NOTICE}${maskedNumber(answer.whatsAppNo)}` };
+  return { kind: 'ask', otp: answer.otp, notice: t('onboarding.otpNotice', { number: maskedNumber(answer.whatsAppNo) }) };
 }
 
 /** Why a password change cannot be sent, or null when it can: every field filled, the confirmation equal. */
 export function passwordChangeProblem(oldPassword: string, newPassword: string, confirmPassword: string): string | null {
-  if (oldPassword === '' || newPassword === '' || confirmPassword === '') return 'This field can not be blank';
+  if (oldPassword === '' || newPassword === '' || confirmPassword === '') return t('onboarding.fieldBlank');
   // A mistyped confirmation would silently become the new password and lock the member out.
-  if (newPassword !== confirmPassword) return 'New password and confirm password do not match';
+  if (newPassword !== confirmPassword) return t('onboarding.passwordsDiffer');
   return null;
 }
 

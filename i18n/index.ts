@@ -1,0 +1,61 @@
+import i18next, { ParseKeys, TFunction } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { en } from './en';
+import { gu } from './gu';
+
+/** A key of the catalogue (dotted path; a plural's base key). */
+export type TextKey = ParseKeys;
+
+/** The languages the app's own labels come in. */
+export type LabelLanguage = 'en' | 'gu';
+export const LABEL_LANGUAGES: readonly LabelLanguage[] = ['en', 'gu'];
+
+/** One i18next instance for the whole app; English until the app language is applied at start-up. */
+export const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, gu: { translation: gu } },
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: LABEL_LANGUAGES,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+  react: { useSuspense: false },
+});
+
+/** The catalogue's text for non-React code (alerts, dialogs, notification routing): read at call time. */
+export const t = ((...args: unknown[]) => (i18n.t as unknown as (...a: unknown[]) => string)(...args)) as unknown as TFunction;
+
+/** The catalogue's text for components: the component re-renders when the language changes. */
+export function useT(): TFunction {
+  return useTranslation().t;
+}
+
+/** The language the labels are shown in now. */
+export function labelLanguage(): LabelLanguage {
+  return i18n.language === 'gu' ? 'gu' : 'en';
+}
+
+/** The labels' language as state of a component (re-rendered on a change). */
+export function useLabelLanguage(): LabelLanguage {
+  const { i18n: instance } = useTranslation();
+  return instance.language === 'gu' ? 'gu' : 'en';
+}
+
+/** Switches every mounted screen's labels at once. */
+export function setLabelLanguage(language: LabelLanguage): void {
+  if (i18n.language !== language) void i18n.changeLanguage(language);
+}
+
+/** Calls `listener` with the labels' language after every change; returns the unsubscribe. */
+export function onLabelLanguage(listener: (language: LabelLanguage) => void): () => void {
+  const handler = (lng: string) => listener(lng === 'gu' ? 'gu' : 'en');
+  i18n.on('languageChanged', handler);
+  return () => i18n.off('languageChanged', handler);
+}
+
+/** The label language a locale tag such as "gu-IN" or "en-GB" stands for; English for every other. */
+export function labelLanguageOfLocale(tag: string | null | undefined): LabelLanguage {
+  return tag && /^gu(?:[-_]|$)/i.test(tag) ? 'gu' : 'en';
+}
