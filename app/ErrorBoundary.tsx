@@ -3,15 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from 'core/log';
 import { hasKey, KEYS } from 'core/store';
+import { TextKey, useT } from 'i18n';
 
 import { Landing, landingOf } from './paths';
 import { COLORS } from 'theme/colors';
 
-export const FAILED_TEXT = 'Something went wrong.';
-
-const LEAVE_LABEL: Readonly<Record<Landing, string>> = {
-  HomeDashboard: 'Go to Home',
-  CustomerCode: 'Go to Customer Code',
+const LEAVE_LABEL: Readonly<Record<Landing, TextKey>> = {
+  HomeDashboard: 'common.goToHome',
+  CustomerCode: 'common.goToCustomerCode',
 };
 
 interface Props {
@@ -44,6 +43,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 function RenderFailed({ onLeave }: { onLeave: (landing: Landing) => void }) {
+  const t = useT();
   const [landing, setLanding] = useState<Landing | null>(null);
   useEffect(() => {
     let live = true;
@@ -56,7 +56,7 @@ function RenderFailed({ onLeave }: { onLeave: (landing: Landing) => void }) {
   return (
     <View style={styles.screen}>
       <Text style={styles.message} role="alert">
-        {FAILED_TEXT}
+        {t('common.somethingWentWrong')}
       </Text>
       {landing ? (
         <Pressable
@@ -64,7 +64,7 @@ function RenderFailed({ onLeave }: { onLeave: (landing: Landing) => void }) {
           onPress={() => onLeave(landing)}
           role="button"
         >
-          <Text style={styles.buttonText}>{LEAVE_LABEL[landing]}</Text>
+          <Text style={styles.buttonText}>{t(LEAVE_LABEL[landing])}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react
 import { ReactNode, useCallback, useRef } from 'react';
 
 import { COLORS } from 'theme/colors';
+import { useT } from 'i18n';
 import { headerBackOptions } from 'components/headerBack';
 import { headerTitleOptions } from 'components/headerTitle';
 import { AccountScreens } from 'screens/accounts';
@@ -79,6 +80,8 @@ const documentTitle = { formatter: formatDocumentTitle };
 
 /** `initialState` opens the app on a given stack of routes (tests, and a restart after a failure). */
 export function RootStack({ initialState }: { initialState?: InitialState }) {
+  // Titles, the back control's name and the tab title follow the labels' language as soon as it changes.
+  const t = useT();
   const unsubscribe = useRef<(() => void) | null>(null);
   const onReady = useCallback(() => {
     unsubscribe.current ??= handleNotificationClick();
@@ -94,26 +97,26 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
       linking={web.linking}
       documentTitle={documentTitle}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={header} screenLayout={ScreenFrame} layout={lockLayout}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ ...header, headerBackTitle: t('common.back') }} screenLayout={ScreenFrame} layout={lockLayout}>
         <Stack.Screen name="Splash" component={Splash} options={noHeader} />
         <Stack.Screen name="CustomerCode" component={CustomerCode} options={noHeader} />
         <Stack.Screen name="Login" component={Login} options={noHeader} />
         <Stack.Screen name="HomeDashboard" component={HomeNavigation} options={noHeader} />
         <Stack.Screen name="Notification" component={Notification} options={titleFromParam} />
-        <Stack.Screen name="DownloadDocuments" component={DownloadDocuments} options={{ title: 'Download' }} />
+        <Stack.Screen name="DownloadDocuments" component={DownloadDocuments} options={{ title: t('titles.download') }} />
         <Stack.Screen name="BoardOfDirectors" component={BoardOfDirectors} options={titleFromParam} />
         <Stack.Screen name="NewsAndEvents" component={NewsAndEvents} options={titleFromParam} />
         <Stack.Screen name="SocietyDetails" component={SocietyDetails} options={titleFromParam} />
         <Stack.Screen name="ChangePassword" component={ChangePassword} options={titleFromParam} />
-        <Stack.Screen name="Surity" component={AccountScreens.Surity} options={{ title: 'Surity' }} />
-        <Stack.Screen name="Voting" component={Voting} options={{ title: 'Voting' }} />
-        <Stack.Screen name="ViewDividend" component={AccountScreens.ViewDividend} options={{ title: 'ViewDividend' }} />
+        <Stack.Screen name="Surity" component={AccountScreens.Surity} options={{ title: t('titles.surity') }} />
+        <Stack.Screen name="Voting" component={Voting} options={{ title: t('titles.voting') }} />
+        <Stack.Screen name="ViewDividend" component={AccountScreens.ViewDividend} options={{ title: t('titles.viewDividendHeader') }} />
         <Stack.Screen name="RecoverySheet" component={LoanScreens.RecoverySheet} options={titleFromParam} />
-        <Stack.Screen name="Application" component={LoanScreens.Application} options={{ title: 'Application' }} />
+        <Stack.Screen name="Application" component={LoanScreens.Application} options={{ title: t('titles.application') }} />
         <Stack.Screen name="ShemeAccounts" component={AccountScreens.SchemeAccounts} options={titleFromParam} />
         <Stack.Screen name="SubScheme" component={AccountScreens.SubScheme} options={titleFromParam} />
         <Stack.Screen name="SchemeDetails" component={AccountScreens.SchemeDetails} options={titleFromParam} />
-        <Stack.Screen name="Details" component={AccountScreens.Details} options={{ title: 'Details' }} />
+        <Stack.Screen name="Details" component={AccountScreens.Details} options={{ title: t('titles.details') }} />
         <Stack.Screen name="MiniStatment" component={AccountScreens.MiniStatment} options={titleFromParam} />
         <Stack.Screen name="FDStatement" component={AccountScreens.FDStatement} options={titleFromParam} />
         <Stack.Screen name="AboutUs" component={AboutUs} options={titleFromParam} />

@@ -15,6 +15,7 @@ import {
 import type { HomeDrawerParamList } from 'screens/home/types';
 
 import { isRouteName, RootStackParamList, RouteName } from './routes';
+import { t } from 'i18n';
 
 type DrawerEntry = keyof HomeDrawerParamList;
 
@@ -116,19 +117,20 @@ export function getPathFromState(state: StateLike, options: typeof PATH_CONFIG =
 }
 
 /** The parameters a screen opened from an address gets: what the dashboard passes, ids from the address. */
-const OPENED_WITH: { readonly [N in RouteName]?: RootStackParamList[N] } = {
-  Notification: { title: 'Message & Notification', value: 'Message & Notification' },
-  DownloadDocuments: { title: 'Download' },
-  BoardOfDirectors: { title: 'Board of Directors' },
-  NewsAndEvents: { title: 'News & Events' },
-  SocietyDetails: { title: 'Society Details' },
-  ChangePassword: { title: 'Change Password' },
-  Voting: { title: 'Voting' },
-  ViewDividend: { title: 'View Dividend' },
-  RecoverySheet: { title: 'Recovery Sheet' },
-  ShemeAccounts: { title: 'Scheme Accounts' },
-  AboutUs: { title: 'About Us' },
-};
+/** Titles are in the labels' language of the moment; `value` is the inbox's parameter, not a text. */
+const openedWith = (): { readonly [N in RouteName]?: RootStackParamList[N] } => ({
+  Notification: { title: t('titles.notification'), value: 'Message & Notification' },
+  DownloadDocuments: { title: t('titles.download') },
+  BoardOfDirectors: { title: t('titles.boardOfDirectors') },
+  NewsAndEvents: { title: t('titles.newsAndEvents') },
+  SocietyDetails: { title: t('titles.societyDetails') },
+  ChangePassword: { title: t('titles.changePassword') },
+  Voting: { title: t('titles.voting') },
+  ViewDividend: { title: t('titles.viewDividend') },
+  RecoverySheet: { title: t('titles.recoverySheet') },
+  ShemeAccounts: { title: t('titles.schemeAccounts') },
+  AboutUs: { title: t('titles.aboutUs') },
+});
 
 type Entry = { name: RouteName; params?: object; state?: StateLike };
 
@@ -140,9 +142,9 @@ function idParam(params: Record<string, unknown>, key: string): string | null {
 }
 
 function subSchemeStack(schemeId: string | null): Entry[] {
-  const accounts: Entry[] = [home, { name: 'ShemeAccounts', params: OPENED_WITH.ShemeAccounts }];
+  const accounts: Entry[] = [home, { name: 'ShemeAccounts', params: openedWith().ShemeAccounts }];
   if (schemeId === null) return accounts;
-  return [...accounts, { name: 'SubScheme', params: { title: 'Sub Scheme', itemSubSchemeId: schemeId } }];
+  return [...accounts, { name: 'SubScheme', params: { title: t('titles.subScheme'), itemSubSchemeId: schemeId } }];
 }
 
 /**
@@ -166,7 +168,7 @@ function stackFor(name: RouteName, params: Record<string, unknown>, drawer: Stat
     case 'FDStatement': {
       const schemeId = idParam(params, 'schemeId');
       if (schemeId === null) return subSchemeStack(null);
-      return [...subSchemeStack(schemeId), { name, params: { title: 'FD Statement', schemeId } }];
+      return [...subSchemeStack(schemeId), { name, params: { title: t('titles.fdStatement'), schemeId } }];
     }
     // The sub-scheme's name, the account's balances and its interest flags came only with the route.
     case 'SchemeDetails':
@@ -175,7 +177,7 @@ function stackFor(name: RouteName, params: Record<string, unknown>, drawer: Stat
     case 'MiniStatment':
       return subSchemeStack(idParam(params, 'SchemeID'));
     default:
-      return [home, { name, params: OPENED_WITH[name] }];
+      return [home, { name, params: openedWith()[name] }];
   }
 }
 

@@ -3,10 +3,10 @@ import { Text, TextProps } from 'react-native';
 
 import { debugLog } from 'core/log';
 import { getDecoded, KEYS, removeItem, setItem } from 'core/store';
+import { useT } from 'i18n';
 
 /** What stands in for a figure while the member hides amounts. */
 export const HIDDEN_AMOUNT = '••••';
-export const HIDDEN_AMOUNT_LABEL = 'Amount hidden';
 
 // null until the stored choice has been read; figures stay hidden until then, so none flashes up.
 let hidden: boolean | null = null;
@@ -67,11 +67,12 @@ export interface AmountProps extends Omit<TextProps, 'children'> {
 
 /** A figure of the member's money, shown as sent or as "••••" while amounts are hidden. */
 export function Amount({ value, 'aria-label': label, ...props }: AmountProps) {
+  const t = useT();
   const hide = useAmountsHidden();
   const shown = amountText(value, hide);
   const masked = hide && shown === HIDDEN_AMOUNT;
   return (
-    <Text {...props} aria-label={masked ? HIDDEN_AMOUNT_LABEL : label}>
+    <Text {...props} aria-label={masked ? t('common.amountHidden') : label}>
       {shown}
     </Text>
   );

@@ -40,11 +40,11 @@ function CollapsibleSectionView<K extends string>({ sectionKey, title, open, onT
 export const CollapsibleSection = memo(CollapsibleSectionView) as typeof CollapsibleSectionView;
 
 /** A label and its value on one line of a section. */
-export function SectionLine({ label, value, valueFlex = 1 }: { label: string; value: string; valueFlex?: number }) {
+export function SectionLine({ label, value, valueFlex = 1, lang }: { label: string; value: string; valueFlex?: number; lang?: string }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, { flex: valueFlex }]} testID={`value-${label}`}>
+      <Text style={[styles.value, { flex: valueFlex }]} testID={`value-${label}`} lang={lang}>
         {value}
       </Text>
     </View>

@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
+import { t as text, useT } from 'i18n';
 
 import { PrimaryButton } from './PrimaryButton';
 
-export const CONNECTION_LOST_TEXT = "Could not reach the society's server. Check your connection.";
+/** "Could not reach the society's server. …" in the labels' language. */
+export const connectionLostText = (): string => text('common.connectionLost');
 
 export interface ConnectionNoticeProps {
   visible: boolean;
@@ -18,15 +20,16 @@ export interface ConnectionNoticeProps {
  * society's server could not be reached, with "Try again".
  */
 export function ConnectionNotice({ visible, onRetry }: ConnectionNoticeProps) {
+  const t = useT();
   useEffect(() => {
-    if (visible) AccessibilityInfo.announceForAccessibility(CONNECTION_LOST_TEXT);
+    if (visible) AccessibilityInfo.announceForAccessibility(connectionLostText());
   }, [visible]);
 
   if (!visible) return null;
   return (
     <View style={styles.band} testID="connection-notice" role="alert" aria-live="polite">
-      <Text style={styles.text}>{CONNECTION_LOST_TEXT}</Text>
-      <PrimaryButton label="Try again" compact onPress={onRetry} style={styles.button} />
+      <Text style={styles.text}>{t('common.connectionLost')}</Text>
+      <PrimaryButton label={t('common.tryAgain')} compact onPress={onRetry} style={styles.button} />
     </View>
   );
 }

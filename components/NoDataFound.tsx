@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from 'i18n';
+
 /** Covers the area it is placed in with a centred "No Data Found". */
 export function NoDataFound() {
+  const t = useT();
   return (
     <View style={styles.layer}>
-      <Text style={styles.text}>No Data Found</Text>
+      <Text style={styles.text}>{t('common.noDataFound')}</Text>
     </View>
   );
 }

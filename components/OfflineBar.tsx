@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from 'i18n';
 import { watchNetwork } from 'platform/network';
-
-export const OFFLINE_TEXT = 'You are offline';
 
 /** A thin bar across the app while the device reports no network. */
 export function OfflineBar() {
+  const t = useT();
   const [online, setOnline] = useState(true);
   useEffect(() => watchNetwork(setOnline), []);
   if (online) return null;
   return (
     <View style={styles.bar} testID="offline-bar" role="status" aria-live="polite">
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text}>{t('common.offline')}</Text>
     </View>
   );
 }

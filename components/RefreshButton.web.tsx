@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
+import { useT } from 'i18n';
 
 import type { RefreshButtonProps } from './RefreshButton';
 
@@ -10,11 +11,12 @@ export const pullToRefresh = false;
 
 /** A small "Refresh" button at the end of a row above the list. */
 export function RefreshButton({ onRefresh, refreshing }: RefreshButtonProps) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <Pressable
         role="button"
-        aria-label="Refresh"
+        aria-label={t('common.refresh')}
         aria-disabled={refreshing}
         aria-busy={refreshing}
         disabled={refreshing}
@@ -22,7 +24,7 @@ export function RefreshButton({ onRefresh, refreshing }: RefreshButtonProps) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed, refreshing && styles.busy]}
         testID="refresh-button"
       >
-        <Text style={styles.text}>Refresh</Text>
+        <Text style={styles.text}>{t('common.refresh')}</Text>
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import { debugLog } from 'core/log';
+import { t } from 'i18n';
 import { showDialog } from 'platform/dialogs';
 import { hasNotificationPermissionPrompt, openAppSettings, requestNotificationPermission } from 'platform/permissions';
 
@@ -11,10 +12,10 @@ export function checkAllPermission(): void {
   requestNotificationPermission()
     .then((answer) => {
       if (answer === 'granted') return;
-      showDialog('Permission Required', 'Please allow External Storage, Notification permission', [
-        { text: 'Cancel', style: 'cancel' },
+      showDialog(t('common.permissionRequired'), t('common.permissionMessage'), [
+        { text: t('common.cancel'), style: 'cancel' },
         {
-          text: 'Open Setting',
+          text: t('common.openSetting'),
           onPress: () => {
             openAppSettings().catch((error: unknown) => debugLog('permission: settings did not open', error));
           },

@@ -1,20 +1,19 @@
 import { debugLog } from 'core/log';
-import { PLAIN_ALERT_TITLE, showDialog } from 'platform/dialogs';
+import { t } from 'i18n';
+import { showDialog } from 'platform/dialogs';
 import { DownloadResult, offerDownloadedFile, startDownload } from 'platform/downloads';
 
 import { downloadFileName } from './downloadFileName';
 
 export { getFileExtention } from './downloadFileName';
 
-/** Shown in the system's download notification. */
-const DOWNLOAD_DESCRIPTION = 'downloading file...';
 
 function reportCompletion(result: DownloadResult, completionText: string): void {
   const shown = result.completionText ? result.completionText(completionText) : completionText;
   // The plain alert; once it is closed the platform may offer the file (the share sheet on iOS).
-  showDialog(PLAIN_ALERT_TITLE, shown, [
+  showDialog(t('common.alert'), shown, [
     {
-      text: 'OK',
+      text: t('common.ok'),
       onPress: () => {
         offerDownloadedFile(result).catch((error: unknown) => debugLog('download: offering the file failed', error));
       },
@@ -35,7 +34,7 @@ export function downloadFile(address: string, completionText: string): void {
   }
   let started: Promise<DownloadResult>;
   try {
-    started = startDownload({ url: address, fileName, description: DOWNLOAD_DESCRIPTION });
+    started = startDownload({ url: address, fileName, description: t('common.downloadingFile') });
   } catch (error) {
     debugLog('download: could not start', error);
     return;

@@ -3,6 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { useT } from 'i18n';
+
 import { MIN_TARGET } from './accessibility';
 
 type BackProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0];
@@ -10,7 +12,8 @@ type BackProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft
 /** The browser's back control: named "Back", a 44-pixel target (the phone's larger touch area does not exist here). */
 function BackControl({ tintColor, href }: BackProps) {
   const navigation = useNavigation();
-  return <HeaderBackButton tintColor={tintColor} href={href} accessibilityLabel="Back" onPress={navigation.goBack} style={styles.target} />;
+  const t = useT();
+  return <HeaderBackButton tintColor={tintColor} href={href} accessibilityLabel={t('common.back')} onPress={navigation.goBack} style={styles.target} />;
 }
 
 export const headerBackOptions: NativeStackNavigationOptions = {

@@ -36,6 +36,8 @@ export const en = {
     all: 'All',
     information: 'Information',
     appLogo: 'quorril_logo',
+    downloadingFile: 'downloading file...',
+    savedInDocuments: "{{text}}\nSaved in this app's Documents as {{fileName}}.",
   },
   titles: {
     appName: 'Tarvesh Olk quorril',

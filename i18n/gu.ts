@@ -34,6 +34,8 @@ export const gu: Catalogue = {
     all: 'બધા',
     information: 'માહિતી',
     appLogo: 'quorril લોગો',
+    downloadingFile: 'ફાઇલ ડાઉનલોડ થઈ રહી છે...',
+    savedInDocuments: '{{text}}\nઆ એપના Documents ફોલ્ડરમાં {{fileName}} નામે સાચવી.',
   },
   titles: {
     appName: 'Tarvesh Olk quorril',

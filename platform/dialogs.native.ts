@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { t } from 'i18n';
+
 import type { DialogButton, DialogRequest } from './dialogTypes';
 
 export type { DialogButton, DialogRequest } from './dialogTypes';
@@ -10,7 +12,7 @@ let generation = 0;
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   const shownIn = generation;
-  const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const given = buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }];
   Alert.alert(
     title,
     message,

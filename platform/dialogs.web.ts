@@ -1,4 +1,6 @@
 import type { DialogButton, DialogRequest } from './dialogTypes';
+import { t } from 'i18n';
+
 import { trapFocus } from './focus.web';
 
 export type { DialogButton, DialogRequest } from './dialogTypes';
@@ -30,7 +32,7 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
     id: nextId++,
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }],
   };
   publish([...queue, request]);
 }

@@ -3,6 +3,8 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { t } from 'i18n';
+
 import type { DownloadRequest, DownloadResult } from './downloads';
 import { mimeTypeOf } from './downloadsMime';
 
@@ -35,7 +37,7 @@ async function downloadOnIos(request: DownloadRequest): Promise<DownloadResult> 
   const file = await File.downloadFileAsync(request.url, new File(Paths.document, request.fileName));
   return {
     path: file.uri,
-    completionText: (callerText) => `${callerText}\nSaved in this app's Documents as ${request.fileName}.`,
+    completionText: (callerText) => t('common.savedInDocuments', { text: callerText, fileName: request.fileName }),
   };
 }
 

@@ -1,12 +1,14 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
+import { useT } from 'i18n';
 
 /** The "Loading" card: white text above a large white spinner on a black rounded card. */
 export function CustomProgressBar() {
+  const t = useT();
   return (
-    <View style={styles.card} role="progressbar" aria-label="Loading">
-      <Text style={styles.text}>Loading</Text>
+    <View style={styles.card} role="progressbar" aria-label={t('common.loading')}>
+      <Text style={styles.text}>{t('common.loading')}</Text>
       <ActivityIndicator size="large" color={COLORS.white} aria-hidden />
     </View>
   );

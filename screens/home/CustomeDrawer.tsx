@@ -12,6 +12,8 @@ import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
 import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { t as text, useT } from 'i18n';
 import { showDialog } from 'platform/dialogs';
 import { setInert, trapFocus } from 'platform/focus';
 import { turnAppLockOff } from 'screens/lock/lockState';
@@ -32,10 +34,10 @@ export function showCustomerCode(): void {
 
 /** Asks before signing out, then starts over at the customer code. */
 export function confirmLogout(): void {
-  showDialog('Logout', 'Are you sure want to logout?', [
-    { text: 'Cancel', style: 'cancel' },
+  showDialog(text('home.logout'), text('home.logoutQuestion'), [
+    { text: text('common.cancel'), style: 'cancel' },
     {
-      text: 'OK',
+      text: text('common.ok'),
       onPress: () => {
         void logout().then(showCustomerCode);
       },
@@ -49,6 +51,8 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
   const [photoUrl, setPhotoUrl] = useState('');
   const [societyName, setSocietyName] = useState('');
   const { run } = useRequest();
+  const t = useT();
+  const serverLang = useServerTextLang();
   const drawer = useRef<View>(null);
   const open = useDrawerStatus() === 'open';
   const { navigation } = props;
@@ -81,10 +85,14 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <View style={styles.photoFrame} testID="drawer-photo">
-            {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} aria-label="Member photo" /> : null}
+            {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} aria-label={t('common.memberPhoto')} /> : null}
           </View>
-          {memberName !== '' ? <Text style={styles.headerText}>{memberName}</Text> : null}
-          <Text style={styles.headerText}>{societyName}</Text>
+          {memberName !== '' ? <Text style={styles.headerText} lang={serverLang}>
+              {memberName}
+            </Text> : null}
+          <Text style={styles.headerText} lang={serverLang}>
+            {societyName}
+          </Text>
           <Text style={styles.version}>{`v${APP_VERSION}`}</Text>
         </View>
         <View style={styles.entries}>
@@ -93,7 +101,7 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
       <View style={styles.footer}>
         <DrawerItem
-          label="Logout"
+          label={t('home.logout')}
           onPress={confirmLogout}
           icon={({ size }) => <MaterialIcons name="logout" size={size} color={DRAWER_GREY} {...DECORATIVE} />}
           inactiveTintColor={DRAWER_GREY}

@@ -13,6 +13,7 @@ import { replyOf } from 'core/client';
 import { LoadingOverlay } from 'core/feedback';
 import { getLanguageFlag } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
 
 import { Slider } from './Slider';
 import { tileRoute } from './tileRoute';
@@ -100,6 +101,7 @@ function tileKey(tile: DashboardTile, index: number): string {
 
 /** One tile; an invisible tile keeps its place in the row but shows and does nothing. */
 function Tile({ tile, columns, onOpen }: { tile: DashboardTile; columns: number; onOpen: (tile: DashboardTile) => void }) {
+  const serverLang = useServerTextLang();
   const cell = [styles.cell, { flex: 1 / columns }];
   if (!tile.visible) return <View style={cell} testID="hidden-tile" />;
   return (
@@ -108,6 +110,7 @@ function Tile({ tile, columns, onOpen }: { tile: DashboardTile; columns: number;
       onPress={() => onOpen(tile)}
       role="button"
       aria-label={tile.title}
+      lang={serverLang}
     >
       <View style={styles.card}>
         {tile.icon !== '' ? <Image source={{ uri: tile.icon }} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}

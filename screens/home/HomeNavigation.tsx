@@ -9,6 +9,7 @@ import { openRoute } from 'app/navigation';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { HideAmountsToggle } from 'components/HideAmountsToggle';
+import { useT } from 'i18n';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
 import { Dashboard } from './Dashboard';
@@ -29,8 +30,9 @@ function entryIcon(name: IconName): DrawerNavigationOptions['drawerIcon'] {
 /** The drawer's menu button, a 44-point target (the browser has no larger touch area around it). */
 function MenuButton({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
+  const t = useT();
   return (
-    <HeaderButton accessibilityLabel="Show navigation menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} style={styles.menu}>
+    <HeaderButton accessibilityLabel={t('home.menu')} onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} style={styles.menu}>
       <MaterialIcons name="menu" size={24} color={tintColor} {...DECORATIVE} />
     </HeaderButton>
   );
@@ -61,6 +63,7 @@ const NARROW_STRIP = 24;
 
 /** The signed-in member's home: a side drawer with the dashboard, the profile and the language setting. */
 export function HomeNavigation() {
+  const t = useT();
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WINDOW;
   const options = useMemo<DrawerNavigationOptions>(
@@ -78,17 +81,17 @@ export function HomeNavigation() {
         name="Home"
         component={Dashboard}
         options={({ navigation }) => ({
-          title: 'Home',
+          title: t('titles.home'),
           drawerIcon: entryIcon('home'),
           headerRight: () => (
             <View style={styles.headerRight}>
               <HideAmountsToggle />
               <Pressable
                 onPress={() =>
-                  openRoute(navigation, 'Notification', { title: 'Message & Notification', value: 'Message & Notification' })
+                  openRoute(navigation, 'Notification', { title: t('titles.notification'), value: 'Message & Notification' })
                 }
                 role="button"
-                aria-label="Notifications"
+                aria-label={t('home.notifications')}
                 style={styles.bell}
               >
                 <MaterialIcons name="notifications" size={24} color={COLORS.white} />
@@ -97,8 +100,8 @@ export function HomeNavigation() {
           ),
         })}
       />
-      <Drawer.Screen name="Profile" component={Profile} options={{ title: 'Profile', drawerIcon: entryIcon('perm-contact-calendar') }} />
-      <Drawer.Screen name="Settings" component={Settings} options={{ title: 'Settings', drawerIcon: entryIcon('settings') }} />
+      <Drawer.Screen name="Profile" component={Profile} options={{ title: t('titles.profile'), drawerIcon: entryIcon('perm-contact-calendar') }} />
+      <Drawer.Screen name="Settings" component={Settings} options={{ title: t('titles.settings'), drawerIcon: entryIcon('settings') }} />
     </Drawer.Navigator>
   );
 }

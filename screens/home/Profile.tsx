@@ -10,8 +10,10 @@ import { replyOf } from 'core/client';
 import { CustomProgressBar } from 'core/feedback';
 import { getDecodedText, getLanguageFlag, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { useT } from 'i18n';
 
-import { SECTION_NAMES, SectionName, sectionLines } from './profileRules';
+import { SECTION_NAMES, SECTION_TITLES, SectionName, sectionLines } from './profileRules';
 import type { HomeScreenProps } from './types';
 
 /** The pause before the profile is asked for. */
@@ -27,6 +29,8 @@ const ALL_OPEN: Record<SectionName, boolean> = {
 /** The signed-in member's record as the society holds it, in four collapsible sections. Read-only. */
 export function Profile(_props: HomeScreenProps<'Profile'>) {
   const { loading, run, firstShow, connection } = useRequest();
+  const t = useT();
+  const serverLang = useServerTextLang();
   const [societyName, setSocietyName] = useState('');
   const [customerCode, setCustomerCode] = useState('');
   const [profile, setProfile] = useState<MemberProfile | null>(null);
@@ -62,13 +66,13 @@ export function Profile(_props: HomeScreenProps<'Profile'>) {
       <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
       <View style={styles.band}>
         <View style={styles.photoFrame} testID="profile-photo">
-          {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} aria-label="Member photo" /> : null}
+          {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} aria-label={t('common.memberPhoto')} /> : null}
         </View>
       </View>
-      <Text style={styles.society} testID="profile-society">
+      <Text style={styles.society} testID="profile-society" lang={serverLang}>
         {societyName}
       </Text>
-      <Text style={styles.welcome}>{`Welcome, ${profile?.memberName ?? ''}`}</Text>
+      <Text style={styles.welcome}>{t('home.welcome', { name: profile?.memberName ?? '' })}</Text>
       {SECTION_NAMES.map((section) => (
         <Section
           key={section}
@@ -94,11 +98,13 @@ interface SectionProps {
 }
 
 const Section = memo(function Section({ section, open, loading, profile, customerCode, onToggle }: SectionProps) {
+  const t = useT();
+  const serverLang = useServerTextLang();
   return (
-    <CollapsibleSection sectionKey={section} title={section} open={open} onToggle={onToggle}>
+    <CollapsibleSection sectionKey={section} title={t(SECTION_TITLES[section])} open={open} onToggle={onToggle}>
       <View style={styles.sectionBody}>
         {sectionLines(section, profile, customerCode).map((line) => (
-          <SectionLine key={line.label} label={line.label} value={line.value} />
+          <SectionLine key={line.label} label={line.label} value={line.value} lang={serverLang} />
         ))}
         {loading ? (
           <View style={styles.sectionLoading} testID="section-loading">

@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
+import { useT } from 'i18n';
+
 import { DWELL_MS, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
 
 export { SLIDER_HEIGHT };
@@ -9,13 +11,14 @@ export { SLIDER_HEIGHT };
 /** The dashboard's self-turning image slider, the width of the window; nothing while it has no images. */
 export function Slider({ images }: { images: readonly string[] }) {
   const { width } = useWindowDimensions();
+  const t = useT();
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<string>) => (
       <View style={styles.page}>
-        <Image source={{ uri: item }} style={styles.image} resizeMode="cover" aria-label={`Slide ${index + 1}`} />
+        <Image source={{ uri: item }} style={styles.image} resizeMode="cover" aria-label={t('home.slide', { number: index + 1 })} />
       </View>
     ),
-    [],
+    [t],
   );
   if (images.length === 0) return null;
   return (

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, PanResponderGestureState, StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 
+import { useT } from 'i18n';
+
 import { DWELL_MS, pageAfter, pagesTurnedByDrag, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
 
 export { SLIDER_HEIGHT };
@@ -123,6 +125,7 @@ function createTurner(count: number, initialWidth: number): Turner {
 
 /** The pages side by side, moved by the turner. */
 function Track({ images, width }: { images: readonly string[]; width: number }) {
+  const t = useT();
   const count = images.length;
   // The slider is keyed by its images: the count stays for the life of the track.
   const [turner] = useState(() => createTurner(count, width));
@@ -143,7 +146,7 @@ function Track({ images, width }: { images: readonly string[]; width: number }) 
           const copy = i === 0 || i === slots.length - 1;
           return (
             <View key={i} style={[styles.page, { width }]} aria-hidden={copy || undefined}>
-              <Image source={{ uri }} style={styles.image} resizeMode="cover" aria-label={copy ? undefined : `Slide ${i}`} />
+              <Image source={{ uri }} style={styles.image} resizeMode="cover" aria-label={copy ? undefined : t('home.slide', { number: i })} />
             </View>
           );
         })}

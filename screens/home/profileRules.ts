@@ -1,5 +1,6 @@
 import type { MemberProfile } from 'core/api/home';
 import { displayDate } from 'core/format';
+import { t, TextKey } from 'i18n';
 
 /** A profile value as shown: nothing for an empty, missing or zero value, else the value as the server sent it. */
 export function profileValue(value: unknown): string {
@@ -28,39 +29,47 @@ type Source =
   /** Taken from the local store, not from the reply. */
   | { customerCode: true };
 
-const FIELDS: Record<SectionName, readonly (readonly [label: string, source: Source])[]> = {
+const FIELDS: Record<SectionName, readonly (readonly [label: TextKey, source: Source])[]> = {
   'Society Information': [
-    ['Member No.', { field: 'memberNo' }],
-    ['Joining Date', { field: 'joinDate', date: true }],
-    ['Division', { field: 'divisionName' }],
-    ['Sub Div.', { field: 'subDivisionName' }],
-    ['Emp No.', { field: 'empNo' }],
-    ['Branch', { field: 'branchName' }],
-    ['Customer Code', { customerCode: true }],
+    ['home.profileRows.memberNo', { field: 'memberNo' }],
+    ['home.profileRows.joinDate', { field: 'joinDate', date: true }],
+    ['home.profileRows.division', { field: 'divisionName' }],
+    ['home.profileRows.subDivision', { field: 'subDivisionName' }],
+    ['home.profileRows.empNo', { field: 'empNo' }],
+    ['home.profileRows.branch', { field: 'branchName' }],
+    ['home.profileRows.customerCode', { customerCode: true }],
   ],
   'Member Information': [
-    ['MobileNo', { field: 'mobileNo' }],
-    ['Alternative No.', { field: 'alternativeNo' }],
-    ['Address', { field: 'address' }],
-    ['Birth Date', { field: 'birthDate', date: true }],
-    ['Retirement Date', { field: 'retirementDate', date: true }],
-    ['PAN No.', { field: 'panNo' }],
-    ['Adhar No.', { field: 'aadhaarNo' }],
-    ['Email ID', { field: 'emailId' }],
-    ['WhatsApp No.', { field: 'whatsAppNo' }],
-    ['Gender', { field: 'gender' }],
+    ['home.profileRows.mobileNo', { field: 'mobileNo' }],
+    ['home.profileRows.alternativeNo', { field: 'alternativeNo' }],
+    ['home.profileRows.address', { field: 'address' }],
+    ['home.profileRows.birthDate', { field: 'birthDate', date: true }],
+    ['home.profileRows.retirementDate', { field: 'retirementDate', date: true }],
+    ['home.profileRows.panNo', { field: 'panNo' }],
+    ['home.profileRows.aadhaarNo', { field: 'aadhaarNo' }],
+    ['home.profileRows.emailId', { field: 'emailId' }],
+    ['home.profileRows.whatsAppNo', { field: 'whatsAppNo' }],
+    ['home.profileRows.gender', { field: 'gender' }],
   ],
   'Nominee Information': [
-    ['Nominee 1', { field: 'nominee1' }],
-    ['Nominee 2', { field: 'nominee2' }],
+    ['home.profileRows.nominee1', { field: 'nominee1' }],
+    ['home.profileRows.nominee2', { field: 'nominee2' }],
   ],
   'Bank Information': [
-    ['Bank Name', { field: 'bankName' }],
-    ['Account No', { field: 'bankAccountNo' }],
-    ['Branch Name', { field: 'branchName' }],
-    ['MICR No', { field: 'micrNo' }],
-    ['NEFT/ISFC Code', { field: 'neftIfscCode' }],
+    ['home.profileRows.bankName', { field: 'bankName' }],
+    ['home.profileRows.bankAccountNo', { field: 'bankAccountNo' }],
+    ['home.profileRows.branchName', { field: 'branchName' }],
+    ['home.profileRows.micrNo', { field: 'micrNo' }],
+    ['home.profileRows.neftIfscCode', { field: 'neftIfscCode' }],
   ],
+};
+
+/** A section's heading in the labels' language. */
+export const SECTION_TITLES: Record<SectionName, TextKey> = {
+  'Society Information': 'home.profileSections.society',
+  'Member Information': 'home.profileSections.member',
+  'Nominee Information': 'home.profileSections.nominee',
+  'Bank Information': 'home.profileSections.bank',
 };
 
 export interface ProfileLine {
@@ -70,7 +79,8 @@ export interface ProfileLine {
 
 /** The labelled lines of one section, in screen order, from the profile (none yet: all blank). */
 export function sectionLines(section: SectionName, profile: MemberProfile | null, customerCode: string): ProfileLine[] {
-  return FIELDS[section].map(([label, source]) => {
+  return FIELDS[section].map(([key, source]) => {
+    const label = t(key);
     if ('customerCode' in source) return { label, value: customerCode };
     const value = profile?.[source.field];
     return { label, value: source.date ? profileDate(value) : profileValue(value) };

@@ -1,9 +1,11 @@
 import type { RootStackParamList, RouteName } from 'app/routes';
 import type { DashboardTile } from 'core/api/home';
+import { t } from 'i18n';
 
 /** A route of the root stack with the parameters it is opened with. */
 export type RouteOpening = { [N in RouteName]: { name: N; params: RootStackParamList[N] } }[RouteName];
 
+/** The inbox's `value` parameter (a fixed text of the route, not a label). */
 const INBOX = 'Message & Notification';
 
 /**
@@ -14,7 +16,7 @@ export function tileRoute(tile: Pick<DashboardTile, 'id' | 'title'>): RouteOpeni
   const { title } = tile;
   switch (tile.id) {
     case 1:
-      return { name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } };
+      return { name: 'ShemeAccounts', params: { title: t('titles.schemeAccounts') } };
     case 2:
       return { name: 'SocietyDetails', params: { title } };
     case 3:
@@ -26,17 +28,17 @@ export function tileRoute(tile: Pick<DashboardTile, 'id' | 'title'>): RouteOpeni
     case 6:
       return { name: 'Application', params: undefined };
     case 7:
-      return { name: 'DownloadDocuments', params: { title: 'Download' } };
+      return { name: 'DownloadDocuments', params: { title: t('titles.download') } };
     case 8:
-      return { name: 'ChangePassword', params: { title: 'Change Password' } };
+      return { name: 'ChangePassword', params: { title: t('titles.changePassword') } };
     case 9:
-      return { name: 'RecoverySheet', params: { title: 'Recovery Sheet' } };
+      return { name: 'RecoverySheet', params: { title: t('titles.recoverySheet') } };
     case 10:
       return { name: 'Surity', params: undefined };
     case 11:
-      return { name: 'ViewDividend', params: { title: 'View Dividend' } };
+      return { name: 'ViewDividend', params: { title: t('titles.viewDividend') } };
     case 21:
-      return { name: 'Voting', params: { title: 'Voting' } };
+      return { name: 'Voting', params: { title: t('titles.voting') } };
     default:
       return null;
   }
