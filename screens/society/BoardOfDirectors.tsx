@@ -14,6 +14,8 @@ import { Director, getBoardOfDirectors } from 'core/api/society';
 import { replyOf } from 'core/client';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { useT } from 'i18n';
 
 import { photoAddress } from './boardRules';
 import { callNumber, sendTextSMS, sendWhatsAppSMS } from './contactLinks';
@@ -33,23 +35,29 @@ interface CardProps {
 
 const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, onPhotoDone, onPhoto }: CardProps) {
   const { directorId, image, name, positionName, mobile, whatsAppNo } = director;
+  const t = useT();
+  const serverLang = useServerTextLang();
   const done = () => onPhotoDone(directorId);
   return (
     <View style={listStyles.card}>
       <View style={styles.top}>
         {image !== null && photoUri !== null ? (
-          <Pressable onPress={() => onPhoto(image)} style={styles.photoFrame} role="button" aria-label={`Photo of ${name}`}>
+          <Pressable onPress={() => onPhoto(image)} style={styles.photoFrame} role="button" aria-label={t('society.photoOf', { name })}>
             <Image source={{ uri: photoUri }} style={styles.photo} resizeMode="contain" onLoadEnd={done} onError={done} testID="director-photo" />
-            {loading ? <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.spinner} testID="photo-loading" aria-label={`Loading the photo of ${name}`} /> : null}
+            {loading ? <ActivityIndicator size="large" color={COLORS.colorPrimary} style={styles.spinner} testID="photo-loading" aria-label={t('society.loadingPhotoOf', { name })} /> : null}
           </Pressable>
         ) : (
-          <View style={[styles.photoFrame, styles.noPhoto]} role="img" aria-label={`No photo of ${name}`}>
+          <View style={[styles.photoFrame, styles.noPhoto]} role="img" aria-label={t('society.noPhotoOf', { name })}>
             <FontAwesome5 name="user-alt" solid size={44} color={COLORS.gary} {...DECORATIVE} />
           </View>
         )}
         <View style={styles.info}>
-          <Text style={styles.position}>{positionName}</Text>
-          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.position} lang={serverLang}>
+            {positionName}
+          </Text>
+          <Text style={styles.name} lang={serverLang}>
+            {name}
+          </Text>
         </View>
       </View>
       <Pressable onPress={() => callNumber(mobile ?? '')} role="link" style={styles.mobileLine}>
@@ -60,7 +68,7 @@ const DirectorCard = memo(function DirectorCard({ director, photoUri, loading, o
       <View style={styles.actions}>
         <Pressable onPress={() => void sendWhatsAppSMS(whatsAppNo, NO_MESSAGE)} role="button" style={styles.action}>
           <FontAwesome5 name="whatsapp" brand size={16} color={COLORS.white} {...DECORATIVE} />
-          <Text style={styles.actionText}> WhatsApp</Text>
+          <Text style={styles.actionText}>{t('society.whatsApp')}</Text>
         </Pressable>
         <Pressable onPress={() => void sendTextSMS(mobile, NO_MESSAGE)} role="button" style={styles.action}>
           <FontAwesome5 name="paper-plane" solid size={16} color={COLORS.white} {...DECORATIVE} />
@@ -81,6 +89,7 @@ export function BoardOfDirectors(_props: Props) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [sheetImage, setSheetImage] = useState('');
   const { firstShow, connection } = useRequest();
+  const t = useT();
 
   useEffect(() => {
     void firstShow('board', async function getBoard(send) {
@@ -126,7 +135,7 @@ export function BoardOfDirectors(_props: Props) {
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="photo-sheet">
             <Image source={{ uri: photoAddress(baseUrlText, sheetImage) }} style={styles.sheetPhoto} resizeMode="contain" testID="sheet-photo" />
-            <PrimaryButton label="Close" onPress={closeSheet} style={styles.close} />
+            <PrimaryButton label={t('common.close')} onPress={closeSheet} style={styles.close} />
           </View>
         </View>
       </Modal>

@@ -11,12 +11,13 @@ import { downloadFile } from 'components/downloadFile';
 import { ListScreen } from 'components/ListScreen';
 import { listStyles } from 'components/styles';
 import { getDownloadReport, SocietyDocument } from 'core/api/society';
+import { useServerTextLang } from 'core/contentLanguage';
+import { useT } from 'i18n';
 
 import { useSocietyRows } from './useSocietyRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DownloadDocuments'>;
 
-export const DOCUMENT_DOWNLOADED = 'File Downloaded Successfully.';
 
 const TEXTS_GAP = 12;
 /** The download button's box, at least a touch target. */
@@ -24,13 +25,19 @@ const DOWNLOAD_TARGET = 44;
 
 const DocumentCard = memo(function DocumentCard({ document }: { document: SocietyDocument }) {
   const { name, fileName } = document;
+  const t = useT();
+  const serverLang = useServerTextLang();
   return (
     <View style={[listStyles.card, styles.card]}>
       <View style={styles.texts}>
-        <Text style={styles.type}>{document.typeName}</Text>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.type} lang={serverLang}>
+          {document.typeName}
+        </Text>
+        <Text style={styles.name} lang={serverLang}>
+          {name}
+        </Text>
       </View>
-      <Pressable onPress={() => downloadFile(fileName, DOCUMENT_DOWNLOADED)} role="button" aria-label={`Download ${name}`} style={styles.downloadTarget}>
+      <Pressable onPress={() => downloadFile(fileName, t('common.fileDownloaded'))} role="button" aria-label={t('society.downloadDocument', { name })} style={styles.downloadTarget}>
         <Image source={ICONS.ic_download} style={styles.download} />
       </Pressable>
     </View>

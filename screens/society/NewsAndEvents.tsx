@@ -9,6 +9,7 @@ import { MIN_TARGET } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { listStyles } from 'components/styles';
 import { getNewsAlerts, NewsAlert } from 'core/api/society';
+import { useServerTextLang } from 'core/contentLanguage';
 import { debugLog } from 'core/log';
 import { openURL } from 'platform/urlOpener';
 
@@ -25,11 +26,14 @@ export const LINK_COLOR = 'blue';
 const NewsCard = memo(function NewsCard({ alert }: { alert: NewsAlert }) {
   const { url } = alert;
   const link = isValidUrl(url);
+  const serverLang = useServerTextLang();
   const onPress = link ? () => openURL(url).catch((error: unknown) => debugLog('news: link did not open', error)) : undefined;
   return (
     <View style={listStyles.card}>
       <Pressable onPress={onPress} role={link ? 'link' : undefined} disabled={!link} style={link ? styles.link : undefined}>
-        <Text style={[styles.details, { color: link ? LINK_COLOR : COLORS.black }]}>{alert.details}</Text>
+        <Text style={[styles.details, { color: link ? LINK_COLOR : COLORS.black }]} lang={serverLang}>
+          {alert.details}
+        </Text>
       </Pressable>
     </View>
   );

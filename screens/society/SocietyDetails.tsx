@@ -11,6 +11,8 @@ import { VirtualizedView } from 'components/VirtualizedView';
 import { CompanyDetails, getCompanyDetails, NO_COMPANY_DETAILS } from 'core/api/society';
 import { replyOf } from 'core/client';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { useT } from 'i18n';
 
 import { noteSections, SectionKey, societyInfoLines } from './societyDetailsRules';
 
@@ -23,6 +25,8 @@ export function SocietyDetails(_props: Props) {
   const [details, setDetails] = useState<CompanyDetails>(NO_COMPANY_DETAILS);
   const [open, setOpen] = useState(ALL_OPEN);
   const { firstShow, connection } = useRequest();
+  const t = useT();
+  const serverLang = useServerTextLang();
 
   useEffect(() => {
     void firstShow('details', async function getCompanyDetailsOnce(send) {
@@ -38,9 +42,9 @@ export function SocietyDetails(_props: Props) {
   return (
     <VirtualizedView style={listStyles.screen}>
       <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
-      <CollapsibleSection sectionKey="SocietyInfo" title="Society Information" open={open.SocietyInfo} onToggle={toggle}>
+      <CollapsibleSection sectionKey="SocietyInfo" title={t('society.societyInformation')} open={open.SocietyInfo} onToggle={toggle}>
         {societyInfoLines(details.company).map((line) => (
-          <SectionLine key={line.label} label={line.label} value={line.value} valueFlex={2} />
+          <SectionLine key={line.label} label={line.label} value={line.value} valueFlex={2} lang={serverLang} />
         ))}
       </CollapsibleSection>
       {noteSections(details).map((section) => (

@@ -1,5 +1,6 @@
 import type { Company, CompanyDetails, Note } from 'core/api/society';
 import { formatDate } from 'core/format';
+import { t } from 'i18n';
 
 /** "DD/MM/YYYY" of the registration date; empty when absent, empty or not a date. */
 export function registrationDate(value: unknown): string {
@@ -14,13 +15,13 @@ export interface InfoLine {
 /** The seven rows of "Society Information", in order; all empty until the record has arrived. */
 export function societyInfoLines(company: Company | null): InfoLine[] {
   return [
-    { label: 'Name', value: company?.name ?? '' },
-    { label: 'Reg. No', value: company?.registrationNo ?? '' },
-    { label: 'Reg. Date', value: registrationDate(company?.registrationDate) },
-    { label: 'Address', value: company?.address ?? '' },
-    { label: 'Contact No', value: company?.phoneNo ?? '' },
-    { label: 'Work Hourks', value: company?.workingHours ?? '' },
-    { label: 'Recess Time', value: company?.recessTime ?? '' },
+    { label: t('society.rows.name'), value: company?.name ?? '' },
+    { label: t('society.rows.regNo'), value: company?.registrationNo ?? '' },
+    { label: t('society.rows.regDate'), value: registrationDate(company?.registrationDate) },
+    { label: t('society.rows.address'), value: company?.address ?? '' },
+    { label: t('society.rows.contactNo'), value: company?.phoneNo ?? '' },
+    { label: t('society.rows.workHours'), value: company?.workingHours ?? '' },
+    { label: t('society.rows.recessTime'), value: company?.recessTime ?? '' },
   ];
 }
 
@@ -37,9 +38,9 @@ export interface NoteSection {
 /** The note sections that have rows, in order; the header dates are shown as the server gives them. */
 export function noteSections({ company, interest, credit, benefits }: CompanyDetails): NoteSection[] {
   const all: NoteSection[] = [
-    { key: 'IntrestInfo', title: `Intrest - From Date : ${company?.interestInfoDate ?? ''}`, idWord: 'Intrest', notes: interest },
-    { key: 'CreditInfo', title: `Credit - From Date : ${company?.creditInfoDate ?? ''}`, idWord: 'Credit', notes: credit },
-    { key: 'SpecialBenefitsInfo', title: 'Special Benefit', idWord: 'SpecialBenefits', notes: benefits },
+    { key: 'IntrestInfo', title: t('society.interestFrom', { date: company?.interestInfoDate ?? '' }), idWord: 'Intrest', notes: interest },
+    { key: 'CreditInfo', title: t('society.creditFrom', { date: company?.creditInfoDate ?? '' }), idWord: 'Credit', notes: credit },
+    { key: 'SpecialBenefitsInfo', title: t('society.specialBenefit'), idWord: 'SpecialBenefits', notes: benefits },
   ];
   return all.filter((section) => section.notes.length > 0);
 }
