@@ -15,7 +15,8 @@ beforeEach(() => {
   server.onEmptyHome();
 });
 
-const radio = (name: string) => screen.getByRole('radio', { name });
+/** A radio of the content language: the first of its name (the app language's radios below it have the same names). */
+const radio = (name: string) => screen.getAllByRole('radio', { name })[0];
 
 async function openSettings(extra: StoreSeed = {}) {
   const seed = signedInStore(server.societyUrl, extra);
