@@ -164,6 +164,7 @@ export const en = {
   },
   accounts: {
     loadingIcon: 'Loading the icon',
+    monthsDays: '{{months}} Months {{days}} Days',
     working: 'Working',
     closed: 'Closed',
     all: 'All',
@@ -196,6 +197,18 @@ export const en = {
       thisYear: 'This Year',
     },
     inst: 'Inst',
+    ledger: { date: 'Date: ', currentBalance: 'Current Balance: ' },
+    marks: { Dr: 'Dr', Cr: 'Cr' },
+    interest: { Intr: 'Intr', Intc: 'Intc', intc: 'intc', intr: 'intr', intR: 'intR' },
+    fdCard: {
+      subScheme: ' Sub Scheme:',
+      accountNo: ' Account No:',
+      openingDate: ' Opening Date:',
+      currentBalance: ' Current Balance:',
+      maturityDate: ' Maturity Date:',
+      rate: ' Intrest Rate:',
+      status: ' Status:',
+    },
     fd: {
       noAccount: 'No Account Found',
       openOrShare: 'Open or Share',

@@ -162,6 +162,7 @@ export const gu: Catalogue = {
   },
   accounts: {
     loadingIcon: 'આઇકન લોડ થઈ રહ્યું છે',
+    monthsDays: '{{months}} મહિના {{days}} દિવસ',
     working: 'ચાલુ',
     closed: 'બંધ',
     all: 'બધાં',
@@ -194,6 +195,18 @@ export const gu: Catalogue = {
       thisYear: 'આ વર્ષ',
     },
     inst: 'હપ્તો',
+    ledger: { date: 'તારીખ: ', currentBalance: 'હાલની બાકી: ' },
+    marks: { Dr: 'ઉધાર', Cr: 'જમા' },
+    interest: { Intr: 'વ્યાજ જમા', Intc: 'વ્યાજ ઉધાર', intc: 'વ્યાજ ઉધાર', intr: 'વ્યાજ જમા', intR: 'વ્યાજ જમા' },
+    fdCard: {
+      subScheme: ' પેટા યોજના:',
+      accountNo: ' ખાતા નં.:',
+      openingDate: ' ખાતું ખોલ્યાની તારીખ:',
+      currentBalance: ' હાલની બાકી:',
+      maturityDate: ' પાકતી તારીખ:',
+      rate: ' વ્યાજનો દર:',
+      status: ' સ્થિતિ:',
+    },
     fd: {
       noAccount: 'કોઈ ખાતું મળ્યું નથી',
       openOrShare: 'ખોલો અથવા શેર કરો',

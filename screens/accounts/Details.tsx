@@ -11,13 +11,20 @@ import { PrimaryButton } from 'components/PrimaryButton';
 import { AddToPrincipal, GetSchemeAccountSubDetails, Surety } from 'core/api/accounts';
 import { getLanguageFlag } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { TextKey, useT } from 'i18n';
 
 import { durationText, rateText, shownDate } from './accountDetailsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Details'>;
 
 /** The rows that show a figure of the member's money. */
-const AMOUNT_ROWS: ReadonlySet<string> = new Set(['Loan/FD Amount', 'Current Balance', 'Installment Amount', 'Installment Due']);
+const AMOUNT_ROWS: ReadonlySet<TextKey> = new Set<TextKey>([
+  'accounts.details.loanFdAmount',
+  'accounts.details.currentBalance',
+  'accounts.details.installmentAmount',
+  'accounts.details.installmentDue',
+]);
 
 /** What the screen shows of the reply, every text blank until it has arrived. */
 interface Shown {
@@ -58,6 +65,8 @@ export function Details({ navigation, route }: Props) {
 function AccountDetails({ navigation, params }: { navigation: Props['navigation']; params: Props['route']['params'] }) {
   const { SchemeAccID, SchemeID, SchemeName, LoanFDAmount, CU_BalanceDue } = params;
   const { firstShow, connection } = useRequest();
+  const t = useT();
+  const serverLang = useServerTextLang();
   const [details, setDetails] = useState<Shown>(BLANK);
 
   useEffect(() => {
@@ -84,39 +93,41 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
   }, [firstShow, SchemeAccID]);
 
   const listHeader = useMemo(() => {
-    const rows: [string, ServerValue][] = [
-      ['Account No.', details.accountNo],
-      ['Loan/FD Amount', LoanFDAmount],
-      ['Current Balance', CU_BalanceDue],
-      ['Installment Amount', details.installmentAmount],
-      ['Opening Date', details.openingDate],
-      ['Duration', details.duration],
-      ['Rate of Interest', details.rate],
-      ['Installment Due', details.installmentDue],
-      ['Maturity Date', details.maturityDate],
+    const rows: [TextKey, ServerValue][] = [
+      ['accounts.details.accountNo', details.accountNo],
+      ['accounts.details.loanFdAmount', LoanFDAmount],
+      ['accounts.details.currentBalance', CU_BalanceDue],
+      ['accounts.details.installmentAmount', details.installmentAmount],
+      ['accounts.details.openingDate', details.openingDate],
+      ['accounts.details.duration', details.duration],
+      ['accounts.details.rate', details.rate],
+      ['accounts.details.installmentDue', details.installmentDue],
+      ['accounts.details.maturityDate', details.maturityDate],
     ];
-    if (details.showRemaining) rows.push(['Remain Installment', details.remainingInstallments]);
+    if (details.showRemaining) rows.push(['accounts.details.remaining', details.remainingInstallments]);
     return (
       <>
         <View style={styles.band}>
-          <Text style={styles.bandText}>{SchemeName ?? ''}</Text>
+          <Text style={styles.bandText} lang={serverLang}>
+            {SchemeName ?? ''}
+          </Text>
         </View>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row} testID="detail-row">
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{t(label)}</Text>
             {AMOUNT_ROWS.has(label) ? <Amount style={styles.value} value={value} /> : <Text style={styles.value}>{value ?? ''}</Text>}
           </View>
         ))}
         <View style={[styles.band, styles.suretyBand]}>
-          <Text style={styles.bandText}>Surity</Text>
+          <Text style={styles.bandText}>{t('accounts.surityBand')}</Text>
         </View>
       </>
     );
-  }, [details, SchemeName, LoanFDAmount, CU_BalanceDue]);
+  }, [details, SchemeName, LoanFDAmount, CU_BalanceDue, t, serverLang]);
 
   const openMiniStatement = () =>
     openRoute(navigation, 'MiniStatment', {
-      title: 'Mini Statement',
+      title: t('titles.miniStatement'),
       SchemeID,
       SchemeAccID,
       CU_BalanceDue,
@@ -135,7 +146,7 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
       renderItem={renderSurety}
       loading={false}
       connection={connection}
-      footer={<PrimaryButton label="Mini Statement" style={styles.bottomButton} onPress={openMiniStatement} />}
+      footer={<PrimaryButton label={t('accounts.miniStatement')} style={styles.bottomButton} onPress={openMiniStatement} />}
     />
   );
 }

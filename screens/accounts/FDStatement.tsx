@@ -16,13 +16,14 @@ import { plainAlert } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
-import { PLAIN_ALERT_TITLE, showDialog } from 'platform/dialogs';
+import { t as text, useT } from 'i18n';
+import { showDialog } from 'platform/dialogs';
 import { renderPdf, sharePdf } from 'platform/pdf';
 
 import { fdStatementHtml } from './fdStatementHtml';
 import { buildFdStatement } from './fdStatementModel';
 import { fdStatementTextPdf } from './fdStatementTextPdf';
-import { decimalText, detailsParams, FD_AMOUNT_LABELS, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
+import { decimalText, detailsParams, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FDStatement'>;
 
@@ -37,6 +38,7 @@ const EMPTY_SOCIETY = { RegNo: '', RegDate: '', CompanyShortName: '', CompanyAdd
 export function FDStatement({ navigation, route }: Props) {
   const { schemeId } = route.params;
   const { loading, run, firstShow, connection } = useRequest();
+  const t = useT();
   const [accounts, setAccounts] = useState<SchemeAccount[]>([]);
   const [totals, setTotals] = useState({ working: 0, closed: 0 });
   const [financialYear, setFinancialYear] = useState<{ from: string | null; to: string | null }>({ from: null, to: null });
@@ -72,7 +74,7 @@ export function FDStatement({ navigation, route }: Props) {
         setTotals(fdTotals(list.reply));
       } else if (list.kind === 'refused') {
         setAccounts([]);
-        plainAlert('No Account Found');
+        plainAlert(text('accounts.fd.noAccount'));
       }
     }));
     // The list is loaded once per opening.
@@ -99,10 +101,10 @@ export function FDStatement({ navigation, route }: Props) {
       debugLog('FD statement: rendering failed', error);
       return;
     }
-    showDialog(PLAIN_ALERT_TITLE, path, [
-      { text: 'OK' },
+    showDialog(text('common.alert'), path, [
+      { text: text('common.ok') },
       {
-        text: 'Open or Share',
+        text: text('accounts.fd.openOrShare'),
         onPress: () => {
           sharePdf(path).catch((error: unknown) => debugLog('FD statement: share failed', error));
         },
@@ -113,34 +115,34 @@ export function FDStatement({ navigation, route }: Props) {
   const renderItem: ListRenderItem<SchemeAccount> = useCallback(
     ({ item }) => (
       <View style={[listStyles.card, styles.card]}>
-        {fdAccountLines(item).map(([label, value]) => (
+        {fdAccountLines(item).map(([label, value, amount]) => (
           <Text key={label} style={styles.line}>
             <Text style={styles.label}>{label}</Text>
-            {FD_AMOUNT_LABELS.has(label) ? <Amount value={value} /> : value}
+            {amount ? <Amount value={value} /> : value}
           </Text>
         ))}
-        <PrimaryButton label="View Details" compact onPress={() => openRoute(navigation, 'Details', detailsParams(schemeId, item))} />
+        <PrimaryButton label={t('accounts.viewDetails')} compact onPress={() => openRoute(navigation, 'Details', detailsParams(schemeId, item))} />
       </View>
     ),
-    [navigation, schemeId],
+    [navigation, schemeId, t],
   );
 
   const summary = useMemo(
     () => (
       <View>
-        <Text style={styles.band}>Summary</Text>
+        <Text style={styles.band}>{t('accounts.fd.summary')}</Text>
         <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Working Total</Text>
+          <Text style={styles.totalLabel}>{t('accounts.fd.workingTotal')}</Text>
           <Amount style={styles.totalValue} value={decimalText(totals.working)} />
         </View>
         <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Closed Total</Text>
+          <Text style={styles.totalLabel}>{t('accounts.fd.closedTotal')}</Text>
           <Amount style={styles.totalValue} value={decimalText(totals.closed)} />
         </View>
-        <Text style={styles.band}>All FD Accounts</Text>
+        <Text style={styles.band}>{t('accounts.fd.allAccounts')}</Text>
       </View>
     ),
-    [totals],
+    [totals, t],
   );
 
   return (
@@ -153,7 +155,7 @@ export function FDStatement({ navigation, route }: Props) {
       loading={loading}
       connection={connection}
       testID="fd-list"
-      footer={<PrimaryButton label="Download Statement" style={styles.downloadButton} onPress={() => void downloadStatement()} />}
+      footer={<PrimaryButton label={t('accounts.fd.download')} style={styles.downloadButton} onPress={() => void downloadStatement()} />}
     />
   );
 }

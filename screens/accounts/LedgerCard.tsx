@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { scaledHeight } from 'components/scaledSize';
+import { useT } from 'i18n';
 
 import { getInstValue, interestOf, LedgerRow, shownAmount } from './ledgerRules';
 
@@ -16,6 +17,7 @@ const CARD_GAP = 10;
 
 /** One transaction: date and balance, particulars, the installment part and the interest part. */
 export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: LedgerRow; schemeId: unknown }) {
+  const t = useT();
   const debit = row.mark === 'Dr';
   const markColor = debit ? DEBIT_COLOR : CREDIT_COLOR;
   const interest = interestOf(row, schemeId);
@@ -24,10 +26,12 @@ export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: Led
     <View style={[styles.card, { borderColor: markColor, minHeight: scaledHeight(CARD_HEIGHT, fontScale) }]} testID="ledger-card">
       <View style={[styles.line, styles.ends]}>
         <Text style={[styles.caption, styles.shrink]}>
-          Date: <Text style={styles.value}>{row.date}</Text>
+          {t('accounts.ledger.date')}
+          <Text style={styles.value}>{row.date}</Text>
         </Text>
         <Text style={[styles.caption, styles.shrink, styles.rightText, styles.end]}>
-          Current Balance: <Amount style={styles.strong} value={row.balance} />
+          {t('accounts.ledger.currentBalance')}
+          <Amount style={styles.strong} value={row.balance} />
         </Text>
       </View>
       <View style={styles.divider} />
@@ -36,13 +40,13 @@ export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: Led
         {row.particular}
       </Text>
       <View style={styles.line}>
-        <Text style={[styles.half, styles.rightText, styles.caption]}>Inst</Text>
+        <Text style={[styles.half, styles.rightText, styles.caption]}>{t('accounts.inst')}</Text>
         <Amount style={[styles.half, styles.rightText, styles.value]} value={shownAmount(getInstValue(row))} />
       </View>
       <View style={styles.line}>
         <View style={[styles.half, styles.row]}>
-          <Text style={[styles.strong, { color: markColor }]}>{row.mark}</Text>
-          <Text style={[styles.fill, styles.rightText, styles.caption]}>{interest.label}</Text>
+          <Text style={[styles.strong, { color: markColor }]}>{t(`accounts.marks.${row.mark}`)}</Text>
+          <Text style={[styles.fill, styles.rightText, styles.caption]}>{t(`accounts.interest.${interest.label}`)}</Text>
         </View>
         <Amount style={[styles.half, styles.rightText, styles.value]} value={shownAmount(interest.amount)} />
       </View>

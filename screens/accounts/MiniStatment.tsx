@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'app/routes';
@@ -20,6 +20,7 @@ import { plainAlert } from 'core/feedback';
 import type { Id } from 'core/format';
 import { getDecodedText, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
+import { t as text, useT } from 'i18n';
 
 import { LedgerCard } from './LedgerCard';
 import { fromDateFor, keptLedgerRows, LedgerRow, RECORD_TYPES, yearEntries, YearEntry } from './ledgerRules';
@@ -30,7 +31,6 @@ type Params = Props['route']['params'];
 /** Narrower than this, the two pickers go one above the other (large text, a narrow window). */
 const PICKER_MIN_WIDTH = 150;
 
-const RANGE_ITEMS: PickerItem<number>[] = RECORD_TYPES.map((t) => ({ label: t.label, value: t.value }));
 
 /** What the requests read at the moment they are sent; the pickers and the opening chain write it. */
 interface Selection {
@@ -61,6 +61,8 @@ export function MiniStatment({ route }: Props) {
 function Ledger({ params }: { params: Params }) {
   const { SchemeID, CU_BalanceDue } = params;
   const { loading, run, firstShow, connection } = useRequest();
+  const t = useT();
+  const rangeItems = useMemo<PickerItem<number>[]>(() => RECORD_TYPES.map((type) => ({ label: t(type.label), value: type.value })), [t]);
   const [years, setYears] = useState<YearPicker>({ entries: [], chosen: 0 });
   const [recordType, setRecordType] = useState<number>(0);
   const [yearBox, rangeBox] = usePickerPair();
@@ -151,7 +153,7 @@ function Ledger({ params }: { params: Params }) {
     void run(
       async () => {
         const outcome = await DownloadMinistatement(queryFrom(selection.current.financialStart));
-        if (outcome.kind !== 'failed') downloadFile(outcome.reply, 'Statement downloaded successfully.');
+        if (outcome.kind !== 'failed') downloadFile(outcome.reply, text('accounts.statementDownloaded'));
       },
       { key: 'download', single: true },
     );
@@ -182,7 +184,7 @@ function Ledger({ params }: { params: Params }) {
               value={years.chosen}
               items={years.entries}
               onPick={databaseChange}
-              placeholder="Year"
+              placeholder={t('common.year')}
               holderStyle={[styles.picker, pickerWidth]}
               zIndex={3000}
               zIndexInverse={1000}
@@ -191,7 +193,7 @@ function Ledger({ params }: { params: Params }) {
               testID="range-picker"
               {...rangeBox}
               value={recordType}
-              items={RANGE_ITEMS}
+              items={rangeItems}
               onPick={transactionRecordTypeChange}
               holderStyle={[styles.picker, pickerWidth]}
               zIndex={2000}
@@ -199,15 +201,15 @@ function Ledger({ params }: { params: Params }) {
             />
           </View>
           <View style={styles.balance}>
-            <Text style={styles.balanceLabel}>Current Balance</Text>
+            <Text style={styles.balanceLabel}>{t('accounts.currentBalance')}</Text>
             <Amount style={styles.balanceValue} value={CU_BalanceDue} />
             <View style={styles.icons}>
-              <Pressable role="button" aria-label="Download statement" onPress={downloadMinistatement} style={styles.iconButton}>
+              <Pressable role="button" aria-label={t('accounts.downloadStatement')} onPress={downloadMinistatement} style={styles.iconButton}>
                 <MaterialIcons name="file-download" size={28} color={COLORS.colorPrimaryDark} />
               </Pressable>
               <Pressable
                 role="button"
-                aria-label="Send statement to WhatsApp"
+                aria-label={t('accounts.sendToWhatsApp')}
                 onPress={sendWhatsAppMinistatement}
                 style={styles.iconButton}
               >

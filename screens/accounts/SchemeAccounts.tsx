@@ -14,6 +14,8 @@ import { GetMemberAllSchemeName, Scheme } from 'core/api/schemes';
 import type { Id } from 'core/format';
 import { getLanguageFlag, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { useT } from 'i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShemeAccounts'>;
 
@@ -29,6 +31,7 @@ interface SchemeTile extends Scheme {
 /** The grid of schemes in which the member holds accounts. */
 export function SchemeAccounts({ navigation }: Props) {
   const { loading, firstShow, connection } = useRequest();
+  const t = useT();
   const [rows, setRows] = useState<SchemeTile[]>([]);
 
   useEffect(() => {
@@ -51,7 +54,7 @@ export function SchemeAccounts({ navigation }: Props) {
   }, []);
 
   const open = useCallback(
-    (schemeId: Id) => openRoute(navigation, 'SubScheme', { itemSubSchemeId: schemeId, title: 'Sub Scheme' }),
+    (schemeId: Id) => openRoute(navigation, 'SubScheme', { itemSubSchemeId: schemeId, title: t('titles.subScheme') }),
     [navigation],
   );
 
@@ -84,6 +87,8 @@ function tileKey(tile: SchemeTile, index: number): string {
 const Tile = memo(function Tile({ tile, onLoaded, onOpen }: { tile: SchemeTile; onLoaded: (schemeId: Id) => void; onOpen: (schemeId: Id) => void }) {
   // The list reuses a tile's view for another scheme: a failed icon counts for this scheme's icon only.
   const [failed, setFailed] = useRecyclingState(false, [tile.id, tile.icon]);
+  const t = useT();
+  const serverLang = useServerTextLang();
   return (
     <Pressable style={styles.cell} role="button" onPress={() => onOpen(tile.id)}>
       <View style={[listStyles.card, styles.tile]}>
@@ -102,10 +107,12 @@ const Tile = memo(function Tile({ tile, onLoaded, onOpen }: { tile: SchemeTile; 
             />
           ) : null}
           {tile.loading ? (
-            <ActivityIndicator testID="scheme-icon-spinner" size="large" color="#0000ff" style={styles.spinner} aria-label="Loading the icon" />
+            <ActivityIndicator testID="scheme-icon-spinner" size="large" color="#0000ff" style={styles.spinner} aria-label={t('accounts.loadingIcon')} />
           ) : null}
         </View>
-        <Text style={styles.name}>{tile.name}</Text>
+        <Text style={styles.name} lang={serverLang}>
+          {tile.name}
+        </Text>
       </View>
     </Pressable>
   );

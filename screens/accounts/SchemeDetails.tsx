@@ -14,15 +14,17 @@ import { getServerDate } from 'core/api/shared';
 import type { Id } from 'core/format';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { t as text, TextKey, useT } from 'i18n';
 
 import { RadioOption } from './RadioOption';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SchemeDetails'>;
 
-const FILTERS: readonly { label: string; value: AccountRecordType }[] = [
-  { label: 'Working', value: 'W' },
-  { label: 'Closed', value: 'C' },
-  { label: 'All', value: 'A' },
+const FILTERS: readonly { label: TextKey; value: AccountRecordType }[] = [
+  { label: 'accounts.working', value: 'W' },
+  { label: 'accounts.closed', value: 'C' },
+  { label: 'accounts.all', value: 'A' },
 ];
 
 /** What every account-list request sends besides the filter, known once the opening reads are done. */
@@ -58,6 +60,8 @@ function AccountList({
   itemSubSchemeName: string;
 }) {
   const { loading, run, firstShow, connection } = useRequest();
+  const t = useT();
+  const serverLang = useServerTextLang();
   const [recordType, setRecordType] = useState<AccountRecordType>('W');
   const [rows, setRows] = useState<SchemeAccount[]>([]);
   const context = useRef<ListContext | null>(null);
@@ -114,28 +118,30 @@ function AccountList({
       return (
         <View style={listStyles.card} testID="account-card">
           <View style={listStyles.line}>
-            <Text style={listStyles.label}>{' Account No:'}</Text>
+            <Text style={listStyles.label}>{t('accounts.accountNoLabel')}</Text>
             <Text style={listStyles.value}>{item.accountNo}</Text>
           </View>
           <View style={listStyles.line}>
-            <Text style={listStyles.label}>{' Current Balance:'}</Text>
+            <Text style={listStyles.label}>{t('accounts.currentBalanceLabel')}</Text>
             <Amount style={listStyles.value} value={item.balance} />
           </View>
-          <PrimaryButton label="View Details" compact onPress={openDetails} />
+          <PrimaryButton label={t('accounts.viewDetails')} compact onPress={openDetails} />
         </View>
       );
     },
-    [navigation, itemSchemeId, itemSubSchemeName],
+    [navigation, itemSchemeId, itemSubSchemeName, t],
   );
 
   return (
     <ListScreen
       header={
         <View style={styles.band}>
-          <Text style={styles.bandText}>{itemSubSchemeName}</Text>
+          <Text style={styles.bandText} lang={serverLang}>
+            {itemSubSchemeName}
+          </Text>
           <View style={styles.radios} role="radiogroup">
             {FILTERS.map((f) => (
-              <RadioOption key={f.value} label={f.label} selected={recordType === f.value} onPress={() => choose(f.value)} />
+              <RadioOption key={f.value} label={t(f.label)} selected={recordType === f.value} onPress={() => choose(f.value)} />
             ))}
           </View>
         </View>

@@ -12,6 +12,8 @@ import { GetMemberAllSubSchemeName, SubSchemeEntry } from 'core/api/schemes';
 import type { Id } from 'core/format';
 import { getLanguageFlag, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { useT } from 'i18n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubScheme'>;
 
@@ -30,6 +32,8 @@ export function SubScheme({ navigation, route }: Props) {
 
 function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['navigation']; itemSubSchemeId: Id }) {
   const { loading, firstShow, connection } = useRequest();
+  const t = useT();
+  const serverLang = useServerTextLang();
   const [rows, setRows] = useState<SubSchemeEntry[]>([]);
 
   useEffect(() => {
@@ -48,17 +52,19 @@ function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['nav
         style={[listStyles.card, styles.entry]}
         onPress={() =>
           openRoute(navigation, 'SchemeDetails', {
-            title: 'Scheme Details',
+            title: t('titles.schemeDetails'),
             itemSchemeId: item.schemeId,
             itemSubSchemeId: item.subSchemeId,
             itemSubSchemeName: item.name,
           })
         }
       >
-        <Text style={styles.entryText}>{item.name}</Text>
+        <Text style={styles.entryText} lang={serverLang}>
+          {item.name}
+        </Text>
       </Pressable>
     ),
-    [navigation],
+    [navigation, t, serverLang],
   );
 
   return (
@@ -71,9 +77,9 @@ function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['nav
       footer={
         isFixedDepositScheme(itemSubSchemeId) ? (
           <PrimaryButton
-            label="View FD Statement"
+            label={t('accounts.viewFdStatement')}
             style={styles.bottomButton}
-            onPress={() => openRoute(navigation, 'FDStatement', { title: 'FD Statement', schemeId: itemSubSchemeId })}
+            onPress={() => openRoute(navigation, 'FDStatement', { title: t('titles.fdStatement'), schemeId: itemSubSchemeId })}
           />
         ) : null
       }

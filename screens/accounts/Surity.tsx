@@ -11,14 +11,16 @@ import { GetSurityDetails, SuretyCard } from 'core/api/deposits';
 import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { useT } from 'i18n';
 
-import { SURITY_AMOUNT_LABELS, SurityList, SurityOption, surityCardLines, surityView } from './surityRules';
+import { SurityList, SurityOption, surityCardLines, surityView } from './surityRules';
 
-function Line({ label, value }: { label: string; value: string }) {
+function Line({ label, value, amount, lang }: { label: string; value: string; amount: boolean; lang?: string }) {
   return (
     <Text style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      {SURITY_AMOUNT_LABELS.has(label) ? <Amount value={value} /> : value}
+      {amount ? <Amount value={value} /> : lang ? <Text lang={lang}>{value}</Text> : value}
     </Text>
   );
 }
@@ -31,6 +33,8 @@ const LINE_TEXT = 14;
 /** The sureties of the member's own loans, and the loans the member stands surety for. */
 export function Surity() {
   const { loading, firstShow, connection } = useRequest();
+  const t = useT();
+  const serverLang = useServerTextLang();
   const [first, setFirst] = useState<SurityList>([]);
   const [second, setSecond] = useState<SurityList>([]);
   const [option, setOption] = useState<SurityOption>(null);
@@ -62,20 +66,20 @@ export function Surity() {
               <View style={styles.photo} />
             )}
             <View style={styles.topLines}>
-              {top.map(([label, value]) => (
-                <Line key={label} label={label} value={value} />
+              {top.map(([label, value, amount]) => (
+                <Line key={label} label={label} value={value} amount={amount} />
               ))}
             </View>
           </View>
           <View style={styles.body}>
-            {body.map(([label, value]) => (
-              <Line key={label} label={label} value={value} />
+            {body.map(([label, value, amount]) => (
+              <Line key={label} label={label} value={value} amount={amount} lang={serverLang} />
             ))}
           </View>
         </View>
       );
     },
-    [option],
+    [option, serverLang],
   );
 
   const view = surityView(option, first, second);
@@ -86,8 +90,8 @@ export function Surity() {
         <View style={styles.switch}>
           <CustomSwitch
             selectionMode={1}
-            option1="My Loan Surity"
-            option2="I am Surity In"
+            option1={t('accounts.myLoanSurity')}
+            option2={t('accounts.iAmSurityIn')}
             selectionColor={COLORS.primarySurface}
             onSelectSwitch={setOption}
           />

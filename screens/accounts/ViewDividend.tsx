@@ -11,9 +11,12 @@ import { Dividend, GetDividendForMemberApp } from 'core/api/deposits';
 import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
+import { t as text, useT } from 'i18n';
 
 import { DividendOption, dividendLine, dividendView } from './dividendRules';
 
+/** The server's message for a member without dividends (compared as sent; shown in the labels' language). */
 const NO_RECORD = 'No Record Found!';
 
 /** A line's height at standard text; it grows with the text size and with columns wrapped under one another. */
@@ -36,6 +39,8 @@ function columnStyles(fontScale: number) {
 /** The member's dividends, payable and paid, each list with its total. */
 export function ViewDividend() {
   const { loading, firstShow, connection } = useRequest();
+  const t = useT();
+  const serverLang = useServerTextLang();
   const [dividends, setDividends] = useState<Dividend[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [option, setOption] = useState<DividendOption>(null);
@@ -45,13 +50,14 @@ export function ViewDividend() {
       const memberId = await getRaw(KEYS.MemberId);
       const outcome = await send(() => GetDividendForMemberApp(memberId));
       if (outcome?.kind !== 'ok') return;
-      if (outcome.reply.message === NO_RECORD) AlertMsg(NO_RECORD);
+      if (outcome.reply.message === NO_RECORD) AlertMsg(text('accounts.dividend.noRecord'));
       setDividends(outcome.reply.dividends);
       setLoaded(true);
     });
   }, [firstShow]);
 
-  const view = useMemo(() => dividendView(dividends, option, loaded), [dividends, option, loaded]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the totals' label follows the labels' language
+  const view = useMemo(() => dividendView(dividends, option, loaded), [dividends, option, loaded, t]);
   const { fontScale } = useWindowDimensions();
   const columns = useMemo(() => columnStyles(fontScale), [fontScale]);
   const renderItem = useCallback<ListRenderItem<Dividend>>(
@@ -59,13 +65,15 @@ export function ViewDividend() {
       const { particular, year, amount } = dividendLine(item);
       return (
         <View style={[styles.row, columns.row]} testID="dividend-row">
-          <Text style={[styles.particular, columns.particular]}>{particular}</Text>
+          <Text style={[styles.particular, columns.particular]} lang={serverLang}>
+            {particular}
+          </Text>
           <Text style={[styles.year, columns.year]}>{year}</Text>
           <Amount style={[styles.amount, columns.amount]} value={amount} />
         </View>
       );
     },
-    [columns],
+    [columns, serverLang],
   );
 
   return (
@@ -73,12 +81,12 @@ export function ViewDividend() {
       header={
         <>
           <View style={styles.switch}>
-            <CustomSwitch selectionMode={1} option1="Payable" option2="Paid" selectionColor={COLORS.primarySurface} onSelectSwitch={setOption} />
+            <CustomSwitch selectionMode={1} option1={t('accounts.dividend.payable')} option2={t('accounts.dividend.paid')} selectionColor={COLORS.primarySurface} onSelectSwitch={setOption} />
           </View>
           <View style={[styles.row, columns.row, styles.heading]}>
-            <Text style={[styles.particular, columns.particular, styles.headingText]}>Particular</Text>
-            <Text style={[styles.year, columns.year, styles.headingText]}>Year</Text>
-            <Text style={[styles.amount, columns.amount, styles.headingText]}>Amt.</Text>
+            <Text style={[styles.particular, columns.particular, styles.headingText]}>{t('accounts.dividend.particular')}</Text>
+            <Text style={[styles.year, columns.year, styles.headingText]}>{t('accounts.dividend.year')}</Text>
+            <Text style={[styles.amount, columns.amount, styles.headingText]}>{t('accounts.dividend.amount')}</Text>
           </View>
         </>
       }

@@ -1,3 +1,4 @@
+import { t } from 'i18n';
 import { formatDate } from 'core/format';
 
 /** A date of the reply shown "DD/MM/YYYY" ("DD/MM/YYYY" texts read day first); null when there is none. A text the reader cannot read is shown as sent. */
@@ -9,7 +10,7 @@ export function shownDate(value: string): string | null {
 /** "12 Months 0 Days"; blank when the reply gives no term at all, a missing half reads 0. */
 export function durationText(months: string, days: string): string {
   if (months === '' && days === '') return '';
-  return `${months || '0'} Months ${days || '0'} Days`;
+  return t('accounts.monthsDays', { months: months || '0', days: days || '0' });
 }
 
 /** "7.5 %"; blank when the reply gives no rate. */

@@ -1,6 +1,7 @@
 import type { Dividend } from 'core/api/deposits';
 
 import { decimalText, sumAmounts } from './fdStatementRules';
+import { t } from 'i18n';
 
 /** The switch option last pressed: none before any press, 1 "Payable", 2 "Paid". */
 export type DividendOption = 1 | 2 | null;
@@ -36,11 +37,11 @@ export function dividendView(
 ): { list: Dividend[]; noData: boolean; label: string; total: string } {
   const { payable, paid } = splitDividends(dividends);
   const known = loaded || option !== null;
-  if (option === 2) return { list: paid, noData: paid.length === 0, label: 'Total Paid-->', total: dividendTotal(paid) };
+  if (option === 2) return { list: paid, noData: paid.length === 0, label: t('accounts.dividend.totalPaid'), total: dividendTotal(paid) };
   return {
     list: payable,
     noData: option === 1 && payable.length === 0,
-    label: option === 1 ? 'Total Payable-->' : 'Total Payable -->',
+    label: option === 1 ? t('accounts.dividend.totalPayable') : t('accounts.dividend.totalPayableFirst'),
     total: known ? dividendTotal(payable) : '',
   };
 }

@@ -2,6 +2,7 @@ import type { Id, RootStackParamList } from 'app/routes';
 import type { SchemeAccount } from 'core/api/accounts';
 import { flag, Row, text } from 'core/envelope';
 import { decimalAmount, displayDateOrText } from 'core/format';
+import { t } from 'i18n';
 
 /**
  * An amount as a decimal number: a number as it is, a text by its leading number with grouping commas
@@ -93,21 +94,22 @@ export function yearPart(date: string | null | undefined): string {
 }
 
 /** The lines of an account card that show a figure of the member's money. */
-export const FD_AMOUNT_LABELS: ReadonlySet<string> = new Set([' Current Balance:']);
-
 /**
  * The labelled lines of an account card, labels with their leading space. `showDate` writes the dates
  * (a row-height guess passes a stand-in of the same length, which is cheaper than reading the date).
  */
-export function fdAccountLines(account: SchemeAccount, showDate: (date: unknown) => string = displayDate): [label: string, value: string][] {
+export function fdAccountLines(
+  account: SchemeAccount,
+  showDate: (date: unknown) => string = displayDate,
+): [label: string, value: string, amount: boolean][] {
   return [
-    [' Sub Scheme:', account.subSchemeName],
-    [' Account No:', account.accountNo],
-    [' Opening Date:', showDate(account.openingDate)],
-    [' Current Balance:', String(account.balance ?? '')],
-    [' Maturity Date:', showDate(account.maturityDate)],
-    [' Intrest Rate:', percent(account.rate)],
-    [' Status:', account.status],
+    [t('accounts.fdCard.subScheme'), account.subSchemeName, false],
+    [t('accounts.fdCard.accountNo'), account.accountNo, false],
+    [t('accounts.fdCard.openingDate'), showDate(account.openingDate), false],
+    [t('accounts.fdCard.currentBalance'), String(account.balance ?? ''), true],
+    [t('accounts.fdCard.maturityDate'), showDate(account.maturityDate), false],
+    [t('accounts.fdCard.rate'), percent(account.rate), false],
+    [t('accounts.fdCard.status'), account.status, false],
   ];
 }
 

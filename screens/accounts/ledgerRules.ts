@@ -3,6 +3,7 @@ import type { Dayjs } from 'dayjs';
 import type { FinancialYear } from 'core/api/accounts';
 import type { Amount, LedgerLine } from 'core/api/ledger';
 import { Id, readDate } from 'core/format';
+import { t } from 'i18n';
 
 export type DrCr = 'Cr' | 'Dr';
 
@@ -11,11 +12,11 @@ export type LedgerRow = LedgerLine & { mark: DrCr };
 
 /** The range entries of the mini statement, in the order shown. There is no entry 4. */
 export const RECORD_TYPES = [
-  { label: 'Last 10 Transaction', value: 0 },
-  { label: 'Last 7 Days', value: 1 },
-  { label: 'This Month', value: 2 },
-  { label: 'This Year', value: 3 },
-  { label: 'All', value: 5 },
+  { label: 'accounts.ranges.last10', value: 0 },
+  { label: 'accounts.ranges.last7Days', value: 1 },
+  { label: 'accounts.ranges.thisMonth', value: 2 },
+  { label: 'accounts.ranges.thisYear', value: 3 },
+  { label: 'common.all', value: 5 },
 ] as const;
 
 export type RecordType = (typeof RECORD_TYPES)[number]['value'];
@@ -56,7 +57,7 @@ export interface YearEntry {
 
 /** The year picker's entries: "All" (0) first, then the server's years in their order. */
 export function yearEntries(years: readonly FinancialYear[]): YearEntry[] {
-  return [{ label: 'All', value: 0 }, ...years.map((y) => ({ label: y.label, value: y.id }))];
+  return [{ label: t('common.all'), value: 0 }, ...years.map((y) => ({ label: y.label, value: y.id }))];
 }
 
 /** Whether an amount (number or numeric text) is above 0. */

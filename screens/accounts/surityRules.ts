@@ -1,4 +1,5 @@
 import type { SuretyCard } from 'core/api/deposits';
+import { t } from 'i18n';
 
 /** Which list the screen shows: none until the first successful reply, then the option pressed. */
 export type SurityOption = 1 | 2 | null;
@@ -6,30 +7,32 @@ export type SurityOption = 1 | 2 | null;
 /** A list as received; undefined when a successful reply lacked its table. */
 export type SurityList = SuretyCard[] | undefined;
 
-type Line = [label: string, value: string];
-
-/** The card lines that show a figure of the member's money. */
-export const SURITY_AMOUNT_LABELS: ReadonlySet<string> = new Set(['Loan/FD Amt: ', 'Cu. Balance: ', 'Inst. Amt.: ', 'Int. Due: ']);
+/** A card line: its label in the labels' language, the value as sent, and whether it is a figure of the member's money. */
+type Line = [label: string, value: string, amount: boolean];
 
 /** The labelled lines of a card: beside the photo, and below it (the balances only unless option 1 is chosen). */
 export function surityCardLines(card: SuretyCard, option: SurityOption): { top: Line[]; body: Line[] } {
   const body: Line[] = [
-    ['Member Name: ', card.name],
-    ['Division: ', card.division],
-    ['SubDivision: ', card.subDivision],
-    ['Loan/FD Amt: ', card.loanFdAmount],
-    ['Scheme: ', card.scheme],
-    ['Sub Scheme: ', card.subScheme],
-    ['A/C No: ', card.accountNo],
+    [t('accounts.surity.memberName'), card.name, false],
+    [t('accounts.surity.division'), card.division, false],
+    [t('accounts.surity.subDivision'), card.subDivision, false],
+    [t('accounts.surity.loanFdAmount'), card.loanFdAmount, true],
+    [t('accounts.surity.scheme'), card.scheme, false],
+    [t('accounts.surity.subScheme'), card.subScheme, false],
+    [t('accounts.surity.accountNo'), card.accountNo, false],
   ];
   if (option !== 1) {
-    body.push(['Cu. Balance: ', card.balance], ['Inst. Amt.: ', card.installmentAmount], ['Int. Due: ', card.interestDue]);
+    body.push(
+      [t('accounts.surity.balance'), card.balance, true],
+      [t('accounts.surity.installmentAmount'), card.installmentAmount, true],
+      [t('accounts.surity.interestDue'), card.interestDue, true],
+    );
   }
   return {
     top: [
-      ['Member No: ', card.memberNo],
-      ['Emp No: ', card.empNo],
-      ['Other No: ', card.otherNo],
+      [t('accounts.surity.memberNo'), card.memberNo, false],
+      [t('accounts.surity.empNo'), card.empNo, false],
+      [t('accounts.surity.otherNo'), card.otherNo, false],
     ],
     body,
   };
