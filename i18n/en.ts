@@ -75,6 +75,7 @@ export const en = {
     invalidAddress: "This society's address is not valid. Please contact the society.",
     submit: 'Submit',
     login: 'Login',
+    loginHeading: ' Login ',
     otp: 'OTP',
     invalidOtp: 'Invalid OTP',
     societyLogo: 'Society logo',
@@ -309,5 +310,11 @@ export const en = {
     confirmPin: 'Enter the same PIN again',
     pinShape: 'The PIN must have 4 to 6 digits.',
     pinMismatch: 'The PINs do not match. Choose a PIN again.',
+    wrongPinsSignOut: 'Signed out after {{max}} wrong PINs.',
+    unreadableSignOut: 'Signed out: the app lock could not be read. Sign in again.',
+    biometricsChanged:
+      'The fingerprints or faces on this phone have changed. Enter your PIN; you can then turn on unlock with fingerprint / face again in Settings.',
+    sharedComputerNote:
+      'In a browser the app lock keeps the screen from onlookers. It does not protect the data the browser stores on a shared computer: sign out when you leave it.',
   },
 } as const;

@@ -1,4 +1,4 @@
-import i18next, { ParseKeys, TFunction } from 'i18next';
+import { createInstance, ParseKeys, TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './en';
@@ -12,7 +12,7 @@ export type LabelLanguage = 'en' | 'gu';
 export const LABEL_LANGUAGES: readonly LabelLanguage[] = ['en', 'gu'];
 
 /** One i18next instance for the whole app; English until the app language is applied at start-up. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, gu: { translation: gu } },
   lng: 'en',

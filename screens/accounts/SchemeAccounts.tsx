@@ -55,7 +55,7 @@ export function SchemeAccounts({ navigation }: Props) {
 
   const open = useCallback(
     (schemeId: Id) => openRoute(navigation, 'SubScheme', { itemSubSchemeId: schemeId, title: t('titles.subScheme') }),
-    [navigation],
+    [navigation, t],
   );
 
   const { width, fontScale } = useWindowDimensions();

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useWindowDimensions } from 'react-native';
 
 import { COLORS } from 'theme/colors';
+import { useT } from 'i18n';
 
 import { InstallmentChange } from './InstallmentChange';
 import { LoanApplication } from './LoanApplication';
@@ -21,6 +22,7 @@ const LABEL_MARGIN = 4;
 /** The "Application" route: the loan application and the installment change under a top tab bar. */
 export function Application() {
   const { width } = useWindowDimensions();
+  const t = useT();
   return (
     <Tab.Navigator
       initialRouteName="LoanApplication"
@@ -37,8 +39,8 @@ export function Application() {
         tabBarLabelStyle: { fontWeight: '600', textAlign: 'center', maxWidth: width / TABS - 2 * (TAB_PADDING + LABEL_MARGIN) },
       }}
     >
-      <Tab.Screen name="LoanApplication" component={LoanApplication} options={{ tabBarLabel: 'LOAN APPLICATION' }} />
-      <Tab.Screen name="InstallmentChange" component={InstallmentChange} options={{ tabBarLabel: 'INSTALLMENT CHANGE' }} />
+      <Tab.Screen name="LoanApplication" component={LoanApplication} options={{ tabBarLabel: t('loans.loanApplicationTab') }} />
+      <Tab.Screen name="InstallmentChange" component={InstallmentChange} options={{ tabBarLabel: t('loans.installmentChangeTab') }} />
     </Tab.Navigator>
   );
 }

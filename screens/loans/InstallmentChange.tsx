@@ -7,6 +7,7 @@ import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import type { PickerItem } from 'components/InlinePicker';
 import { PrimaryButton } from 'components/PrimaryButton';
+import { useT } from 'i18n';
 
 import { checkedRequest } from './checkedRequest';
 import { FormScreen, formStyles, LabelledInput, SubSchemePicker } from './formParts';
@@ -15,6 +16,7 @@ import { installmentChangeProblem } from './installmentRules';
 /** The request for a new installment of one of the member's accounts. */
 export function InstallmentChange() {
   const { loading, run, firstShow, connection } = useRequest();
+  const t = useT();
   const [accounts, setAccounts] = useState<InstallmentAccount[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [account, setAccount] = useState<string | null>(null);
@@ -50,7 +52,7 @@ export function InstallmentChange() {
         InstChangeReason: reason,
       }),
     );
-    if (outcome?.kind === 'ok') AlertMsg('Installment changed Successfully');
+    if (outcome?.kind === 'ok') AlertMsg(t('loans.installmentChanged'));
     else if (outcome?.kind === 'refused') AlertMsg(outcome.message);
   };
 
@@ -66,22 +68,22 @@ export function InstallmentChange() {
       />
 
       <LabelledInput
-        label=" Old Installment"
+        label={t('loans.oldInstallment')}
         value={oldInstallment}
         onChange={setOldInstallment}
         keyboardType="decimal-pad"
         style={styles.field}
       />
       <LabelledInput
-        label=" New Installment"
+        label={t('loans.newInstallment')}
         value={newInstallment}
         onChange={setNewInstallment}
         keyboardType="decimal-pad"
         style={styles.field}
       />
-      <LabelledInput label=" Resoan of change installment" value={reason} onChange={setReason} style={styles.field} />
+      <LabelledInput label={t('loans.reason')} value={reason} onChange={setReason} style={styles.field} />
 
-      <PrimaryButton label="Submit" onPress={callUpdateInstallment} style={formStyles.button} />
+      <PrimaryButton label={t('common.submit')} onPress={callUpdateInstallment} style={formStyles.button} />
     </FormScreen>
   );
 }

@@ -22,6 +22,7 @@ import { useRequest } from 'core/useRequest';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import type { PickerItem } from 'components/InlinePicker';
 import { PrimaryButton } from 'components/PrimaryButton';
+import { useT } from 'i18n';
 
 import { checkedRequest } from './checkedRequest';
 import { FormScreen, formStyles, LabelledInput, SubSchemePicker } from './formParts';
@@ -30,6 +31,7 @@ import { calculateProblem, durationText, netAmount, receivableProblem } from './
 /** The loan application form: entry → calculated (installment, maturity) → net amount shown → submit. */
 export function LoanApplication() {
   const { loading, run, firstShow, connection } = useRequest();
+  const t = useT();
   const [subSchemes, setSubSchemes] = useState<LoanSubScheme[]>([]);
   const [memberId, setMemberId] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -164,9 +166,9 @@ export function LoanApplication() {
       <View style={styles.amountRow}>
         <TextInput
           style={[formStyles.input, styles.amountInput, calculated && formStyles.locked]}
-          placeholder="Loan Amount"
+          placeholder={t('loans.loanAmount')}
           placeholderTextColor={COLORS.placeholder}
-          aria-label="Loan Amount"
+          aria-label={t('loans.loanAmount')}
           value={loanAmount}
           onChangeText={setLoanAmount}
           keyboardType="decimal-pad"
@@ -175,24 +177,24 @@ export function LoanApplication() {
           returnKeyType="go"
           onSubmitEditing={() => void callLoanCalculate()}
         />
-        <Pressable onPress={backToEntry} role="button" aria-label="Clear loan amount" style={styles.clear}>
+        <Pressable onPress={backToEntry} role="button" aria-label={t('loans.clearLoanAmount')} style={styles.clear}>
           <Image source={ICONS.ic_close} style={styles.clearIcon} />
         </Pressable>
       </View>
 
       <View style={styles.dateRow}>
-        <Text style={formStyles.label}>Applied Date</Text>
+        <Text style={formStyles.label}>{t('loans.appliedDate')}</Text>
         <Text style={styles.dateText}>{appliedDate}</Text>
         <Image source={ICONS.ic_calendar} style={styles.icon} {...DECORATIVE} />
       </View>
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Text style={formStyles.label}> Reate of Int %</Text>
+          <Text style={formStyles.label}>{t('loans.rate')}</Text>
           <Text style={styles.value}>{` ${policy.rate} %`}</Text>
         </View>
         <View style={styles.half}>
-          <Text style={formStyles.label}> Duration</Text>
+          <Text style={formStyles.label}>{t('loans.duration')}</Text>
           <Text style={styles.value}>{duration}</Text>
         </View>
       </View>
@@ -200,11 +202,11 @@ export function LoanApplication() {
       {calculated ? (
         <>
           <View style={styles.block}>
-            <Text style={formStyles.label}>Installment Amount</Text>
+            <Text style={formStyles.label}>{t('loans.installmentAmount')}</Text>
             <Text style={styles.value}>{installment}</Text>
           </View>
           <View style={styles.block}>
-            <Text style={formStyles.label}>Maturity Date</Text>
+            <Text style={formStyles.label}>{t('loans.maturityDate')}</Text>
             <View style={styles.dateRow}>
               <Text style={styles.dateText}>{maturityDate}</Text>
               <Image source={ICONS.ic_calendar} style={styles.icon} {...DECORATIVE} />
@@ -212,19 +214,19 @@ export function LoanApplication() {
           </View>
           <View style={styles.pair}>
             <LabelledInput
-              label=" Surity No"
+              label={t('loans.surityNo')}
               value={suretyOne}
               onChange={setSuretyOne}
               keyboardType="number-pad"
-              aria-label="First surity no"
+              aria-label={t('loans.firstSurity')}
               style={styles.half}
             />
             <LabelledInput
-              label=" Surity No"
+              label={t('loans.surityNo')}
               value={suretyTwo}
               onChange={setSuretyTwo}
               keyboardType="number-pad"
-              aria-label="Second surity no"
+              aria-label={t('loans.secondSurity')}
               style={styles.half}
             />
           </View>
@@ -241,19 +243,19 @@ export function LoanApplication() {
       {netShown ? (
         <>
           <View style={styles.chargeRow}>
-            <Text style={styles.bold}>Net Amount</Text>
+            <Text style={styles.bold}>{t('loans.netAmount')}</Text>
             <Text style={styles.bold} testID="net-amount">
               {net === null ? '' : String(net)}
             </Text>
           </View>
           <View style={styles.pair}>
-            <PrimaryButton label="Submit" onPress={submitLoanApplication} disabled={net === null} style={[formStyles.button, styles.half]} />
-            <PrimaryButton label="Cancel" onPress={clear} style={[formStyles.button, styles.half]} />
+            <PrimaryButton label={t('common.submit')} onPress={submitLoanApplication} disabled={net === null} style={[formStyles.button, styles.half]} />
+            <PrimaryButton label={t('common.cancel')} onPress={clear} style={[formStyles.button, styles.half]} />
           </View>
         </>
       ) : (
         <PrimaryButton
-          label={calculated ? 'Receivable Amount' : 'Calculate'}
+          label={calculated ? t('loans.receivableAmount') : t('loans.calculate')}
           onPress={calculated ? callReceivalbleAmt : callLoanCalculate}
           style={formStyles.button}
         />

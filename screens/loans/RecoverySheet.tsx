@@ -25,6 +25,7 @@ import { downloadFile } from 'components/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { ListScreen } from 'components/ListScreen';
 import { scaledHeight, scaledWidth } from 'components/scaledSize';
+import { t as text, useT } from 'i18n';
 
 import { sheetTotal } from './recoveryRules';
 
@@ -62,6 +63,7 @@ const NO_LINES: Outcome<RecoveryLine[] | null> = { kind: 'ok', reply: [] };
 /** One month's recovery posting: pick a year, then one of its months; the lines, their total and the receipt. */
 export function RecoverySheet(_props: Props) {
   const { loading, run, firstShow, connection } = useRequest();
+  const t = useT();
   const [years, setYears] = useState<FinancialYear[]>([]);
   const [year, setYear] = useState<Id | null>(null);
   const [months, setMonths] = useState<RecoveryMonth[]>([]);
@@ -133,7 +135,7 @@ export function RecoverySheet(_props: Props) {
   const downloadRecoveryPostingReceipt = async () => {
     if (month === null || year === null) return;
     const outcome = await run(() => DownloadRecoveryPostingReceipt({ ...member, RecoverySheetHdrId: month, DatabaseId: year }));
-    if (outcome && outcome.kind !== 'failed') downloadFile(outcome.reply, 'File Downloaded Successfully.');
+    if (outcome && outcome.kind !== 'failed') downloadFile(outcome.reply, text('common.fileDownloaded'));
   };
 
   const yearItems = useMemo<PickerItem<Id>[]>(() => years.map((y) => ({ label: y.label, value: y.id })), [years]);
@@ -163,7 +165,7 @@ export function RecoverySheet(_props: Props) {
               items={yearItems}
               value={year}
               onPick={pickYear}
-              placeholder="Year"
+              placeholder={t('common.year')}
               holderStyle={[styles.picker, columns.picker]}
               testID="year-picker"
               zIndex={3000}
@@ -174,7 +176,7 @@ export function RecoverySheet(_props: Props) {
               items={monthItems}
               value={month}
               onPick={pickMonth}
-              placeholder="Month"
+              placeholder={t('common.month')}
               holderStyle={[styles.picker, columns.picker]}
               testID="month-picker"
               zIndex={2000}
@@ -182,9 +184,9 @@ export function RecoverySheet(_props: Props) {
             />
           </View>
           <View style={styles.headingBar}>
-            <Text style={[styles.cell, columns.subScheme, styles.headingText]}>Sub Scheme</Text>
-            <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>Trans Amt</Text>
-            <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>Cl.Bal.</Text>
+            <Text style={[styles.cell, columns.subScheme, styles.headingText]}>{t('loans.subScheme')}</Text>
+            <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>{t('loans.transAmount')}</Text>
+            <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>{t('loans.closingBalance')}</Text>
           </View>
         </>
       }
@@ -197,12 +199,12 @@ export function RecoverySheet(_props: Props) {
       contentContainerStyle={styles.lines}
       footer={
         <View style={styles.totalBar}>
-          <Text style={styles.totalText}>Total</Text>
+          <Text style={styles.totalText}>{t('loans.total')}</Text>
           <Amount style={[styles.totalText, styles.totalValue]} testID="recovery-total" value={String(total)} />
           <Pressable
             onPress={downloadRecoveryPostingReceipt}
             role="button"
-            aria-label="Download receipt"
+            aria-label={t('loans.downloadReceipt')}
             style={styles.download}
           >
             <Image source={ICONS.ic_download} style={styles.icon} />

@@ -7,6 +7,7 @@ import type { Connection } from 'core/useRequest';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { MIN_TARGET } from 'components/accessibility';
 import { InlinePicker, InlinePickerProps } from 'components/InlinePicker';
+import { useT } from 'i18n';
 
 /** A loan form: its fields scrolling under the loading overlay, the connection notice above them. */
 export function FormScreen({ loading, connection, children }: { loading: boolean; connection?: Connection; children: ReactNode }) {
@@ -23,12 +24,13 @@ export function FormScreen({ loading, connection, children }: { loading: boolean
 
 /** The "Select Subscheme" heading and picker of the loan forms. */
 export function SubSchemePicker(props: Omit<InlinePickerProps<string>, 'placeholder' | 'holderStyle' | 'lockedStyle'>) {
+  const t = useT();
   return (
     <>
-      <Text style={formStyles.heading}>Select Subscheme</Text>
+      <Text style={formStyles.heading}>{t('loans.selectSubscheme')}</Text>
       <InlinePicker
         {...props}
-        placeholder="Select Subscheme"
+        placeholder={t('loans.selectSubscheme')}
         holderStyle={formStyles.pickerHolder}
         lockedStyle={formStyles.locked}
       />

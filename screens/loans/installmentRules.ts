@@ -1,3 +1,5 @@
+import { t } from 'i18n';
+
 export interface InstallmentChangeForm {
   account: string | null;
   oldInstallment: string;
@@ -7,9 +9,9 @@ export interface InstallmentChangeForm {
 
 /** The check before sending an installment change: the first problem, or null. Only the empty text is missing. */
 export function installmentChangeProblem(form: InstallmentChangeForm): string | null {
-  if (form.account === null) return 'Please select subscheme';
-  if (form.oldInstallment === '') return 'Please enter old installment';
-  if (form.newInstallment === '') return 'Please enter new installment';
-  if (form.reason === '') return 'Please enter reson of change installment';
+  if (form.account === null) return t('loans.pleaseSelectSubscheme');
+  if (form.oldInstallment === '') return t('loans.pleaseEnterOld');
+  if (form.newInstallment === '') return t('loans.pleaseEnterNew');
+  if (form.reason === '') return t('loans.pleaseEnterReason');
   return null;
 }

@@ -1,8 +1,9 @@
 import { integerPart } from 'core/format';
+import { t } from 'i18n';
 
 /** "36 Months" when the unit is the text "2", else "90 Days". */
 export function durationText(duration: string, durationUnit: string): string {
-  return `${duration}${durationUnit === '2' ? ' Months' : ' Days'}`;
+  return durationUnit === '2' ? t('loans.months', { duration }) : t('loans.days', { duration });
 }
 
 /**
@@ -23,13 +24,13 @@ export function netAmount(loanAmount: string, charges: readonly string[]): numbe
 
 /** The check before "Calculate": the first problem, or null. */
 export function calculateProblem(subSchemeId: string | null, loanAmount: string): string | null {
-  if (subSchemeId === null) return 'Please select subscheme';
-  if (loanAmount === '') return 'Please enter loan amount';
+  if (subSchemeId === null) return t('loans.pleaseSelectSubscheme');
+  if (loanAmount === '') return t('loans.pleaseEnterLoanAmount');
   return null;
 }
 
 /** The check before "Receivable Amount": both surety numbers must be given. */
 export function receivableProblem(suretyOne: string, suretyTwo: string): string | null {
-  if (suretyOne === '' || suretyTwo === '') return 'Please enter surity no';
+  if (suretyOne === '' || suretyTwo === '') return t('loans.pleaseEnterSurity');
   return null;
 }

@@ -5,35 +5,29 @@ import { COLORS } from 'theme/colors';
 import { ToggleSwitch } from 'components/ToggleSwitch';
 import { debugLog } from 'core/log';
 import { useRequest } from 'core/useRequest';
+import { useT } from 'i18n';
 import { authenticate, hasBiometrics } from 'platform/biometrics';
 import { keptApart } from 'platform/secureStore';
 
 import { lockTurnedOn, turnAppLockOff, useLockSnapshot } from './lockState';
 import { PinPad } from './PinPad';
 import {
-  CHOOSE_PIN,
-  CONFIRM_PIN,
   nextSetupStep,
   PinSetup,
   SETUP_START,
-  UNAVAILABLE_MESSAGE,
-  UNREADABLE_SIGN_OUT,
-  WRONG_PINS_SIGN_OUT,
+  unreadableSignOut,
   wrongPinMessage,
+  wrongPinsSignOut,
 } from './pinRules';
 import { biometricUnlockOn, checkPin, savePin, turnBiometricUnlockOff, turnBiometricUnlockOn } from './pinStore';
 import { signOutFromLock } from './signOut';
 
-export const APP_LOCK_LABEL = 'App lock';
-export const BIOMETRIC_LABEL = 'Unlock with fingerprint / face';
-export const TURN_OFF_PROMPT = 'Enter your PIN to turn the app lock off';
-export const SHARED_COMPUTER_NOTE =
-  'In a browser the app lock keeps the screen from onlookers. It does not protect the data the browser stores on a shared computer: sign out when you leave it.';
 
 type Dialog = { kind: 'set'; setup: PinSetup } | { kind: 'off'; message: string | null } | null;
 
 /** The settings' app lock: a switch that sets or removes the PIN, and on phones with biometrics a second one for them. */
 export function AppLockSetting() {
+  const t = useT();
   const { lockOn } = useLockSnapshot();
   const [dialog, setDialog] = useState<Dialog>(null);
   const [busy, setBusy] = useState(false);
@@ -90,19 +84,19 @@ export function AppLockSetting() {
         setDialog({ kind: 'off', message: wrongPinMessage(result.triesLeft) });
         return;
       case 'unavailable':
-        setDialog({ kind: 'off', message: UNAVAILABLE_MESSAGE });
+        setDialog({ kind: 'off', message: t('lock.unavailable') });
         return;
       case 'signOut':
         setDialog(null);
-        await signOutFromLock(result.why === 'wrongPins' ? WRONG_PINS_SIGN_OUT : UNREADABLE_SIGN_OUT);
+        await signOutFromLock(result.why === 'wrongPins' ? wrongPinsSignOut() : unreadableSignOut());
     }
   };
 
   const toggleBiometric = async (on: boolean) => {
     try {
       if (on) {
-        if ((await authenticate(BIOMETRIC_LABEL)) !== 'success') return;
-        await turnBiometricUnlockOn(BIOMETRIC_LABEL);
+        if ((await authenticate(t('lock.biometric'))) !== 'success') return;
+        await turnBiometricUnlockOn(t('lock.biometric'));
       } else {
         await turnBiometricUnlockOff();
       }
@@ -114,32 +108,32 @@ export function AppLockSetting() {
 
   return (
     <View style={styles.section}>
-      <SwitchRow label={APP_LOCK_LABEL} value={lockOn} onValueChange={toggleLock} />
-      {keptApart ? null : <Text style={styles.note}>{SHARED_COMPUTER_NOTE}</Text>}
-      {saveFailed ? <Text style={styles.error}>The PIN could not be saved. Try again.</Text> : null}
+      <SwitchRow label={t('lock.appLock')} value={lockOn} onValueChange={toggleLock} />
+      {keptApart ? null : <Text style={styles.note}>{t('lock.sharedComputerNote')}</Text>}
+      {saveFailed ? <Text style={styles.error}>{t('lock.saveFailed')}</Text> : null}
       {lockOn && canUseBiometrics ? (
-        <SwitchRow label={BIOMETRIC_LABEL} value={biometricOn} onValueChange={(on) => void toggleBiometric(on)} />
+        <SwitchRow label={t('lock.biometric')} value={biometricOn} onValueChange={(on) => void toggleBiometric(on)} />
       ) : null}
       <Modal
         visible={dialog !== null}
         transparent
         animationType="none"
         onRequestClose={() => !busy && setDialog(null)}
-        aria-label={APP_LOCK_LABEL}
+        aria-label={t('lock.appLock')}
       >
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="pin-dialog">
             {dialog?.kind === 'set' && dialog.setup.step !== 'done' ? (
               <PinPad
                 key={dialog.setup.step}
-                prompt={dialog.setup.step === 'choose' ? CHOOSE_PIN : CONFIRM_PIN}
+                prompt={dialog.setup.step === 'choose' ? t('lock.choosePin') : t('lock.confirmPin')}
                 message={dialog.setup.message}
                 busy={busy}
                 onSubmit={(pin) => void submitSetup(dialog.setup, pin)}
               />
             ) : null}
             {dialog?.kind === 'off' ? (
-              <PinPad prompt={TURN_OFF_PROMPT} message={dialog.message} busy={busy} onSubmit={(pin) => void submitOff(pin)} />
+              <PinPad prompt={t('lock.turnOffPrompt')} message={dialog.message} busy={busy} onSubmit={(pin) => void submitOff(pin)} />
             ) : null}
             <Pressable
               onPress={() => setDialog(null)}
@@ -147,7 +141,7 @@ export function AppLockSetting() {
               role="button"
               style={styles.cancel}
             >
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Text style={styles.cancelText}>{t('common.cancel')}</Text>
             </Pressable>
           </View>
         </View>

@@ -3,20 +3,22 @@ import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } fro
 
 import { COLORS } from 'theme/colors';
 import { getDecodedText, KEYS } from 'core/store';
+import { useServerTextLang } from 'core/contentLanguage';
 import { useRequest } from 'core/useRequest';
+import { t as text, useT } from 'i18n';
 import { hasBiometrics } from 'platform/biometrics';
 import { showDialog } from 'platform/dialogs';
 
 import { unlock } from './lockState';
 import { PinPad } from './PinPad';
-import { BIOMETRICS_CHANGED_MESSAGE, UNAVAILABLE_MESSAGE, UNREADABLE_SIGN_OUT, WRONG_PINS_SIGN_OUT, wrongPinMessage } from './pinRules';
+import { unreadableSignOut, wrongPinMessage, wrongPinsSignOut } from './pinRules';
 import { biometricUnlockOn, checkPin, lockRecordReadable, PinCheck, triesLeftNow, unlockWithBiometrics } from './pinStore';
 import { signOutFromLock } from './signOut';
 
-export const BIOMETRIC_PROMPT = 'Unlock with fingerprint / face';
-
 /** Stands in for every member screen while the app is locked: the society, a PIN pad, and the fingerprint / face prompt. */
 export function LockScreen() {
+  const t = useT();
+  const serverLang = useServerTextLang();
   const [societyName, setSocietyName] = useState('');
   const [logo, setLogo] = useState('');
   const [message, setMessage] = useState<string | null>(null);
@@ -26,11 +28,11 @@ export function LockScreen() {
   const quietly = { overlay: false };
 
   const promptBiometric = async () => {
-    const outcome = await run(() => unlockWithBiometrics(BIOMETRIC_PROMPT), quietly);
+    const outcome = await run(() => unlockWithBiometrics(text('lock.biometric')), quietly);
     if (outcome === 'unlocked') unlock();
     else if (outcome === 'invalidated') {
       setBiometric(false);
-      setMessage(BIOMETRICS_CHANGED_MESSAGE);
+      setMessage(text('lock.biometricsChanged'));
     }
   };
 
@@ -40,7 +42,7 @@ export function LockScreen() {
     void (async () => {
       // An altered or half-removed lock signs out rather than wait for a PIN.
       if ((await run(lockRecordReadable, quietly)) === false) {
-        await signOutFromLock(UNREADABLE_SIGN_OUT);
+        await signOutFromLock(unreadableSignOut());
         return;
       }
       // The warning of the last tries stays after a restart.
@@ -75,28 +77,30 @@ export function LockScreen() {
         setMessage(wrongPinMessage(result.triesLeft));
         return;
       case 'unavailable':
-        setMessage(UNAVAILABLE_MESSAGE);
+        setMessage(text('lock.unavailable'));
         return;
       case 'signOut':
-        await signOutFromLock(result.why === 'wrongPins' ? WRONG_PINS_SIGN_OUT : UNREADABLE_SIGN_OUT);
+        await signOutFromLock(result.why === 'wrongPins' ? wrongPinsSignOut() : unreadableSignOut());
     }
   };
 
   const forgot = () =>
-    showDialog('Forgot PIN?', 'Sign out and sign in again with your user name and password. The app lock is then off.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Sign out', onPress: () => void signOutFromLock() },
+    showDialog(text('lock.forgotPin'), text('lock.forgotPinMessage'), [
+      { text: text('common.cancel'), style: 'cancel' },
+      { text: text('lock.signOut'), onPress: () => void signOutFromLock() },
     ]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="lock-screen">
       <View style={styles.society}>
         {logo !== '' ? (
-          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" aria-label="Society logo" />
+          <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" aria-label={t('common.societyLogo')} />
         ) : null}
-        {societyName !== '' ? <Text style={styles.name}>{societyName}</Text> : null}
+        {societyName !== '' ? <Text style={styles.name} lang={serverLang}>
+            {societyName}
+          </Text> : null}
       </View>
-      <PinPad prompt="Enter your PIN" message={message} busy={busy} onSubmit={(pin) => void submit(pin)} />
+      <PinPad prompt={t('lock.enterPin')} message={message} busy={busy} onSubmit={(pin) => void submit(pin)} />
       {biometric ? (
         <Pressable
           onPress={() => void promptBiometric()}
@@ -104,11 +108,11 @@ export function LockScreen() {
           style={styles.link}
           disabled={busy}
         >
-          <Text style={styles.linkText}>{BIOMETRIC_PROMPT}</Text>
+          <Text style={styles.linkText}>{t('lock.biometric')}</Text>
         </Pressable>
       ) : null}
       <Pressable onPress={forgot} role="button" style={styles.link} disabled={busy}>
-        <Text style={styles.linkText}>Forgot PIN?</Text>
+        <Text style={styles.linkText}>{t('lock.forgotPin')}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -3,6 +3,7 @@ import { ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
+import { useT } from 'i18n';
 import { onKeyDown } from 'platform/keyInput';
 
 import { PIN_MAX_DIGITS, PIN_MIN_DIGITS } from './pinRules';
@@ -29,6 +30,7 @@ const removeDigit = (pin: string) => pin.slice(0, -1);
 
 /** Digits 0-9, Delete and OK; the digits typed so far show as dots, never as numbers. */
 export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps) {
+  const t = useT();
   const [pin, setPin] = useState('');
 
   const add = (digit: string) => setPin((p) => addDigit(p, digit));
@@ -58,7 +60,7 @@ export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps)
         style={styles.dots}
         accessible
         role="img"
-        aria-label={`${pin.length} of ${PIN_MAX_DIGITS} digits entered`}
+        aria-label={t('lock.digitsEntered', { entered: pin.length, max: PIN_MAX_DIGITS })}
         testID="pin-dots"
       >
         {Array.from({ length: PIN_MAX_DIGITS }, (_, i) => (
@@ -67,7 +69,7 @@ export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps)
       </View>
       <View style={styles.messageLine}>
         {busy ? (
-          <ActivityIndicator color={COLORS.colorPrimaryDark} aria-label="Checking the PIN" />
+          <ActivityIndicator color={COLORS.colorPrimaryDark} aria-label={t('lock.checkingPin')} />
         ) : message ? (
           <Text style={styles.message} aria-live="polite">
             {message}
@@ -82,11 +84,11 @@ export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps)
         </View>
       ))}
       <View style={styles.row}>
-        <Key label="Delete" onPress={remove} disabled={busy || pin.length === 0}>
+        <Key label={t('lock.delete')} onPress={remove} disabled={busy || pin.length === 0}>
           <MaterialIcons name="backspace" size={24} color={COLORS.black} aria-hidden />
         </Key>
         <Key label="0" onPress={() => add('0')} disabled={busy} />
-        <Key label="OK" onPress={submit} disabled={!canSubmit} />
+        <Key label={t('common.ok')} onPress={submit} disabled={!canSubmit} />
       </View>
     </View>
   );

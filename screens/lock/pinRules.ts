@@ -1,6 +1,8 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
+import { t } from 'i18n';
+import { en } from 'i18n/en';
 
 /** A PIN is 4 to 6 digits. */
 export const PIN_MIN_DIGITS = 4;
@@ -103,16 +105,19 @@ export function afterWrongPin(failuresBefore: number): { failures: number; tries
   return { failures, triesLeft, signOut: triesLeft === 0 };
 }
 
-export const UNAVAILABLE_MESSAGE = 'The PIN could not be checked. Try again.';
+/** The English texts of the messages (the shown ones come from the catalogue in the labels' language). */
+export const UNAVAILABLE_MESSAGE = en.lock.unavailable;
 
-export const WRONG_PINS_SIGN_OUT = `Signed out after ${MAX_WRONG_PINS} wrong PINs.`;
-export const UNREADABLE_SIGN_OUT = 'Signed out: the app lock could not be read. Sign in again.';
-export const BIOMETRICS_CHANGED_MESSAGE =
-  'The fingerprints or faces on this phone have changed. Enter your PIN; you can then turn on unlock with fingerprint / face again in Settings.';
+export const WRONG_PINS_SIGN_OUT = en.lock.wrongPinsSignOut.replace('{{max}}', String(MAX_WRONG_PINS));
+export const UNREADABLE_SIGN_OUT = en.lock.unreadableSignOut;
+export const BIOMETRICS_CHANGED_MESSAGE = en.lock.biometricsChanged;
+
+/** The sign-out notices in the labels' language of the moment. */
+export const wrongPinsSignOut = (): string => t('lock.wrongPinsSignOut', { max: MAX_WRONG_PINS });
+export const unreadableSignOut = (): string => t('lock.unreadableSignOut');
 
 export function wrongPinMessage(triesLeft: number): string {
-  if (triesLeft === 1) return 'Wrong PIN. 1 try left before you are signed out.';
-  return `Wrong PIN. ${triesLeft} tries left.`;
+  return t('lock.wrongPin', { count: triesLeft });
 }
 
 /** Setting a PIN: choose it, then type it again. `message` says what was wrong with the last entry. */
@@ -121,18 +126,18 @@ export type PinSetup =
   | { step: 'confirm'; first: string; message: string | null }
   | { step: 'done'; pin: string };
 
-export const CHOOSE_PIN = 'Choose a PIN of 4 to 6 digits';
-export const CONFIRM_PIN = 'Enter the same PIN again';
-export const PIN_SHAPE_MESSAGE = 'The PIN must have 4 to 6 digits.';
-export const PIN_MISMATCH_MESSAGE = 'The PINs do not match. Choose a PIN again.';
+export const CHOOSE_PIN = en.lock.choosePin;
+export const CONFIRM_PIN = en.lock.confirmPin;
+export const PIN_SHAPE_MESSAGE = en.lock.pinShape;
+export const PIN_MISMATCH_MESSAGE = en.lock.pinMismatch;
 
 export const SETUP_START: PinSetup = { step: 'choose', message: null };
 
 export function nextSetupStep(state: PinSetup, entered: string): PinSetup {
   if (state.step === 'done') return state;
-  if (!isPinShape(entered)) return { ...state, message: PIN_SHAPE_MESSAGE };
+  if (!isPinShape(entered)) return { ...state, message: t('lock.pinShape') };
   if (state.step === 'choose') return { step: 'confirm', first: entered, message: null };
-  if (entered !== state.first) return { step: 'choose', message: PIN_MISMATCH_MESSAGE };
+  if (entered !== state.first) return { step: 'choose', message: t('lock.pinMismatch') };
   return { step: 'done', pin: entered };
 }
 

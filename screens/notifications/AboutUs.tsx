@@ -6,6 +6,7 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { NoDataFound } from 'components/NoDataFound';
 import { getDecodedText, KEYS } from 'core/store';
+import { useT } from 'i18n';
 
 import { EmbeddedPage } from './EmbeddedPage';
 
@@ -17,6 +18,7 @@ export function aboutUsAddress(baseUrl: string): string {
 }
 
 export function AboutUs(_props: Props) {
+  const t = useT();
   // undefined while the store is read; null when no society address is stored.
   const [uri, setUri] = useState<string | null | undefined>(undefined);
 
@@ -32,7 +34,7 @@ export function AboutUs(_props: Props) {
 
   return (
     <View style={styles.screen}>
-      {uri ? <EmbeddedPage uri={uri} title="About Us" /> : null}
+      {uri ? <EmbeddedPage uri={uri} title={t('titles.aboutUs')} /> : null}
       {uri === null ? <NoDataFound /> : null}
     </View>
   );

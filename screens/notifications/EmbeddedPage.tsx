@@ -6,6 +6,8 @@ import { COLORS } from 'theme/colors';
 
 import { mayLoadInPage, mayOpenWindow } from './embeddedPageRules';
 
+import { useT } from 'i18n';
+
 /**
  * The web view, loaded when a page is first shown rather than when the app starts: its module needs its
  * native half as soon as it is loaded, and every screen of the root stack is loaded at start-up.
@@ -17,9 +19,10 @@ const WebView = lazy(async () => {
 });
 
 function Spinner() {
+  const t = useT();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={COLORS.colorPrimary} aria-label="Loading the page" />
+      <ActivityIndicator size="large" color={COLORS.colorPrimary} aria-label={t('notifications.loadingPage')} />
     </View>
   );
 }

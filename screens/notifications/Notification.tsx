@@ -13,6 +13,7 @@ import { GetAppNotificationDtlForView, InboxEntry, UpdateReadNotification } from
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { useServerTextLang } from 'core/contentLanguage';
 
 import { notificationDate } from './inboxRules';
 import { redirectNotifcationURL } from './redirectNotifcationURL';
@@ -23,13 +24,18 @@ const ICON = 18;
 
 const NotificationCard = memo(function NotificationCard({ entry, onOpen }: { entry: InboxEntry; onOpen: (entry: InboxEntry) => void }) {
   const weight = entry.read ? styles.normal : styles.bold;
+  const serverLang = useServerTextLang();
   return (
     <Pressable style={[listStyles.card, styles.card]} onPress={() => onOpen(entry)} role="button">
       <View style={styles.titleBar}>
         <MaterialIcons name="notifications" size={ICON} color={COLORS.white} {...DECORATIVE} />
-        <Text style={[styles.title, weight]}>{entry.title}</Text>
+        <Text style={[styles.title, weight]} lang={serverLang}>
+          {entry.title}
+        </Text>
       </View>
-      <Text style={[styles.message, weight]}>{entry.message}</Text>
+      <Text style={[styles.message, weight]} lang={serverLang}>
+        {entry.message}
+      </Text>
       <Text style={styles.date}>{notificationDate(entry.sentAt)}</Text>
     </Pressable>
   );

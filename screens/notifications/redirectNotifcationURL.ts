@@ -7,6 +7,7 @@ import { Id, idOrNull } from 'core/format';
 import { debugLog } from 'core/log';
 import { showDialog } from 'platform/dialogs';
 import type { PushMessage } from 'platform/push';
+import { t } from 'i18n';
 import { holdWhileLocked } from 'screens/lock/lockState';
 
 type RouteOpening = { [N in RouteName]: { kind: 'route'; name: N; params: RootStackParamList[N] } }[RouteName];
@@ -39,15 +40,15 @@ export function notificationAction(message: PushMessage | null | undefined): Not
     case 13:
       return { kind: 'miniStatement', SchemeAccountId: idOrNull(data?.SchemeAccountId), SchemeId: idOrNull(data?.SchemeId) };
     case 2:
-      return { kind: 'route', name: 'ShemeAccounts', params: { title: 'Sheme Accounts' } };
+      return { kind: 'route', name: 'ShemeAccounts', params: { title: t('titles.shemeAccounts') } };
     case 3:
     case 4:
-      return { kind: 'route', name: 'RecoverySheet', params: { title: 'Recovery Sheet' } };
+      return { kind: 'route', name: 'RecoverySheet', params: { title: t('titles.recoverySheet') } };
     case 5:
       return { kind: 'information', body: text(data, 'body') };
     case 6:
     case 15:
-      return { kind: 'route', name: 'AboutUs', params: { title: 'About Us' } };
+      return { kind: 'route', name: 'AboutUs', params: { title: t('titles.aboutUs') } };
     case 7:
     case 8:
     case 9:
@@ -55,11 +56,11 @@ export function notificationAction(message: PushMessage | null | undefined): Not
       return { kind: 'accountDetails', SchemeAccountId: idOrNull(data?.SchemeAccountId) };
     case 10:
     case 11:
-      return { kind: 'route', name: 'Surity', params: { title: 'Surity' } };
+      return { kind: 'route', name: 'Surity', params: { title: t('titles.surity') } };
     case 12:
-      return { kind: 'route', name: 'ViewDividend', params: { title: 'View Dividend' } };
+      return { kind: 'route', name: 'ViewDividend', params: { title: t('titles.viewDividend') } };
     default:
-      return { kind: 'route', name: 'HomeDashboard', params: { title: 'Home' } };
+      return { kind: 'route', name: 'HomeDashboard', params: { title: t('titles.home') } };
   }
 }
 
@@ -75,7 +76,7 @@ async function openMiniStatement(SchemeAccountId: Id | null, SchemeId: Id | null
   }
   const { interest, penalty, otherCharge } = outcome.reply.addToPrincipal;
   open('MiniStatment', {
-    title: 'Mini Statement',
+    title: t('titles.miniStatement'),
     SchemeID: SchemeId ?? '',
     SchemeAccID: SchemeAccountId ?? '',
     CU_BalanceDue: null,
@@ -98,7 +99,7 @@ async function openAccountDetails(SchemeAccountId: Id | null): Promise<void> {
     return;
   }
   open('Details', {
-    title: 'Details',
+    title: t('titles.details'),
     SchemeID: account.schemeId,
     SchemeAccID: account.schemeAccountId,
     CU_BalanceDue: account.balanceDue,
@@ -120,7 +121,7 @@ export async function redirectNotifcationURL(message: PushMessage): Promise<void
       open(action.name, action.params);
       return;
     case 'information':
-      showDialog('Information', action.body);
+      showDialog(t('common.information'), action.body);
       return;
     case 'miniStatement':
       await openMiniStatement(action.SchemeAccountId, action.SchemeId);

@@ -247,7 +247,7 @@ export function Login({ navigation, route }: Props) {
         ) : (
           <View style={styles.form}>
             <Text style={styles.heading} role="heading">
-              {' Login '}
+              {t('onboarding.loginHeading')}
             </Text>
             <FormField
               style={styles.input}

@@ -6,12 +6,14 @@ import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { IMAGES } from 'theme/images';
 import { hasKey, KEYS } from 'core/store';
+import { useT } from 'i18n';
 
 export const SPLASH_MS = 3000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function Splash({ navigation }: Props) {
+  const t = useT();
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -30,7 +32,7 @@ export function Splash({ navigation }: Props) {
         source={IMAGES.quorril_logo}
         style={{ width: width * 0.98, height: height * 0.45 }}
         resizeMode="contain"
-        aria-label="quorril_logo"
+        aria-label={t('common.appLogo')}
       />
     </View>
   );

@@ -16,6 +16,8 @@ import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
 import { showDialog } from 'platform/dialogs';
+import { useServerTextLang } from 'core/contentLanguage';
+import { t as text, useT } from 'i18n';
 
 import { buildQuestions, pickOption, questionKind, VotingOption, VotingQuestion, votesOf } from './votingRules';
 
@@ -28,6 +30,7 @@ const CHECK_BOX = { on: 'check-box', off: 'check-box-outline-blank' } as const;
 
 /** An option: a radio button in a single-choice question, a check box otherwise; the control and its text both pick it. */
 const OptionRow = memo(function OptionRow({ option, onPick }: { option: VotingOption; onPick: (o: VotingOption) => void }) {
+  const serverLang = useServerTextLang();
   const single = questionKind(option.VotingQuestionType) === 'single';
   const icon = (single ? RADIO : CHECK_BOX)[option.checked ? 'on' : 'off'];
   const pick = () => onPick(option);
@@ -41,18 +44,21 @@ const OptionRow = memo(function OptionRow({ option, onPick }: { option: VotingOp
       {...spacePresses(pick)}
     >
       <MaterialIcons name={icon} size={CONTROL} color={option.checked ? COLORS.colorPrimary : COLORS.colorPrimaryDark} {...DECORATIVE} />
-      <Text style={styles.optionText}>{option.OptionText}</Text>
+      <Text style={styles.optionText} lang={serverLang}>
+        {option.OptionText}
+      </Text>
     </Pressable>
   );
 });
 
 const QuestionCard = memo(function QuestionCard({ question, onPick }: { question: VotingQuestion; onPick: (o: VotingOption) => void }) {
   const questionId = `question-${String(question.VotingQuestionHdrId)}`;
+  const serverLang = useServerTextLang();
   const single = questionKind(question.VotingQuestionType) === 'single';
   // The options are one group, named by the question.
   return (
     <View style={[listStyles.card, styles.card]} role={single ? 'radiogroup' : 'group'} aria-labelledby={questionId}>
-      <Text style={styles.question} nativeID={questionId}>
+      <Text style={styles.question} nativeID={questionId} lang={serverLang}>
         {question.VotingQuestion}
       </Text>
       {question.options.map((o, i) => (
@@ -69,9 +75,9 @@ function keyOf(q: VotingQuestion, index: number): string {
 /** Asks before the votes go: true for "Yes", false for "No". */
 function confirmSubmission(): Promise<boolean> {
   return new Promise((resolve) =>
-    showDialog('Confirmation', 'Are you sure want to submit? You can not resubmit it.', [
-      { text: 'No', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Yes', onPress: () => resolve(true) },
+    showDialog(text('voting.confirmation'), text('voting.confirmQuestion'), [
+      { text: text('common.no'), style: 'cancel', onPress: () => resolve(false) },
+      { text: text('common.yes'), onPress: () => resolve(true) },
     ]),
   );
 }
@@ -80,6 +86,7 @@ export function Voting(_props: Props) {
   const [questions, setQuestions] = useState<readonly VotingQuestion[]>([]);
   const [hasQuestions, setHasQuestions] = useState(false);
   const { loading, run, firstShow, connection } = useRequest();
+  const t = useT();
   // Read once from the store and kept for the reload after a submission.
   const member = useRef({ memberId: '0', branchId: '0' });
 
@@ -117,7 +124,7 @@ export function Voting(_props: Props) {
         if (!(await confirmSubmission())) return;
         const list = votesOf(questions, member.current.memberId);
         if (list.length === 0) {
-          AlertMsg('Nothing to submit data!');
+          AlertMsg(t('voting.nothingToSubmit'));
           return;
         }
         const outcome = await UpdateMemberVotingDetails(list);
@@ -130,14 +137,14 @@ export function Voting(_props: Props) {
       },
       { key: 'submit', single: true, overlay: false },
     );
-  }, [run, questions, getRunningVotingDetails]);
+  }, [run, questions, getRunningVotingDetails, t]);
 
   const renderItem = useCallback<ListRenderItem<VotingQuestion>>(({ item }) => <QuestionCard question={item} onPick={onPick} />, [onPick]);
 
   return (
     <View style={listStyles.screen}>
       <ListScreen rows={questions} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={!hasQuestions} connection={connection} testID="voting-list" />
-      {hasQuestions ? <PrimaryButton label="Submit" onPress={SubmitVoting} style={styles.submit} textStyle={styles.submitText} /> : null}
+      {hasQuestions ? <PrimaryButton label={t('common.submit')} onPress={SubmitVoting} style={styles.submit} textStyle={styles.submitText} /> : null}
     </View>
   );
 }
