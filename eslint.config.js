@@ -17,7 +17,7 @@ module.exports = defineConfig([
   },
   {
     // Layers: app and screens (which read the route table and the navigation reference of app/) > components >
-    // core > platform > theme. Below app and screens, a file imports only from its own layer or the ones below
+    // core > platform > theme > i18n. Below app and screens, a file imports only from its own layer or the ones below
     // it (tests may reach anything).
     ignores: ['**/__tests__/**', 'platform/twins.ts'],
     rules: {
