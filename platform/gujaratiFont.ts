@@ -1,0 +1,2 @@
+/** Phones draw Gujarati with the system's own font: nothing to load. */
+export function provideGujaratiFont(): void {}
