@@ -48,9 +48,10 @@ export async function walkDrawer({ page, shot }: RoadContext): Promise<void> {
   await expectText(page, '01/06/2012');
   await shot('profile');
   await chooseEntry(page, 'Settings', 'Settings');
-  await page.getByRole('radio', { name: 'English' }).and(page.locator('[aria-checked="true"]')).waitFor();
-  await page.getByRole('radio', { name: 'ગુજરાતી' }).click();
-  await page.getByRole('radio', { name: 'ગુજરાતી' }).and(page.locator('[aria-checked="true"]')).waitFor();
+  // The content language's radios come first; the app language's below them have the same names.
+  await page.getByRole('radio', { name: 'English' }).first().and(page.locator('[aria-checked="true"]')).waitFor();
+  await page.getByRole('radio', { name: 'ગુજરાતી' }).first().click();
+  await page.getByRole('radio', { name: 'ગુજરાતી' }).first().and(page.locator('[aria-checked="true"]')).waitFor();
   await shot('settings');
   await chooseEntry(page, 'Home', 'Home');
   await expectText(page, 'યોજના ખાતાં');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
 
-const NARROW = { width: 206, height: 860 };
+export const NARROW = { width: 206, height: 860 };
 
 interface Clipped {
   text: string;
@@ -59,7 +59,7 @@ function clippedTexts(page: Page): Promise<Clipped[]> {
 }
 
 /** Checks the screen as it is now and keeps what is cut, under the screen's name. */
-async function check(ctx: RoadContext, name: string, report: string[]): Promise<void> {
+export async function check(ctx: RoadContext, name: string, report: string[]): Promise<void> {
   await overlayGone(ctx.page);
   await ctx.page.waitForTimeout(600);
   await ctx.shot(name);

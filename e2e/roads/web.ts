@@ -214,24 +214,38 @@ export const roads: Road[] = [
       await page.goto(`${appUrl}home`);
       await expectText(page, 'Scheme Accounts', 20_000);
 
-      // <html lang> follows the member's content language, and logout puts it back.
+      // <html lang> follows the labels' language; Gujarati content under English labels carries its own lang.
       if ((await htmlLang(page)) !== 'en') throw new Error(`lang ${await htmlLang(page)} at start`);
       await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
       await page.waitForTimeout(500);
       await tap(page, 'Settings');
       await expectAddress(page, '/home/settings');
       await expectTitle(page, 'Settings');
-      await page.getByRole('radio', { name: 'ગુજરાતી' }).click();
+      const content = page.getByRole('radio', { name: 'ગુજરાતી' }).first();
+      await content.click();
+      await content.and(page.locator('[aria-checked="true"]')).waitFor();
+      if ((await htmlLang(page)) !== 'en') throw new Error(`lang ${await htmlLang(page)} with Gujarati content under English labels`);
+      await page.goto(`${appUrl}home`);
+      await page.locator('[lang="gu"]').filter({ hasText: 'યોજના ખાતાં' }).first().waitFor({ timeout: 20_000 });
+      // The app language turns the labels, the tab title and the page's lang to Gujarati at once, and a reload keeps it.
+      await page.goto(`${appUrl}home/settings`);
+      await expectText(page, 'App language', 20_000);
+      await page.getByRole('radio', { name: 'ગુજરાતી' }).nth(1).click();
+      await expectText(page, 'એપની ભાષા');
       await page.waitForFunction(() => document.documentElement.lang === 'gu');
+      await expectTitle(page, 'સેટિંગ્સ');
       await page.reload();
-      await page.getByRole('radio', { name: 'ગુજરાતી' }).and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 20_000 });
+      await expectText(page, 'એપની ભાષા', 20_000);
       if ((await htmlLang(page)) !== 'gu') throw new Error(`lang ${await htmlLang(page)} after a reload in Gujarati`);
+      await page.getByRole('radio', { name: 'English' }).nth(1).click();
+      await expectText(page, 'App language');
+      await page.waitForFunction(() => document.documentElement.lang === 'en');
       await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
       await page.waitForTimeout(500);
       await tap(page, 'Logout');
       await dismissDialog(page, 'Are you sure want to logout?');
       await expectText(page, 'Enter Customer Code');
-      await page.waitForFunction(() => document.documentElement.lang === 'en');
+      if ((await htmlLang(page)) !== 'en') throw new Error(`lang ${await htmlLang(page)} after logout`);
     },
   },
   {

@@ -1,0 +1,154 @@
+/**
+ * The app in Gujarati: the labels chosen before sign-in and in Settings, every main screen in a 206-pixel
+ * window (no text cut, axe clean), then labels and content in Gujarati at a phone's size with the bundled font.
+ */
+import { expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
+import { check, NARROW } from './narrow';
+
+const MENU = 'મેનુ બતાવો';
+
+/** Screens opened by address in Gujarati labels (the demo's content stays English), with a text to wait for. */
+const BY_ADDRESS: readonly [name: string, path: string, text: string | RegExp][] = [
+  ['home', 'home', 'Scheme Accounts'],
+  ['profile', 'home/profile', 'સ્વાગત છે, Rajeshkumar Patel'],
+  ['settings', 'home/settings', 'એપની ભાષા'],
+  ['scheme-accounts', 'accounts', 'Savings Deposit'],
+  ['inbox', 'notifications', 'Mini statement ready'],
+  ['documents', 'documents', 'Bye-laws of the society (amended 2024)'],
+  ['board', 'board-of-directors', 'Shri Dilip Rana'],
+  ['news', 'news', /^Annual General Meeting/],
+  ['society', 'society', 'મંડળીની માહિતી'],
+  ['change-password', 'change-password', 'બદલો'],
+  ['surety', 'surety', 'મારી લોનના જામીન'],
+  ['voting', 'voting', 'સબમિટ કરો'],
+  ['dividend', 'dividend', 'ચૂકવવાપાત્ર'],
+  ['recovery-sheet', 'recovery-sheet', 'કુલ'],
+  ['loan-application', 'loans', 'પેટા યોજના પસંદ કરો'],
+];
+
+/** The customer code in Gujarati (chosen on the screen itself), then back to English for the usual sign-in. */
+async function gujaratiBeforeSignIn(ctx: RoadContext, report: string[] | null): Promise<void> {
+  const { page, appUrl } = ctx;
+  await page.goto(appUrl);
+  await expectText(page, 'Enter Customer Code', 20_000);
+  await page.getByRole('radio', { name: 'ગુજરાતી' }).click();
+  await expectText(page, 'કસ્ટમર કોડ દાખલ કરો');
+  await page.waitForFunction(() => document.documentElement.lang === 'gu');
+  if (report) await check(ctx, 'customer-code', report);
+  else await ctx.shot('customer-code');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expectText(page, 'Enter Customer Code');
+}
+
+/** From Settings: the app language ગુજરાતી (the second radio of that name; the first is the content's). */
+async function chooseGujaratiLabels(ctx: RoadContext, content: boolean): Promise<void> {
+  const { page, appUrl } = ctx;
+  await page.goto(`${appUrl}home/settings`);
+  await expectText(page, 'App language', 20_000);
+  if (content) await page.getByRole('radio', { name: 'ગુજરાતી' }).first().click();
+  await page.getByRole('radio', { name: 'ગુજરાતી' }).nth(1).click();
+  await expectText(page, 'એપની ભાષા');
+}
+
+function fail(road: string, report: string[]): void {
+  if (report.length === 0) return;
+  console.log(`${road}: text cut at ${NARROW.width} px\n  ${report.join('\n  ')}`);
+  throw new Error(`${report.length} text element(s) cut at ${NARROW.width} px (listed above)`);
+}
+
+export const roads: Road[] = [
+  {
+    name: 'gujarati-narrow-window',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      const report: string[] = [];
+      await page.setViewportSize(NARROW);
+      await gujaratiBeforeSignIn(ctx, report);
+      await signIn(ctx);
+      await chooseGujaratiLabels(ctx, false);
+
+      await page.goto(`${appUrl}home`);
+      await expectText(page, 'Scheme Accounts', 20_000);
+      await page.getByLabel(MENU).filter({ visible: true }).first().click();
+      await expectText(page, 'Rajeshkumar Patel');
+      await check(ctx, 'drawer', report);
+
+      for (const [name, path, text] of BY_ADDRESS) {
+        await page.goto(`${appUrl}${path}`);
+        await expectText(page, text, 20_000);
+        await check(ctx, name, report);
+      }
+
+      await page.goto(`${appUrl}accounts`);
+      await tap(page, 'Loans');
+      await tap(page, 'Housing Loan');
+      await expectText(page, 'HSL/0051');
+      await check(ctx, 'scheme-details', report);
+      await tap(page, 'વિગતો જુઓ');
+      await expectText(page, 'ખાતા નં.');
+      await check(ctx, 'account-details', report);
+      await tap(page, 'મિની સ્ટેટમેન્ટ');
+      await expectText(page, 'હપ્તો');
+      await check(ctx, 'mini-statement', report);
+
+      await page.goto(`${appUrl}loans`);
+      await expectText(page, 'પેટા યોજના પસંદ કરો', 20_000);
+      await page.getByRole('tab', { name: 'હપ્તામાં ફેરફાર' }).click();
+      await expectText(page, 'સબમિટ કરો');
+      await page.waitForTimeout(800);
+      await check(ctx, 'installment-change', report);
+      fail('gujarati-narrow-window', report);
+    },
+  },
+  {
+    name: 'gujarati-screens',
+    async run(ctx) {
+      const { page, appUrl, shot } = ctx;
+      await page.setViewportSize({ width: 412, height: 915 });
+      await gujaratiBeforeSignIn(ctx, null);
+      await signIn(ctx);
+      await chooseGujaratiLabels(ctx, true);
+      await shot('settings');
+
+      await page.goto(`${appUrl}home`);
+      await expectText(page, 'યોજના ખાતાં', 20_000);
+      await overlayGone(page);
+      await page.waitForTimeout(1200);
+      await shot('home');
+      await page.getByLabel(MENU).filter({ visible: true }).first().click();
+      await expectText(page, 'પ્રોફાઇલ');
+      await page.waitForTimeout(500);
+      await shot('drawer');
+      await tap(page, 'પ્રોફાઇલ');
+      await expectText(page, 'સભ્યની માહિતી', 20_000);
+      await overlayGone(page);
+      await shot('profile');
+
+      // The Gujarati seen here is drawn with the bundled font where the system has none: it was fetched.
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /NotoSansGujarati_400Regular.*\.ttf/.test(entry.name)),
+      );
+      if (!fetched) throw new Error('the Gujarati font was not fetched');
+
+      await tap(page, 'હોમ');
+      await tap(page, 'યોજના ખાતાં');
+      await overlayGone(page);
+      await page.waitForTimeout(800);
+      await shot('scheme-accounts');
+      for (const [name, path] of [
+        ['society', 'society'],
+        ['surety', 'surety'],
+        ['dividend', 'dividend'],
+        ['loan-application', 'loans'],
+        ['recovery-sheet', 'recovery-sheet'],
+        ['inbox', 'notifications'],
+        ['voting', 'voting'],
+      ] as const) {
+        await page.goto(`${appUrl}${path}`);
+        await overlayGone(page, 20_000);
+        await page.waitForTimeout(1200);
+        await shot(name);
+      }
+    },
+  },
+];
