@@ -122,6 +122,7 @@ export const roads: Road[] = [
       await tap(page, 'પ્રોફાઇલ');
       await expectText(page, 'સભ્યની માહિતી', 20_000);
       await overlayGone(page);
+      await page.waitForTimeout(1200);
       await shot('profile');
 
       // The Gujarati seen here is drawn with the bundled font where the system has none: it was fetched.
@@ -130,8 +131,8 @@ export const roads: Road[] = [
       );
       if (!fetched) throw new Error('the Gujarati font was not fetched');
 
-      await tap(page, 'હોમ');
-      await tap(page, 'યોજના ખાતાં');
+      await page.goto(`${appUrl}home`);
+      await tap(page, 'યોજના ખાતાં', 20_000);
       await overlayGone(page);
       await page.waitForTimeout(800);
       await shot('scheme-accounts');

@@ -1,0 +1,41 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { savePin } from 'screens/lock/pinStore';
+import { renderRoute, signedInStore } from 'test/renderApp';
+import { reply, ScriptedServer } from 'test/server';
+import { dismiss } from 'test/ui';
+
+const server = new ScriptedServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.onEmptyHome().on('api/GetAppDashboardDtl', reply({ Table: [{ AppDashboardDtlId: 21, Title: 'મતદાન', Icon: '', Visibility: true }] }));
+});
+
+function typePin(pin: string): void {
+  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
+}
+
+describe('the lock in Gujarati', () => {
+  it('asks for the PIN, counts the tries left and offers the way out in Gujarati; nothing is asked of the server until unlocked', async () => {
+    await savePin('4821');
+    await renderRoute({ name: 'HomeDashboard' }, signedInStore(server.societyUrl, { AppLanguage: 'gu', IsSecLang: 'gu' }));
+    await screen.findByText('તમારો PIN દાખલ કરો');
+    typePin('12');
+    expect(screen.getByLabelText('6 માંથી 2 અંક દાખલ કર્યા')).toBeTruthy();
+    typePin('34');
+    fireEvent.press(screen.getByRole('button', { name: 'ઠીક છે' }));
+    await screen.findByText('ખોટો PIN. 4 પ્રયાસ બાકી છે.');
+    expect(screen.getByRole('button', { name: 'ભૂંસો' })).toBeTruthy();
+    fireEvent.press(screen.getByText('PIN ભૂલી ગયા?'));
+    await dismiss('સાઇન આઉટ કરીને તમારા યુઝર નેમ અને પાસવર્ડથી ફરી સાઇન ઇન કરો. ત્યારે એપ લૉક બંધ થઈ જશે.', 'રદ કરો');
+    expect(server.paths().filter((p) => p !== 'api/GetSocietyDetails')).toEqual([]);
+
+    typePin('4821');
+    fireEvent.press(screen.getByRole('button', { name: 'ઠીક છે' }));
+    await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
+    await screen.findByText('મતદાન');
+    expect(server.to('api/GetAppDashboardDtl').map((r) => r.url)).toEqual(['api/GetAppDashboardDtl?&IsSecLang=true']);
+  });
+});
