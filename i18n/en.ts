@@ -302,6 +302,7 @@ export const en = {
     signOut: 'Sign out',
     digitsEntered: '{{entered}} of {{max}} digits entered',
     checkingPin: 'Checking the PIN',
+    usePin: 'Use PIN',
     delete: 'Delete',
     unavailable: 'The PIN could not be checked. Try again.',
     wrongPin_one: 'Wrong PIN. {{count}} try left before you are signed out.',

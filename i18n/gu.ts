@@ -300,6 +300,7 @@ export const gu: Catalogue = {
     signOut: 'સાઇન આઉટ',
     digitsEntered: '{{max}} માંથી {{entered}} અંક દાખલ કર્યા',
     checkingPin: 'PIN તપાસી રહ્યા છીએ',
+    usePin: 'PIN વાપરો',
     delete: 'ભૂંસો',
     unavailable: 'PIN તપાસી શકાયો નહીં. ફરી પ્રયાસ કરો.',
     wrongPin_one: 'ખોટો PIN. સાઇન આઉટ થાઓ તે પહેલાં {{count}} પ્રયાસ બાકી છે.',

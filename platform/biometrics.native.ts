@@ -1,6 +1,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
+import { t } from 'i18n';
+
 import type { BiometricResult, BoundSecretRead } from './biometrics';
 
 export type { BiometricResult, BoundSecretRead } from './biometrics';
@@ -40,7 +42,7 @@ export async function authenticate(promptMessage: string): Promise<BiometricResu
     // Strong biometrics only: the phone's own passcode is no substitute for the app's PIN.
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage,
-      cancelLabel: 'Use PIN',
+      cancelLabel: t('lock.usePin'),
       disableDeviceFallback: true,
       fallbackLabel: '',
       biometricsSecurityLevel: 'strong',

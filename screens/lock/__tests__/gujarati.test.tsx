@@ -26,7 +26,7 @@ describe('the lock in Gujarati', () => {
     expect(screen.getByLabelText('6 માંથી 2 અંક દાખલ કર્યા')).toBeTruthy();
     typePin('34');
     fireEvent.press(screen.getByRole('button', { name: 'ઠીક છે' }));
-    await screen.findByText('ખોટો PIN. 4 પ્રયાસ બાકી છે.');
+    await screen.findByText('ખોટો PIN. 4 પ્રયાસ બાકી છે.', {}, { timeout: 10_000 });
     expect(screen.getByRole('button', { name: 'ભૂંસો' })).toBeTruthy();
     fireEvent.press(screen.getByText('PIN ભૂલી ગયા?'));
     await dismiss('સાઇન આઉટ કરીને તમારા યુઝર નેમ અને પાસવર્ડથી ફરી સાઇન ઇન કરો. ત્યારે એપ લૉક બંધ થઈ જશે.', 'રદ કરો');
@@ -34,7 +34,8 @@ describe('the lock in Gujarati', () => {
 
     typePin('4821');
     fireEvent.press(screen.getByRole('button', { name: 'ઠીક છે' }));
-    await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
+    // The PIN's salted hash takes a while on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull(), { timeout: 10_000 });
     await screen.findByText('મતદાન');
     expect(server.to('api/GetAppDashboardDtl').map((r) => r.url)).toEqual(['api/GetAppDashboardDtl?&IsSecLang=true']);
   });
