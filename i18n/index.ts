@@ -1,3 +1,5 @@
+import './pluralRules';
+
 import { createInstance, ParseKeys, TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
