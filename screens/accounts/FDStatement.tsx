@@ -21,6 +21,7 @@ import { showDialog } from 'platform/dialogs';
 import { renderPdf, sharePdf } from 'platform/pdf';
 
 import { fdStatementHtml } from './fdStatementHtml';
+import { fdStatementLabels } from './fdStatementLabels';
 import { buildFdStatement } from './fdStatementModel';
 import { fdStatementTextPdf } from './fdStatementTextPdf';
 import { decimalText, detailsParams, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
@@ -92,11 +93,12 @@ export function FDStatement({ navigation, route }: Props) {
       toDate: financialYear.to,
     });
     const fileName = fdStatementFileName(new Date());
+    const labels = fdStatementLabels();
     // The browser draws the same statement as a text PDF; its writer is fetched on the first press.
-    const textPdf = fdStatementTextPdf(statement, fileName);
+    const textPdf = fdStatementTextPdf(statement, fileName, labels);
     let path: string;
     try {
-      ({ path } = await renderPdf({ html: fdStatementHtml(statement), textPdf, fileName, directory: FD_STATEMENT_FOLDER }));
+      ({ path } = await renderPdf({ html: fdStatementHtml(statement, labels), textPdf, fileName, directory: FD_STATEMENT_FOLDER }));
     } catch (error) {
       debugLog('FD statement: rendering failed', error);
       return;
