@@ -198,7 +198,7 @@ export const gu: Catalogue = {
     inst: 'હપ્તો',
     ledger: { date: 'તારીખ: ', currentBalance: 'હાલની બાકી: ' },
     marks: { Dr: 'ઉધાર', Cr: 'જમા' },
-    interest: { Intr: 'વ્યાજ જમા', Intc: 'વ્યાજ ઉધાર', intc: 'વ્યાજ ઉધાર', intr: 'વ્યાજ જમા', intR: 'વ્યાજ જમા' },
+    interest: { Intr: 'વ્યાજ', Intc: 'વ્યાજ ચાર્જ', intc: 'વ્યાજ ચાર્જ', intr: 'વ્યાજ', intR: 'વ્યાજ' },
     fdCard: {
       subScheme: ' પેટા યોજના:',
       accountNo: ' ખાતા નં.:',
