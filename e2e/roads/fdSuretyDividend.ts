@@ -71,8 +71,16 @@ export const roads: Road[] = [
       const { page, shot } = ctx;
       // The PDF writer and its font come with the first statement, not with the app.
       const loaded: string[] = [];
+      // The screens draw their Gujarati (the "ગુજરાતી" of the language choices, too) with the same bundled font: a
+      // font file fetched while Gujarati shows on the page is the screen's, not the statement's.
       page.on('request', (request) => {
-        if (/fdStatementPdf-[^/]*\.js$|NotoSansGujarati_\d+\w+\.[^/]*ttf$/.test(new URL(request.url()).pathname)) loaded.push(request.url());
+        const path = new URL(request.url()).pathname;
+        if (/fdStatementPdf-[^/]*\.js$/.test(path)) loaded.push(request.url());
+        else if (/NotoSansGujarati_\d+\w+\.[^/]*ttf$/.test(path)) {
+          void page
+            .evaluate(() => /[\u0A80-\u0AFF]/.test(document.body.innerText))
+            .then((shown) => shown || loaded.push(request.url()), () => loaded.push(request.url()));
+        }
       });
       await signIn(ctx);
       await page.route('**/api/GetSocietyDetails*', async (route) => {
