@@ -15,7 +15,7 @@ import type { Id } from 'core/format';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
-import { t as text, TextKey, useT } from 'i18n';
+import { TextKey, useT } from 'i18n';
 
 import { RadioOption } from './RadioOption';
 
