@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from 'core/log';
+
 import { noteContentLanguage } from './contentLanguage';
 
 /** Every key the app keeps in the local store. */
@@ -68,8 +69,9 @@ export async function setItem(key: StoreKey, value: unknown): Promise<void> {
   try {
     const text = JSON.stringify(value);
     if (text === undefined) return;
-    await AsyncStorage.setItem(key, text);
+    // Noted as the write is issued (the store applies writes in order), so shown texts follow within the same event.
     if (key === KEYS.IsSecLang) noteContentLanguage(value);
+    await AsyncStorage.setItem(key, text);
   } catch (error) {
     debugLog(`store: write of ${key} failed`, error);
   }
@@ -125,8 +127,8 @@ export async function hasKey(key: StoreKey): Promise<boolean> {
 
 export async function removeItem(key: StoreKey): Promise<void> {
   try {
-    await AsyncStorage.removeItem(key);
     if (key === KEYS.IsSecLang) noteContentLanguage(null);
+    await AsyncStorage.removeItem(key);
   } catch (error) {
     debugLog(`store: removal of ${key} failed`, error);
   }
