@@ -87,7 +87,7 @@ export const gu: Catalogue = {
     passwordsDiffer: 'નવો પાસવર્ડ અને ખાતરી માટેનો પાસવર્ડ સરખા નથી',
     oldPassword: 'જૂનો પાસવર્ડ',
     newPassword: 'નવો પાસવર્ડ',
-    confirmPassword: 'પાસવર્ડની ખાતરી કરો',
+    confirmPassword: 'ફરી પાસવર્ડ',
     passwordNotReached: 'સર્વર સુધી પહોંચી શકાયું નહીં. તમારો પાસવર્ડ બદલાયો નથી.',
     change: 'બદલો',
     showField: '{{field}} બતાવો',
