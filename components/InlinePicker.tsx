@@ -4,6 +4,7 @@ import { Pressable, PressableProps, ScrollView, ScrollViewProps, StyleProp, Styl
 
 import { COLORS } from 'theme/colors';
 import { onCloseOverlays } from 'core/overlays';
+import { useT } from 'i18n';
 import { activate, isWithin, moveFocusWithin } from 'platform/focus';
 
 import { DECORATIVE, MIN_TARGET } from './accessibility';
@@ -41,8 +42,6 @@ export interface InlinePickerProps<T extends PickerValue> {
   lockedStyle?: StyleProp<ViewStyle>;
 }
 
-/** Shown when there is neither a chosen row nor a placeholder. */
-const NOTHING_CHOSEN = 'Select an item';
 /** Size of the arrow at the picker's end, and its distance from the edge. */
 const ARROW = 20;
 const ARROW_INSET = 11;
@@ -104,6 +103,7 @@ export function InlinePicker<T extends PickerValue>({
   holderStyle,
   lockedStyle,
 }: InlinePickerProps<T>) {
+  const t = useT();
   const holder = useRef<View>(null);
   const id = useId();
   const buttonId = `${id}-picker`;
@@ -176,7 +176,7 @@ export function InlinePicker<T extends PickerValue>({
           onPress={toggle}
           style={({ pressed }) => [styles.box, unfolded && styles.boxUnfolded, style, disabled && lockedStyle, pressed && styles.pressed]}
         >
-          <Text style={styles.label}>{chosen?.label ?? placeholder ?? NOTHING_CHOSEN}</Text>
+          <Text style={styles.label}>{chosen?.label ?? placeholder ?? t('common.selectItem')}</Text>
         </Pressable>
         {/* Drawn over the picker's end, outside its text: the picker's content is its label alone. */}
         <View style={styles.arrow} {...DECORATIVE}>

@@ -35,6 +35,8 @@ export const en = {
     month: 'Month',
     all: 'All',
     information: 'Information',
+    /** Shown by a picker with neither a chosen row nor a placeholder. */
+    selectItem: 'Select an item',
     appLogo: 'quorril_logo',
     downloadingFile: 'downloading file...',
     savedInDocuments: "{{text}}\nSaved in this app's Documents as {{fileName}}.",

@@ -33,6 +33,7 @@ export const gu: Catalogue = {
     month: 'મહિનો',
     all: 'બધા',
     information: 'માહિતી',
+    selectItem: 'પસંદ કરો',
     appLogo: 'quorril લોગો',
     downloadingFile: 'ફાઇલ ડાઉનલોડ થઈ રહી છે...',
     savedInDocuments: '{{text}}\nઆ એપના Documents ફોલ્ડરમાં {{fileName}} નામે સાચવી.',
