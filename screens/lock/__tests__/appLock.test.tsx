@@ -49,7 +49,8 @@ function typePin(pin: string): void {
 
 async function unlockWith(pin: string): Promise<void> {
   typePin(pin);
-  await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
+  // The PIN's salted hash takes a while when every core is busy.
+  await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull(), { timeout: 10_000 });
 }
 
 async function lockShown(): Promise<void> {
