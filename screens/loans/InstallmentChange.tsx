@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GetSchemeAccountForInstChange, InstallmentAccount, UpdateInstallment } from 'core/api/loans';
-import { AlertMsg } from 'core/feedback';
+import { AlertMsg, sayFailed } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import type { PickerItem } from 'components/InlinePicker';
@@ -52,6 +52,7 @@ export function InstallmentChange() {
     );
     if (outcome?.kind === 'ok') AlertMsg('Installment changed Successfully');
     else if (outcome?.kind === 'refused') AlertMsg(outcome.message);
+    else if (outcome?.kind === 'failed') sayFailed(outcome, 'Your installment change was not sent.');
   };
 
   return (

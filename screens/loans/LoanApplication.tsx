@@ -15,7 +15,7 @@ import {
   SaveLoanApplication,
 } from 'core/api/loans';
 import { getServerDate } from 'core/api/shared';
-import { AlertMsg } from 'core/feedback';
+import { AlertMsg, NO_REASON, sayFailed } from 'core/feedback';
 import { displayDate } from 'core/format';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -69,6 +69,8 @@ export function LoanApplication() {
     async (id: string) => {
       setSubSchemeId(id);
       const outcome = await run(() => GetSchemePolicyDtlBySubScheme(id), { key: 'policy', overlay: false });
+      if (outcome?.kind === 'failed') return sayFailed(outcome, "The sub-scheme's rate and duration were not loaded.");
+      if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
       if (outcome?.kind !== 'ok') return;
       const date = run(getServerDate, { key: 'policy', overlay: false });
       setPolicy(outcome.reply);
@@ -109,6 +111,8 @@ export function LoanApplication() {
     const outcome = await checkedRequest(run, calculateProblem(subSchemeId, loanAmount), () =>
       LoanCalculate({ SubSchemeId: subSchemeId, ROI: policy.rate, LoanAmount: loanAmount }),
     );
+    if (outcome?.kind === 'failed') return sayFailed(outcome, 'The loan was not calculated.');
+    if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
     if (outcome?.kind !== 'ok') return;
     setCalculated(true);
     setInstallment(outcome.reply.installment);
@@ -119,6 +123,8 @@ export function LoanApplication() {
     const outcome = await checkedRequest(run, receivableProblem(suretyOne, suretyTwo), () =>
       GetReceivableAmount({ SubSchemeId: subSchemeId, ChargesRequired: policy.chargesRequired, LoanAmount: loanAmount }),
     );
+    if (outcome?.kind === 'failed') return sayFailed(outcome, 'The receivable amount was not worked out.');
+    if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
     if (outcome?.kind !== 'ok') return;
     setCharges(outcome.reply);
     setNet(netAmount(loanAmount, outcome.reply.map((charge) => charge.amount)));
@@ -143,9 +149,10 @@ export function LoanApplication() {
         SurtiyTwo: suretyTwo,
       }),
     );
-    if (!outcome || outcome.kind === 'failed') return;
+    if (!outcome) return;
+    if (outcome.kind === 'failed') return sayFailed(outcome, 'Your loan application was not sent.');
     if (outcome.kind === 'ok') clear();
-    AlertMsg(outcome.reply);
+    AlertMsg(outcome.reply, outcome.kind === 'ok' ? 'Your loan application was sent.' : NO_REASON);
   };
 
   return (

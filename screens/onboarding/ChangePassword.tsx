@@ -33,6 +33,7 @@ const ALL_HIDDEN: Record<FieldName, boolean> = { old: true, new: true, confirm: 
 
 /** Shown when the change got no answer: the member must not take the new password as set. */
 const NOT_REACHED = 'Could not reach the server. Your password was not changed.';
+const CHANGED = 'Password changed.';
 
 /** The signed-in member's change of password; the society server checks the old one. */
 export function ChangePassword(_props: Props) {
@@ -80,6 +81,7 @@ export function ChangePassword(_props: Props) {
         if (outcome.kind === 'failed') return AlertMsg(NOT_REACHED);
         if (outcome.kind === 'refused') return AlertMsg(outcome.message);
         setValues(EMPTY);
+        AlertMsg(CHANGED);
       },
       { key: 'change', single: true, overlay: false },
     );

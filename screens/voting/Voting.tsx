@@ -11,7 +11,7 @@ import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import { GetRunningVotingDetails, UpdateMemberVotingDetails } from 'core/api/voting';
-import { AlertMsg } from 'core/feedback';
+import { AlertMsg, NO_REASON } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
@@ -76,6 +76,10 @@ function confirmSubmission(): Promise<boolean> {
   );
 }
 
+/** A vote whose answer did not arrive may have been counted all the same. */
+const VOTE_UNCONFIRMED = 'Your vote could not be confirmed: the server did not answer. Open Voting again to see whether it was counted.';
+const VOTE_RECORDED = 'Your vote was recorded.';
+
 export function Voting(_props: Props) {
   const [questions, setQuestions] = useState<readonly VotingQuestion[]>([]);
   const [hasQuestions, setHasQuestions] = useState(false);
@@ -122,10 +126,12 @@ export function Voting(_props: Props) {
         }
         const outcome = await UpdateMemberVotingDetails(list);
         if (outcome.kind === 'failed') {
+          // The vote may have arrived though its answer did not: the picks stay for another try.
           debugLog('voting: submission failed', outcome.error);
+          AlertMsg(VOTE_UNCONFIRMED);
           return;
         }
-        AlertMsg(outcome.reply);
+        AlertMsg(outcome.reply, outcome.kind === 'ok' ? VOTE_RECORDED : NO_REASON);
         if (outcome.kind === 'ok') await getRunningVotingDetails();
       },
       { key: 'submit', single: true, overlay: false },
