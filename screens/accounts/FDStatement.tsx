@@ -12,7 +12,7 @@ import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import { GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
 import { getServerDate, getSocietyDetails } from 'core/api/shared';
-import { plainAlert, sayFailed } from 'core/feedback';
+import { AlertMsg, plainAlert, sayFailed } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -83,6 +83,7 @@ export function FDStatement({ navigation, route }: Props) {
   const downloadStatement = useCallback(async () => {
     const details = await run(() => getSocietyDetails('withLanguage'), { overlay: false });
     if (details?.kind === 'failed') return sayFailed(details, 'The FD statement was not made.');
+    if (details?.kind === 'refused') return AlertMsg(details.message);
     if (details?.kind !== 'ok') return;
     const statement = buildFdStatement({
       society: details.reply ?? EMPTY_SOCIETY,

@@ -11,7 +11,7 @@ import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import { GetRunningVotingDetails, UpdateMemberVotingDetails } from 'core/api/voting';
-import { AlertMsg, NO_REASON } from 'core/feedback';
+import { AlertMsg, NO_REASON, sayFailed } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
@@ -77,7 +77,7 @@ function confirmSubmission(): Promise<boolean> {
 }
 
 /** A vote whose answer did not arrive may have been counted all the same. */
-const VOTE_UNCONFIRMED = 'Your vote could not be confirmed: the server did not answer. Open Voting again to see whether it was counted.';
+const VOTE_UNCONFIRMED = 'Your vote could not be confirmed. Open Voting again to see whether it was counted.';
 const VOTE_RECORDED = 'Your vote was recorded.';
 
 export function Voting(_props: Props) {
@@ -128,7 +128,7 @@ export function Voting(_props: Props) {
         if (outcome.kind === 'failed') {
           // The vote may have arrived though its answer did not: the picks stay for another try.
           debugLog('voting: submission failed', outcome.error);
-          AlertMsg(VOTE_UNCONFIRMED);
+          sayFailed(outcome, VOTE_UNCONFIRMED);
           return;
         }
         AlertMsg(outcome.reply, outcome.kind === 'ok' ? VOTE_RECORDED : NO_REASON);
