@@ -92,6 +92,7 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
       onReady={onReady}
       initialState={initialState}
       linking={web.linking}
+      onStateChange={web.remember}
       documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={header} screenLayout={ScreenFrame} layout={lockLayout}>
