@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from 'core/log';
 import { getDecodedText, hasKey, KEYS } from 'core/store';
@@ -64,25 +64,27 @@ function linkingWith(store: StoreSnapshot, held: { stack: KeptStack | null }): L
 /** The browser's addresses, Back and Forward: ready once the store has told what the first address needs. */
 export function useWebLinking(): WebLinking {
   const [linking, setLinking] = useState<LinkingOptions<RootStackParamList> | null>(null);
-  const [held] = useState(() => ({ stack: readStack() }));
+  const held = useRef<{ stack: KeptStack | null }>({ stack: null });
   useEffect(() => {
     let live = true;
-    void readSnapshot().then((store) => live && setLinking(linkingWith(store, held)));
+    held.current.stack = readStack();
+    void readSnapshot().then((store) => live && setLinking(linkingWith(store, held.current)));
     return () => {
       live = false;
     };
-  }, [held]);
+  }, []);
   const remember = useCallback(
     (state: NavigationState | undefined) => {
       if (!state) return;
-      held.stack = rememberStack(keptState(state as unknown as KeptStack), held.stack);
+      const next = rememberStack(keptState(state as unknown as KeptStack), held.current.stack);
+      held.current.stack = next;
       try {
-        window.sessionStorage.setItem(STACK_KEY, JSON.stringify(held.stack));
+        window.sessionStorage.setItem(STACK_KEY, JSON.stringify(next));
       } catch (error) {
         debugLog('addresses: the shown stack could not be kept', error);
       }
     },
-    [held],
+    [],
   );
   return linking ? { ready: true, linking, remember } : { ready: false };
 }
