@@ -3,8 +3,10 @@ import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react
 import { ReactNode, useCallback, useRef } from 'react';
 
 import { COLORS } from 'theme/colors';
+import { NAVIGATION_THEME } from 'theme/fonts';
 import { headerBackOptions } from 'components/headerBack';
 import { headerTitleOptions } from 'components/headerTitle';
+import { ReadableColumn } from 'components/wideWindow';
 import { AccountScreens } from 'screens/accounts';
 import { HomeNavigation } from 'screens/home/HomeNavigation';
 import { LoanScreens } from 'screens/loans';
@@ -69,13 +71,16 @@ function ScreenFrame({
   return (
     <ErrorBoundary where={route.name} onLeave={leaveFailedScreen}>
       <SessionGate routeName={route.name} navigation={navigation}>
-        {children}
+        {FULL_WIDTH.has(route.name) ? children : <ReadableColumn>{children}</ReadableColumn>}
       </SessionGate>
     </ErrorBoundary>
   );
 }
 
 const documentTitle = { formatter: formatDocumentTitle };
+
+/** Routes that lay out a wide window themselves: the splash's logo and the home with its side navigation. */
+const FULL_WIDTH = new Set<string>(['Splash', 'HomeDashboard']);
 
 /** `initialState` opens the app on a given stack of routes (tests, and a restart after a failure). */
 export function RootStack({ initialState }: { initialState?: InitialState }) {
@@ -94,6 +99,7 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
       linking={web.linking}
       onStateChange={web.remember}
       documentTitle={documentTitle}
+      theme={NAVIGATION_THEME}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={header} screenLayout={ScreenFrame} layout={lockLayout}>
         <Stack.Screen name="Splash" component={Splash} options={noHeader} />

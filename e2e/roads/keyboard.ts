@@ -48,6 +48,7 @@ const DIALOG = '[role="alertdialog"][aria-modal="true"]';
 export const roads: Road[] = [
   {
     name: 'keyboard-sign-in',
+    alsoWide: true,
     async run({ page, appUrl, shot }) {
       await page.goto(appUrl);
       await expectText(page, 'Enter Customer Code', 20_000);

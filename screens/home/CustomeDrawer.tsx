@@ -104,10 +104,13 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
 }
 
 const PHOTO = 90;
+/** The drawer list's own inset of its entries. */
+const ENTRY_INSET = 12;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: COLORS.white },
-  scroll: { paddingTop: 0 },
+  // The header runs edge to edge; the entries and the logout share one inset.
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   header: {
     backgroundColor: COLORS.primarySurface,
     alignItems: 'center',
@@ -127,6 +130,6 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   headerText: { color: COLORS.white, fontSize: 13, marginTop: 2, textAlign: 'center', paddingHorizontal: 8 },
   version: { color: COLORS.white, fontSize: 10, marginTop: 4 },
-  entries: { paddingTop: 8 },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gary, paddingVertical: 8 },
+  entries: { paddingTop: 8, paddingHorizontal: ENTRY_INSET },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gary, paddingVertical: 8, paddingHorizontal: ENTRY_INSET },
 });

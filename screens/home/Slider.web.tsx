@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, PanResponderGestureState, StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 
+import type { SliderProps } from './Slider';
 import { DWELL_MS, pageAfter, pagesTurnedByDrag, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
 
 export { SLIDER_HEIGHT };
@@ -15,11 +16,35 @@ const DRAG_START = 6;
  * no images. The same pages, size and timing as the phone's carousel, drawn with the toolkit's own animation
  * and responder, so the browser build carries no gesture or worklet library for it.
  */
-export function Slider({ images }: { images: readonly string[] }) {
-  const { width } = useWindowDimensions();
+export function Slider({ images, wideWidth }: SliderProps) {
+  const window = useWindowDimensions();
+  const ratio = usePictureRatio(wideWidth === undefined ? undefined : images[0]);
   if (images.length === 0) return null;
+  const width = wideWidth ?? window.width;
+  // In a wide window the pages take the pictures' own shape, so nothing of them is cut off.
+  const height = wideWidth !== undefined && ratio !== null ? Math.round(width / ratio) : SLIDER_HEIGHT;
   // A new set of images starts again on the first.
-  return <Track key={images.join('\n')} images={images} width={width} />;
+  return <Track key={images.join('\n')} images={images} width={width} height={height} />;
+}
+
+/** The width-to-height ratio of the picture at `uri`, once known; null before (or without a picture). */
+function usePictureRatio(uri: string | undefined): number | null {
+  const [known, setKnown] = useState<{ uri: string; ratio: number } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let live = true;
+    Image.getSize(
+      uri,
+      (w, h) => {
+        if (live && w > 0 && h > 0) setKnown({ uri, ratio: w / h });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return known && known.uri === uri ? known.ratio : null;
 }
 
 interface Turner {
@@ -122,7 +147,7 @@ function createTurner(count: number, initialWidth: number): Turner {
 }
 
 /** The pages side by side, moved by the turner. */
-function Track({ images, width }: { images: readonly string[]; width: number }) {
+function Track({ images, width, height }: { images: readonly string[]; width: number; height: number }) {
   const count = images.length;
   // The slider is keyed by its images: the count stays for the life of the track.
   const [turner] = useState(() => createTurner(count, width));
@@ -137,12 +162,12 @@ function Track({ images, width }: { images: readonly string[]; width: number }) 
   const slots = [images[count - 1], ...images, images[0]];
 
   return (
-    <View testID="slider" style={[styles.frame, { width }]} {...turner.panHandlers}>
-      <Animated.View style={[styles.track, { width: width * slots.length, transform: [{ translateX }] }]}>
+    <View testID="slider" style={[styles.frame, { width, height }]} {...turner.panHandlers}>
+      <Animated.View style={[styles.track, { width: width * slots.length, height, transform: [{ translateX }] }]}>
         {slots.map((uri, i) => {
           const copy = i === 0 || i === slots.length - 1;
           return (
-            <View key={i} style={[styles.page, { width }]} aria-hidden={copy || undefined}>
+            <View key={i} style={[styles.page, { width, height }]} aria-hidden={copy || undefined}>
               <Image source={{ uri }} style={styles.image} resizeMode="cover" aria-label={copy ? undefined : `Slide ${i}`} />
             </View>
           );
