@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** From this window width (CSS pixels) the browser lays the app out for a desktop. */
-export const WIDE_WINDOW = 900;
-/** The widest a column of lists, forms and statements grows in a wide window. */
-export const READABLE_WIDTH = 760;
-/** The side navigation's width in a wide window. */
-export const SIDE_NAVIGATION_WIDTH = 280;
+export { READABLE_WIDTH, SIDE_NAVIGATION_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
 
 /** Whether the window is laid out for a desktop: phones never are. */
 export function useWideWindow(): boolean {

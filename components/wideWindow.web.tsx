@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 
-import { READABLE_WIDTH, WIDE_WINDOW } from './wideWindow';
+import { READABLE_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
 
-export { READABLE_WIDTH, SIDE_NAVIGATION_WIDTH, WIDE_WINDOW } from './wideWindow';
+export { READABLE_WIDTH, SIDE_NAVIGATION_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
 
 /** Whether the window is wide enough to be laid out for a desktop. */
 export function useWideWindow(): boolean {
