@@ -15,7 +15,7 @@ export function aboutPage(s: SocietySeed): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>About ${escapeHtml(s.CompanyShortName)}</title>
 <style>
-  body { margin: 0; font-family: system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Noto Sans Gujarati", sans-serif; color: #1b1b1b; background: #FAFAFA; line-height: 1.5; }
+  body { margin: 0; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color: #1b1b1b; background: #FAFAFA; line-height: 1.5; }
   header { background: #009688; color: #fff; padding: 24px 20px; }
   header h1 { margin: 0 0 4px; font-size: 1.4rem; }
   header p { margin: 0; opacity: .9; }

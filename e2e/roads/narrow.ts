@@ -90,16 +90,16 @@ const BY_ADDRESS: readonly [name: string, path: string, text: string | RegExp][]
 async function desktopProblems(page: Page, name: string): Promise<string[]> {
   const found = await page.evaluate(() => {
     const problems: string[] = [];
-    const visible = (el: Element) => {
-      const b = el.getBoundingClientRect();
-      return b.width > 0 && b.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
-    };
-    const menu = Array.from(document.querySelectorAll('[aria-label="Show navigation menu"]')).filter(visible);
-    if (menu.length > 0) problems.push('a menu button where the side navigation should stay open');
-    // Rows of lists and the fields of forms stay in the readable column.
     const width = document.documentElement.clientWidth;
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-testid$="-card"], [data-testid="account-card"], input, textarea')).filter(visible)) {
+    // No helper functions in here: the page gets this function's source alone.
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Show navigation menu"], [data-testid$="-card"], input, textarea'))) {
       const b = el.getBoundingClientRect();
+      if (b.width === 0 || b.height === 0 || el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (el.getAttribute('aria-label') === 'Show navigation menu') {
+        problems.push('a menu button where the side navigation should stay open');
+        continue;
+      }
+      // Rows of lists and the fields of forms stay in the readable column.
       if (b.width > 780) problems.push(`"${(el.getAttribute('placeholder') ?? el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(b.width)} px wide`);
       if (b.right > width + 1) problems.push('a row beyond the window');
     }

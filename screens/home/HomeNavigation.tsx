@@ -7,6 +7,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
+import { headerTitleOptions } from 'components/headerTitle';
 import { ReadableColumn, SIDE_NAVIGATION_WIDTH, useWideWindow } from 'components/wideWindow';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
@@ -37,6 +38,8 @@ function MenuButton({ tintColor }: { tintColor?: string }) {
 }
 
 const screenOptions: DrawerNavigationOptions = {
+  // The title gives way to the header's controls on a narrow window instead of running under them.
+  headerTitle: headerTitleOptions.headerTitle as DrawerNavigationOptions['headerTitle'],
   headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} />,
   headerStyle: { backgroundColor: COLORS.colorPrimaryDark },
   headerTintColor: COLORS.white,

@@ -6,6 +6,9 @@ import { DWELL_MS, pageAfter, pagesTurnedByDrag, SLIDE_GROUND, SLIDER_HEIGHT, TU
 
 export { SLIDER_HEIGHT };
 
+/** The tallest the slider grows in a wide window. */
+const WIDE_MAX_HEIGHT = 360;
+
 /** The phone carousel's timing curve. */
 const EASING = Easing.inOut(Easing.quad);
 /** A horizontal move this long (points) takes the drag from the page. */
@@ -20,11 +23,13 @@ export function Slider({ images, wideWidth }: SliderProps) {
   const window = useWindowDimensions();
   const ratio = usePictureRatio(wideWidth === undefined ? undefined : images[0]);
   if (images.length === 0) return null;
-  const width = wideWidth ?? window.width;
-  // In a wide window the pages take the pictures' own shape, so nothing of them is cut off.
-  const height = wideWidth !== undefined && ratio !== null ? Math.round(width / ratio) : SLIDER_HEIGHT;
+  // In a wide window the pages take the pictures' own shape, so nothing of them is cut off, and leave the
+  // tiles room below: no taller than WIDE_MAX_HEIGHT, narrower and centred where that needs it.
+  const shaped = wideWidth !== undefined && ratio !== null;
+  const width = shaped ? Math.min(wideWidth, Math.round(WIDE_MAX_HEIGHT * ratio)) : (wideWidth ?? window.width);
+  const height = shaped ? Math.round(width / ratio) : SLIDER_HEIGHT;
   // A new set of images starts again on the first.
-  return <Track key={images.join('\n')} images={images} width={width} height={height} />;
+  return <Track key={images.join('\n')} images={images} width={width} height={height} centred={shaped} />;
 }
 
 /** The width-to-height ratio of the picture at `uri`, once known; null before (or without a picture). */
@@ -147,7 +152,7 @@ function createTurner(count: number, initialWidth: number): Turner {
 }
 
 /** The pages side by side, moved by the turner. */
-function Track({ images, width, height }: { images: readonly string[]; width: number; height: number }) {
+function Track({ images, width, height, centred }: { images: readonly string[]; width: number; height: number; centred: boolean }) {
   const count = images.length;
   // The slider is keyed by its images: the count stays for the life of the track.
   const [turner] = useState(() => createTurner(count, width));
@@ -162,7 +167,7 @@ function Track({ images, width, height }: { images: readonly string[]; width: nu
   const slots = [images[count - 1], ...images, images[0]];
 
   return (
-    <View testID="slider" style={[styles.frame, { width, height }]} {...turner.panHandlers}>
+    <View testID="slider" style={[styles.frame, centred && styles.centred, { width, height }]} {...turner.panHandlers}>
       <Animated.View style={[styles.track, { width: width * slots.length, height, transform: [{ translateX }] }]}>
         {slots.map((uri, i) => {
           const copy = i === 0 || i === slots.length - 1;
@@ -182,6 +187,7 @@ const WEB_DRAG = { userSelect: 'none', touchAction: 'pan-y' } as unknown as View
 
 const styles = StyleSheet.create({
   frame: { height: SLIDER_HEIGHT, overflow: 'hidden', ...WEB_DRAG },
+  centred: { alignSelf: 'center', marginTop: 8 },
   track: { flexDirection: 'row', height: SLIDER_HEIGHT },
   page: { height: SLIDER_HEIGHT, backgroundColor: SLIDE_GROUND },
   image: { width: '100%', height: '100%' },
