@@ -8,6 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { navigationRef } from 'app/navigation';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE } from 'components/accessibility';
+import { useWideWindow } from 'components/wideWindow';
 import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
 import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
@@ -54,12 +55,14 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
   const { navigation } = props;
 
   // In the browser a closed drawer is out of the keyboard's and screen readers' reach; an open one holds the
-  // focus (Esc closes it) and gives it back to the menu button when it closes.
+  // focus (Esc closes it) and gives it back to the menu button when it closes. A desktop's side navigation
+  // is always open and on the Tab road beside the content.
+  const side = useWideWindow();
   useEffect(() => {
-    setInert(drawer.current, !open);
-    if (!open) return;
+    setInert(drawer.current, !open && !side);
+    if (!open || side) return;
     return trapFocus(drawer.current, { onEscape: () => navigation.closeDrawer(), returnFocus: true });
-  }, [open, navigation]);
+  }, [open, side, navigation]);
 
   useEffect(() => {
     void run(() => getDecodedText(KEYS.CustomerName), { overlay: false }).then((name) => name && setSocietyName(name));
