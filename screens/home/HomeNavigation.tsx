@@ -40,6 +40,8 @@ function MenuButton({ tintColor }: { tintColor?: string }) {
 const screenOptions: DrawerNavigationOptions = {
   // The title gives way to the header's controls on a narrow window instead of running under them.
   headerTitle: headerTitleOptions.headerTitle as DrawerNavigationOptions['headerTitle'],
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
   headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} />,
   headerStyle: { backgroundColor: COLORS.colorPrimaryDark },
   headerTintColor: COLORS.white,
