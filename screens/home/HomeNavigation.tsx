@@ -8,6 +8,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { headerTitleOptions } from 'components/headerTitle';
+import { pullToRefresh } from 'components/RefreshButton';
 import { ReadableColumn, SIDE_NAVIGATION_WIDTH, useWideWindow } from 'components/wideWindow';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
@@ -89,7 +90,13 @@ export function HomeNavigation() {
       <Drawer.Screen
         name="Home"
         component={Dashboard}
-        options={{ title: 'Home', drawerIcon: entryIcon('home'), headerRight: () => <HomeHeaderActions /> }}
+        options={{
+          title: 'Home',
+          drawerIcon: entryIcon('home'),
+          headerRight: () => <HomeHeaderActions />,
+          // In a narrow browser window the header's four controls leave its title no room: the tab's title names the screen.
+          ...(narrow && !pullToRefresh ? { headerTitle: () => null } : {}),
+        }}
       />
       <Drawer.Screen name="Profile" component={Profile} options={{ title: 'Profile', drawerIcon: entryIcon('perm-contact-calendar') }} />
       <Drawer.Screen name="Settings" component={Settings} options={{ title: 'Settings', drawerIcon: entryIcon('settings') }} />
