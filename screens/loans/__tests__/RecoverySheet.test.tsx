@@ -118,14 +118,14 @@ describe('recovery sheet', () => {
   });
 
   it.each([
-    { action: 'the receipt', path: 'api/DownloadRecoveryPostingReceipt', act: () => fireEvent.press(screen.getByLabelText('Download receipt')), says: 'Could not reach the server. The receipt was not downloaded.' },
-    { action: 'a picked year', path: 'api/GetMemberRCMonthYear', act: () => choose('year-picker', '2023-24'), says: 'Could not reach the server. The recovery sheet was not updated.' },
-  ])('says what did not happen when $action gets no answer, and keeps the shown month', async ({ path, act: doIt, says }) => {
+    { action: 'the receipt', path: 'api/DownloadRecoveryPostingReceipt', start: () => act(async () => fireEvent.press(screen.getByLabelText('Download receipt'))), says: 'Could not reach the server. The receipt was not downloaded.' },
+    { action: 'a picked year', path: 'api/GetMemberRCMonthYear', start: () => choose('year-picker', '2023-24'), says: 'Could not reach the server. The recovery sheet was not updated.' },
+  ])('says what did not happen when $action gets no answer, and keeps the shown month', async ({ path, start, says }) => {
     script();
     await openSheet();
     await findText('4879.50');
     server.on(path, { drop: true });
-    await doIt();
+    await start();
     await dismiss(says);
     expect(screen.getByText('4879.50')).toBeTruthy();
     expect(downloadsDouble.requests).toHaveLength(0);
