@@ -1,5 +1,6 @@
 /** The bench's tables as text. */
 import type { BundleReport } from './bundle';
+import type { LighthouseResult } from './lighthouse';
 
 export interface Measurement {
   n: number;
@@ -63,6 +64,7 @@ export interface Report {
   bundle: BundleReport;
   fcps: number[];
   fcpRuns: number;
+  lighthouse: LighthouseResult[];
 }
 
 export function formatReport(r: Report): string {
@@ -113,5 +115,20 @@ export function formatReport(r: Report): string {
   }
   const fcp = r.fcps.length > 0 ? `${ms(mid(r.fcps))} (median of ${r.fcps.length}: ${r.fcps.map((t) => Math.round(t)).join(', ')} ms)` : 'not measured';
   out.push(`First contentful paint of the splash at 4× CPU slow-down: ${fcp}`);
+  if (r.lighthouse.length > 0) out.push('', formatLighthouse(r.lighthouse));
   return out.join('\n');
+}
+
+function formatLighthouse(results: LighthouseResult[]): string {
+  const seconds = (v: number) => `${(v / 1000).toFixed(1)} s`;
+  const rows = results.map((p) => {
+    const m = p.median;
+    const failed = p.errors.length > 0 ? `${p.errors.length} failed: ${p.errors[0]}` : '';
+    if (!m) return [p.path, 'no run finished', '', '', '', '', '', '', failed];
+    return [p.path, String(m.performance), seconds(m.fcpMs), seconds(m.lcpMs), `${Math.round(m.tbtMs)} ms`, m.cls.toFixed(3), seconds(m.speedIndexMs), String(m.accessibility), failed];
+  });
+  return [
+    `Lighthouse, mobile (simulated slow 4G, 4× CPU), median of ${results[0]?.runs ?? 0} run(s) per page:`,
+    table(['page', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'Speed Index', 'accessibility', ''], rows),
+  ].join('\n');
 }
