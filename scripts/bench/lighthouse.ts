@@ -4,7 +4,7 @@
  * of a few runs per page. Each run starts from an empty cache and no service worker; the signed-in pages
  * start from the demo member's stored sign-in.
  */
-import puppeteer, { Browser } from 'puppeteer-core';
+import { Browser, launch as launchBrowser } from 'puppeteer-core';
 
 import { findChromium } from '../chromium';
 
@@ -64,7 +64,7 @@ function medianOf(runs: LighthouseFigures[]): LighthouseFigures | null {
 
 function launch(): Promise<Browser> {
   const root = process.getuid?.() === 0;
-  return puppeteer.launch({
+  return launchBrowser({
     executablePath: findChromium(),
     pipe: true,
     headless: false,
