@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { debugLog } from 'core/log';
 
 import App from './App';
+import { prefetchScreens } from './screens';
 
 export const APP_NAME = 'VelmorSocietyApp';
 
@@ -32,4 +33,5 @@ export function registerApp(): void {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME, { rootTag });
   registerServiceWorker();
+  prefetchScreens();
 }
