@@ -3,8 +3,9 @@
  * screens is first shown; once the page has settled, the other areas are fetched ahead one at a time
  * while the browser is idle, so a later first visit does not wait for the network.
  */
-import { lazy, ReactNode, Suspense } from 'react';
+import { lazy, ReactNode, Suspense, useEffect, useState } from 'react';
 
+import { hidePageSplash } from './pageSplash';
 import type * as Bundled from './screens';
 
 const areas: (() => Promise<unknown>)[] = [];
@@ -28,13 +29,37 @@ function area<M>(load: () => Promise<M>): () => Promise<M> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stands for each screen's own props type
 type AnyScreen = (props: any) => ReactNode;
 
-/** A screen drawn once its area has loaded; until then the place stays empty (white). */
+/** Rendered beside a screen once its area has loaded: the first screen drawn replaces the page's splash. */
+function Drawn() {
+  useEffect(hidePageSplash, []);
+  return null;
+}
+
+interface Focusable {
+  isFocused(): boolean;
+  addListener(type: 'focus', listener: () => void): () => void;
+}
+
+/** Whether the screen has been shown: one under the top of the stack is not drawn (no requests, no images) until then. */
+function useShownOnce(navigation: Focusable | undefined): boolean {
+  const [shown, setShown] = useState(() => !navigation || navigation.isFocused());
+  useEffect(() => {
+    if (shown || !navigation) return;
+    return navigation.addListener('focus', () => setShown(true));
+  }, [shown, navigation]);
+  return shown;
+}
+
+/** A screen drawn once its area has loaded; until then the place stays empty (white; at the start, the page's splash). */
 function screen<M, C extends AnyScreen>(get: () => Promise<M>, pick: (m: M) => C): C {
   const Lazy = lazy(async () => ({ default: pick(await get()) }));
   function LazyScreen(props: Parameters<C>[0]) {
+    const shown = useShownOnce((props as { navigation?: Focusable }).navigation);
+    if (!shown) return null;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
+        <Drawn />
       </Suspense>
     );
   }

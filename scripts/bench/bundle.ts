@@ -179,10 +179,12 @@ export function bundleReport(dir: string, groups: Record<string, string[]> = {})
     .filter((f) => /\.(ttf|otf|woff2?)$/i.test(f))
     .map((f) => ({ name: basename(f).replace(/\.[0-9a-f]{16,}(?=\.)/, ''), bytes: statSync(f).size }))
     .sort((a, b) => b.bytes - a.bytes);
-  const first = mainScripts[0];
+  // The entry bundle is the largest of the page's scripts (the others: Metro's runtime, the modules shared by chunks).
+  const entry = mainScripts.reduce<number>((best, s, i) => (best < 0 || s.bytes > mainScripts[best].bytes ? i : best), -1);
+  const first = mainScripts[entry];
   const sized =
     first && existsSync(`${first.path}.map`)
-      ? packageSizes(contents[0].toString('utf8'), readFileSync(`${first.path}.map`, 'utf8'), groups)
+      ? packageSizes(contents[entry].toString('utf8'), readFileSync(`${first.path}.map`, 'utf8'), groups)
       : { packages: [], groups: [] };
   return { mainScripts: mainScripts.map(({ name, bytes }) => ({ name, bytes })), raw, gzip, fonts, ...sized };
 }
