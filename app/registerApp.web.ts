@@ -13,7 +13,8 @@ export const APP_NAME = 'VelmorSocietyApp';
 
 /** The build's hash, read from the name of the page's script (`index-<hash>.js`). */
 function buildHash(): string {
-  const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
+  // The entry bundle: the runtime's and the shared modules' scripts come before it and change less often.
+  const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]');
   return script?.src.match(/-([0-9a-f]{8,})\.js/)?.[1] ?? 'unversioned';
 }
 

@@ -8,11 +8,6 @@ import { lazy, ReactNode, Suspense, useEffect, useState } from 'react';
 import { hidePageSplash } from './pageSplash';
 import type * as Bundled from './screens';
 
-// Expo's loader of split bundles, through which the `import()`s below fetch their chunks (the app starts
-// without `registerRootComponent`, which would install it). Required: it is Expo's untyped source.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 const areas: (() => Promise<unknown>)[] = [];
 
 /** One area's chunk, fetched once. */

@@ -13,7 +13,7 @@ import subsetFont from 'subset-font';
 const ROOT = resolve(__dirname, '..');
 const GLYPHMAPS = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
 /** The app's own code, where every icon name it draws is written. */
-const SOURCE_DIRS = ['app', 'components', 'core', 'platform', 'screens'];
+const SOURCE_DIRS = ['app', 'components', 'core', 'platform', 'screens', 'theme'];
 
 /** Each shipped icon font (by the start of its file name) and the glyph map its names come from. */
 const ICON_FONTS: { prefix: string; glyphmap: string }[] = [
