@@ -6,7 +6,6 @@ import { AppRegistry } from 'react-native';
 import { debugLog } from 'core/log';
 
 import App from './App';
-import { loadIconFonts } from './iconFonts';
 import { prefetchScreens } from './screens';
 
 export const APP_NAME = 'VelmorSocietyApp';
@@ -31,7 +30,6 @@ function registerServiceWorker(): void {
 }
 
 export function registerApp(): void {
-  loadIconFonts();
   AppRegistry.registerComponent(APP_NAME, () => App);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME, { rootTag });

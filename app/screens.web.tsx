@@ -10,11 +10,46 @@ import type * as Bundled from './screens';
 
 const areas: (() => Promise<unknown>)[] = [];
 
-/** One area's chunk, fetched once. */
+let shared: Promise<void> | null = null;
+
+/**
+ * The modules that several areas share are a script of their own, which the page names but does not run
+ * (the build turns its script tag into a prefetch link): it runs before the first area does.
+ */
+function sharedModules(): Promise<void> {
+  shared ??= new Promise<void>((resolve, reject) => {
+    const href = document.querySelector<HTMLLinkElement>('link[data-shared-modules]')?.href;
+    if (!href) {
+      resolve();
+      return;
+    }
+    const script = document.createElement('script');
+    script.src = href;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      shared = null;
+      reject(new Error('the shared modules did not load'));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+}
+
+let iconFonts: Promise<void> | null = null;
+
+/** The icon fonts are declared before any screen draws an icon. */
+function iconFontsDeclared(): Promise<void> {
+  iconFonts ??= import('./iconFonts').then((m) => m.loadIconFonts());
+  return iconFonts;
+}
+
+/** One area's chunk, fetched once (with the shared modules and the icon fonts' declarations before it runs). */
 function area<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | null = null;
   const get = () => {
-    loading ??= load().catch((error: unknown) => {
+    const run = () => Promise.all([iconFontsDeclared(), load()]).then(([, m]) => m);
+    loading ??= sharedModules().then(run).catch((error: unknown) => {
       // A failed fetch (offline) is tried again the next time the area is needed.
       loading = null;
       throw error;

@@ -116,12 +116,29 @@ export function pointSplashAtLogo(dir: string): void {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const src = '/' + relative(dir, logo).split('\\').join('/');
-  writeFileSync(page, html.replace('src="/assets/images/quorril_logo.png"', `src="${src}"`));
+  writeFileSync(page, html.split('/assets/images/quorril_logo.png').join(src));
+}
+
+/**
+ * The modules shared by the areas' chunks (`__common-<hash>.js`) are not needed before the first screen:
+ * the page names them in a prefetch link instead of running them, and the app runs them before its first
+ * area (app/screens.web.tsx).
+ */
+export function deferSharedModules(dir: string): boolean {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const out = html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    '<link rel="prefetch" href="$1" data-shared-modules />',
+  );
+  writeFileSync(page, out);
+  return out !== html;
 }
 
 /** The steps after `expo export`, in order; returns what they did, for the build's output. */
 export async function finishWebBuild(dir: string): Promise<string[]> {
   pointSplashAtLogo(dir);
+  deferSharedModules(dir);
   const fonts = await subsetIconFonts(dir);
   const { files } = precompress(dir);
   return [

@@ -31,7 +31,9 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Got> {
 }
 
 const SCRIPT = `${'console.log("the app");\n'.repeat(200)}`;
-const PAGE = '<!DOCTYPE html><html><body><div id="page-splash"><img src="/assets/images/quorril_logo.png" alt="" /></div></body></html>';
+const PAGE =
+  '<!DOCTYPE html><html><head><link rel="preload" as="image" href="/assets/images/quorril_logo.png" />' +
+  '<style>#page-splash { background: url("/assets/images/quorril_logo.png") }</style></head><body><div id="page-splash"></div></body></html>';
 const LOGO = '/assets/assets/images/quorril_logo.0123456789abcdef0123456789abcdef.png';
 
 describe('web app server', () => {
@@ -57,7 +59,9 @@ describe('web app server', () => {
   });
 
   it('points the page splash at the hashed logo', () => {
-    assert.match(readFileSync(join(dir, 'index.html'), 'utf8'), new RegExp(`src="${LOGO.replace(/\./g, '\\.')}"`));
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.equal(html.split(LOGO).length, 3);
+    assert.ok(!html.includes('/assets/images/quorril_logo.png'));
   });
 
   it('sends hashed files for good and the page, the worker and robots.txt checked each time', async () => {

@@ -107,6 +107,9 @@ export function formatReport(r: Report): string {
 
   const b = r.bundle;
   out.push(`Main JS loaded before the splash: ${kib(b.raw)} raw, ${kib(b.gzip)} gzip (level 6), ${b.mainScripts.length} file(s)`);
+  if (b.chunks.length > 0) {
+    out.push(`Loaded when needed: ${b.chunks.map((c) => `${c.name} ${kib(c.bytes)} (${kib(c.gzip)} gzip)`).join(', ')}`);
+  }
   out.push(`Font files shipped: ${b.fonts.length}, ${kib(b.fonts.reduce((s, f) => s + f.bytes, 0))}: ${b.fonts.map((f) => `${f.name} ${kib(f.bytes)}`).join(', ')}`);
   if (b.packages.length > 0) {
     out.push('Largest packages in the main bundle (own bytes; bytes that leave the bundle with the package):');
