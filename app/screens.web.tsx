@@ -66,7 +66,10 @@ type AnyScreen = (props: any) => ReactNode;
 
 /** Rendered beside a screen once its area has loaded: the first screen drawn replaces the page's splash. */
 function Drawn() {
-  useEffect(hidePageSplash, []);
+  useEffect(() => {
+    hidePageSplash();
+    markFirstScreenDrawn();
+  }, []);
   return null;
 }
 
@@ -103,11 +106,11 @@ function screen<M, C extends AnyScreen>(get: () => Promise<M>, pick: (m: M) => C
 
 const onboarding = area(() => import('./areas/onboarding'));
 const home = area(() => import('screens/home/HomeNavigation'));
+const lock = area(() => import('screens/lock/LockScreen'));
 const accounts = area(() => import('screens/accounts'));
 const loans = area(() => import('screens/loans'));
 const society = area(() => import('./areas/society'));
 const notices = area(() => import('./areas/notices'));
-const lock = area(() => import('screens/lock/LockScreen'));
 
 export const CustomerCode: typeof Bundled.CustomerCode = screen(onboarding, (m) => m.CustomerCode);
 export const Login: typeof Bundled.Login = screen(onboarding, (m) => m.Login);
@@ -145,16 +148,28 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-/** After the page's load, fetches the areas not loaded yet, one per idle moment. */
+let markFirstScreenDrawn: () => void = () => {};
+const firstScreenDrawn = new Promise<void>((resolve) => (markFirstScreenDrawn = resolve));
+
+/** The areas a start goes on to after the splash (onboarding, home, lock); the rest wait for the first screen. */
+const AFTER_SPLASH = 3;
+
+/**
+ * After the page's load, fetches the areas not loaded yet, one per idle moment: first those a start goes
+ * on to after the splash (declared first above), then, once the first screen is drawn, the others (so they do not compete with it).
+ */
 export function prefetchScreens(): void {
   const next = (i: number) => {
     if (i >= areas.length) return;
-    whenIdle(() => {
-      areas[i]().then(
-        () => next(i + 1),
-        () => undefined,
-      );
-    });
+    const fetchAhead = () =>
+      whenIdle(() => {
+        areas[i]().then(
+          () => next(i + 1),
+          () => undefined,
+        );
+      });
+    if (i === AFTER_SPLASH) void firstScreenDrawn.then(fetchAhead);
+    else fetchAhead();
   };
   if (document.readyState === 'complete') next(0);
   else window.addEventListener('load', () => next(0), { once: true });
