@@ -144,6 +144,10 @@ export async function lighthouseReport(
   pages: LighthousePage[] = LIGHTHOUSE_PAGES,
 ): Promise<LighthouseResult[]> {
   const origin = new URL(appUrl).origin;
+  // A crashed tab makes Lighthouse reject a promise of its own that nobody awaits: that run is reported as
+  // failed (its audit call fails too) instead of ending the bench.
+  const onStray = (reason: unknown) => progress(`lighthouse: ${reason instanceof Error ? reason.message : String(reason)}`);
+  process.on('unhandledRejection', onStray);
   const browser = await launch();
   try {
     const results: LighthouseResult[] = [];
@@ -166,5 +170,6 @@ export async function lighthouseReport(
     return results;
   } finally {
     await browser.close();
+    process.off('unhandledRejection', onStray);
   }
 }
