@@ -7,27 +7,29 @@ import { NAVIGATION_THEME } from 'theme/fonts';
 import { headerBackOptions } from 'components/headerBack';
 import { headerTitleOptions } from 'components/headerTitle';
 import { ReadableColumn } from 'components/wideWindow';
-import { AccountScreens } from 'screens/accounts';
-import { HomeNavigation } from 'screens/home/HomeNavigation';
-import { LoanScreens } from 'screens/loans';
 import { lockLayout } from 'screens/lock/LockGate';
-import { AboutUs } from 'screens/notifications/AboutUs';
-import { Notification } from 'screens/notifications/Notification';
-import { ChangePassword } from 'screens/onboarding/ChangePassword';
-import { CustomerCode } from 'screens/onboarding/CustomerCode';
-import { Login } from 'screens/onboarding/Login';
-import { BoardOfDirectors } from 'screens/society/BoardOfDirectors';
-import { DownloadDocuments } from 'screens/society/DownloadDocuments';
-import { NewsAndEvents } from 'screens/society/NewsAndEvents';
-import { SocietyDetails } from 'screens/society/SocietyDetails';
 import { Splash } from 'screens/splash/Splash';
-import { Voting } from 'screens/voting/Voting';
 
 import { formatDocumentTitle } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigationRef } from './navigation';
 import type { Landing } from './paths';
 import type { RootStackParamList } from './routes';
+import {
+  AboutUs,
+  AccountScreens,
+  BoardOfDirectors,
+  ChangePassword,
+  CustomerCode,
+  DownloadDocuments,
+  HomeNavigation,
+  LoanScreens,
+  Login,
+  NewsAndEvents,
+  Notification,
+  SocietyDetails,
+  Voting,
+} from './screens';
 import { SessionGate } from './SessionGate';
 import { handleNotificationClick } from './startup';
 import { useWebLinking } from './webLinking';

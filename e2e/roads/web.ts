@@ -221,7 +221,8 @@ export const roads: Road[] = [
       // The service worker of this build keeps the app's own files and nothing of the society's servers.
       const worker = await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
-        const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')?.src ?? '';
+        // The entry bundle (Metro's runtime and the chunks' shared modules have scripts of their own before it).
+        const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')?.src ?? '';
         const names = await caches.keys();
         const kept: string[] = [];
         for (const name of names) for (const request of await (await caches.open(name)).keys()) kept.push(request.url);

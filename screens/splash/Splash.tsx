@@ -2,11 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { elapsedSinceStart, hidePageSplash } from 'app/pageSplash';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { IMAGES } from 'theme/images';
 import { hasKey, KEYS } from 'core/store';
 
+/** How long the splash shows, counted from the start (in the browser, from the page's own splash). */
 export const SPLASH_MS = 3000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -20,7 +22,7 @@ export function Splash({ navigation }: Props) {
         const signedIn = await hasKey(KEYS.isLogin);
         navigation.replace(signedIn ? 'HomeDashboard' : 'CustomerCode');
       })();
-    }, SPLASH_MS);
+    }, Math.max(0, SPLASH_MS - elapsedSinceStart()));
     return () => clearTimeout(timer);
   }, [navigation]);
 
@@ -31,6 +33,7 @@ export function Splash({ navigation }: Props) {
         style={{ width: width * 0.98, height: height * 0.45 }}
         resizeMode="contain"
         aria-label="quorril_logo"
+        onLoad={hidePageSplash}
       />
     </View>
   );
