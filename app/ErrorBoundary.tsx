@@ -5,6 +5,7 @@ import { debugLog } from 'core/log';
 import { hasKey, KEYS } from 'core/store';
 import { TextKey, useT } from 'i18n';
 
+import { hidePageSplash } from './pageSplash';
 import { Landing, landingOf } from './paths';
 import { COLORS } from 'theme/colors';
 
@@ -33,6 +34,8 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The failure notice is not to stay under the page's splash.
+    hidePageSplash();
     const kind = error instanceof Error ? error.name : typeof error;
     debugLog(`render failed in ${this.props.where}: ${kind}`, { componentStack: info.componentStack ?? '' });
   }

@@ -4,29 +4,33 @@ import { ReactNode, useCallback, useRef } from 'react';
 
 import { COLORS } from 'theme/colors';
 import { useT } from 'i18n';
+import { NAVIGATION_THEME } from 'theme/fonts';
 import { headerBackOptions } from 'components/headerBack';
 import { headerTitleOptions } from 'components/headerTitle';
-import { AccountScreens } from 'screens/accounts';
-import { HomeNavigation } from 'screens/home/HomeNavigation';
-import { LoanScreens } from 'screens/loans';
+import { ReadableColumn } from 'components/wideWindow';
 import { lockLayout } from 'screens/lock/LockGate';
-import { AboutUs } from 'screens/notifications/AboutUs';
-import { Notification } from 'screens/notifications/Notification';
-import { ChangePassword } from 'screens/onboarding/ChangePassword';
-import { CustomerCode } from 'screens/onboarding/CustomerCode';
-import { Login } from 'screens/onboarding/Login';
-import { BoardOfDirectors } from 'screens/society/BoardOfDirectors';
-import { DownloadDocuments } from 'screens/society/DownloadDocuments';
-import { NewsAndEvents } from 'screens/society/NewsAndEvents';
-import { SocietyDetails } from 'screens/society/SocietyDetails';
 import { Splash } from 'screens/splash/Splash';
-import { Voting } from 'screens/voting/Voting';
 
 import { formatDocumentTitle } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigationRef } from './navigation';
 import type { Landing } from './paths';
 import type { RootStackParamList } from './routes';
+import {
+  AboutUs,
+  AccountScreens,
+  BoardOfDirectors,
+  ChangePassword,
+  CustomerCode,
+  DownloadDocuments,
+  HomeNavigation,
+  LoanScreens,
+  Login,
+  NewsAndEvents,
+  Notification,
+  SocietyDetails,
+  Voting,
+} from './screens';
 import { SessionGate } from './SessionGate';
 import { handleNotificationClick } from './startup';
 import { useWebLinking } from './webLinking';
@@ -70,13 +74,16 @@ function ScreenFrame({
   return (
     <ErrorBoundary where={route.name} onLeave={leaveFailedScreen}>
       <SessionGate routeName={route.name} navigation={navigation}>
-        {children}
+        {FULL_WIDTH.has(route.name) ? children : <ReadableColumn>{children}</ReadableColumn>}
       </SessionGate>
     </ErrorBoundary>
   );
 }
 
 const documentTitle = { formatter: formatDocumentTitle };
+
+/** Routes that lay out a wide window themselves: the splash's logo and the home with its side navigation. */
+const FULL_WIDTH = new Set<string>(['Splash', 'HomeDashboard']);
 
 /** `initialState` opens the app on a given stack of routes (tests, and a restart after a failure). */
 export function RootStack({ initialState }: { initialState?: InitialState }) {
@@ -95,7 +102,9 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
       onReady={onReady}
       initialState={initialState}
       linking={web.linking}
+      onStateChange={web.remember}
       documentTitle={documentTitle}
+      theme={NAVIGATION_THEME}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ ...header, headerBackTitle: t('common.back') }} screenLayout={ScreenFrame} layout={lockLayout}>
         <Stack.Screen name="Splash" component={Splash} options={noHeader} />

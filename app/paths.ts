@@ -13,11 +13,13 @@ import {
 } from '@react-navigation/native';
 
 import type { HomeDrawerParamList } from 'screens/home/types';
+import type { ApplicationTabParamList } from 'screens/loans/Application';
 
 import { isRouteName, RootStackParamList, RouteName } from './routes';
 import { t } from 'i18n';
 
 type DrawerEntry = keyof HomeDrawerParamList;
+type ApplicationTab = keyof ApplicationTabParamList;
 
 /** The path of every route; the drawer's entries sit under the home. */
 export const ROUTE_PATHS: { readonly [N in RouteName]: string } = {
@@ -61,10 +63,17 @@ export const ADDRESS_PARAMS: { readonly [N in RouteName]?: readonly string[] } =
   FDStatement: ['schemeId'],
 };
 
+/** The loan tabs sit under "loans"; "loans" alone opens the first. */
+export const APPLICATION_TAB_PATHS: { readonly [T in ApplicationTab]: string } = {
+  LoanApplication: 'application',
+  InstallmentChange: 'installment-change',
+};
+
 export const PATH_CONFIG: { screens: Record<string, string | PathConfig<object>> } = {
   screens: {
     ...ROUTE_PATHS,
     HomeDashboard: { path: ROUTE_PATHS.HomeDashboard, screens: { ...DRAWER_PATHS } },
+    Application: { path: ROUTE_PATHS.Application, screens: { ...APPLICATION_TAB_PATHS } },
   },
 };
 
@@ -151,7 +160,7 @@ function subSchemeStack(schemeId: string | null): Entry[] {
  * The stack that an address opens: the screen on top of the screens it is opened from. A screen that
  * cannot be rebuilt from its address and the store gives way to its nearest parent that can.
  */
-function stackFor(name: RouteName, params: Record<string, unknown>, drawer: StateLike | undefined, store: StoreSnapshot): Entry[] {
+function stackFor(name: RouteName, params: Record<string, unknown>, nested: StateLike | undefined, store: StoreSnapshot): Entry[] {
   switch (name) {
     case 'Splash':
     case 'CustomerCode':
@@ -162,7 +171,9 @@ function stackFor(name: RouteName, params: Record<string, unknown>, drawer: Stat
       return [{ name: 'CustomerCode' }, { name, params: { customerId, customerName: store.customerName } }];
     }
     case 'HomeDashboard':
-      return [drawer ? { ...home, state: drawer } : home];
+      return [nested ? { ...home, state: nested } : home];
+    case 'Application':
+      return [home, nested ? { name, state: nested } : { name }];
     case 'SubScheme':
       return subSchemeStack(idParam(params, 'itemSubSchemeId'));
     case 'FDStatement': {
@@ -198,14 +209,52 @@ export function landingOf(signedIn: boolean): Landing {
   return signedIn ? 'HomeDashboard' : 'CustomerCode';
 }
 
-function drawerStateOf(state: StateLike | undefined): StateLike | undefined {
+/** The drawer entry or loan tab an address names inside its route, when it names a known one. */
+function nestedStateOf(name: string, state: StateLike | undefined): StateLike | undefined {
   const entry = state?.routes[state.routes.length - 1];
-  if (!entry || !(entry.name in DRAWER_PATHS)) return undefined;
+  const known = name === 'HomeDashboard' ? DRAWER_PATHS : name === 'Application' ? APPLICATION_TAB_PATHS : null;
+  if (!entry || !known || !(entry.name in known)) return undefined;
   return { routes: [{ name: entry.name }] };
 }
 
-/** The navigation state an address opens, given what the local store holds. */
-export function getStateFromAddress(path: string, store: StoreSnapshot): InitialState {
+/** An address without its query, fragment and trailing "/", for comparing. */
+function bareAddress(path: string): string {
+  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '');
+  return bare.startsWith('/') ? bare : `/${bare}`;
+}
+
+/** The state as kept between reloads: route names, parameters and nested states only. */
+export function keptState(state: StateLike): StateLike {
+  return {
+    index: state.index,
+    routes: state.routes.map((r) => ({ name: r.name, ...(r.params ? { params: r.params } : {}), ...(r.state ? { state: keptState(r.state) } : {}) })),
+  };
+}
+
+/**
+ * The stack this tab showed last, cut at the screen that the address names, when it showed one: a reload
+ * or Back then finds every screen below it with the parameters it was opened with.
+ */
+function rememberedStack(path: string, remembered: StateLike | null | undefined): Entry[] | null {
+  if (!remembered) return null;
+  const wanted = bareAddress(path);
+  for (let i = remembered.routes.length - 1; i >= 0; i -= 1) {
+    const routes = remembered.routes.slice(0, i + 1);
+    const top = routes[i];
+    if (!isRouteName(top.name) || top.name === 'Splash') continue;
+    // The top's own nested state (drawer entry, tab) is the one the address names, not the remembered one.
+    const nested = nestedStateOf(top.name, (stateFromPath(wanted, PATH_CONFIG) as StateLike | undefined)?.routes.at(-1)?.state);
+    const candidate = [...routes.slice(0, i), { name: top.name, ...(top.params ? { params: top.params } : {}), ...(nested ? { state: nested } : {}) }];
+    if (bareAddress(getPathFromState({ index: i, routes: candidate })) === wanted) return candidate as Entry[];
+  }
+  return null;
+}
+
+/**
+ * The navigation state an address opens, given what the local store holds and, in the browser, the stack
+ * this tab showed last (a reload, or Back and Forward after one, rebuilds the screens it had).
+ */
+export function getStateFromAddress(path: string, store: StoreSnapshot, remembered?: StateLike | null): InitialState {
   let parsed: StateLike | undefined;
   try {
     parsed = stateFromPath(path, PATH_CONFIG) as StateLike | undefined;
@@ -221,7 +270,9 @@ export function getStateFromAddress(path: string, store: StoreSnapshot): Initial
     if ((zone === 'member' && !store.signedIn) || (zone === 'signIn' && store.signedIn)) {
       entries = [{ name: landingOf(store.signedIn) }];
     } else {
-      entries = stackFor(top.name, (top.params ?? {}) as Record<string, unknown>, drawerStateOf(top.state), store);
+      entries =
+        rememberedStack(path, remembered) ??
+        stackFor(top.name, (top.params ?? {}) as Record<string, unknown>, nestedStateOf(top.name, top.state), store);
     }
   }
   return { index: entries.length - 1, routes: entries } as InitialState;

@@ -6,12 +6,14 @@ import { AppRegistry } from 'react-native';
 import { debugLog } from 'core/log';
 
 import App from './App';
+import { prefetchScreens } from './screens';
 
 export const APP_NAME = 'VelmorSocietyApp';
 
 /** The build's hash, read from the name of the page's script (`index-<hash>.js`). */
 function buildHash(): string {
-  const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
+  // The entry bundle: the runtime's and the shared modules' scripts come before it and change less often.
+  const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]');
   return script?.src.match(/-([0-9a-f]{8,})\.js/)?.[1] ?? 'unversioned';
 }
 
@@ -32,4 +34,5 @@ export function registerApp(): void {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME, { rootTag });
   registerServiceWorker();
+  prefetchScreens();
 }

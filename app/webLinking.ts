@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
@@ -6,6 +6,8 @@ export interface WebLinking {
   /** False while what the first address needs is still being read. */
   ready: boolean;
   linking?: LinkingOptions<RootStackParamList>;
+  /** Keeps the shown stack for a reload of this tab (the root container's state changes). */
+  remember?: (state: NavigationState | undefined) => void;
 }
 
 const NONE: WebLinking = { ready: true };

@@ -1,49 +1,52 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { useT } from 'i18n';
 
+import { DECORATIVE, MIN_TARGET } from './accessibility';
 import type { RefreshButtonProps } from './RefreshButton';
 
 export type { RefreshButtonProps } from './RefreshButton';
 
 export const pullToRefresh = false;
 
-/** A small "Refresh" button at the end of a row above the list. */
-export function RefreshButton({ onRefresh, refreshing }: RefreshButtonProps) {
+/** A "Refresh" icon button at the right end of the screen's header, after the header's other controls. */
+export function RefreshButton({ onRefresh, refreshing, alongside }: RefreshButtonProps) {
+  const navigation = useNavigation();
   const t = useT();
-  return (
-    <View style={styles.row}>
-      <Pressable
-        role="button"
-        aria-label={t('common.refresh')}
-        aria-disabled={refreshing}
-        aria-busy={refreshing}
-        disabled={refreshing}
-        onPress={onRefresh}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed, refreshing && styles.busy]}
-        testID="refresh-button"
-      >
-        <Text style={styles.text}>{t('common.refresh')}</Text>
-      </Pressable>
-    </View>
-  );
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.row}>
+          {alongside}
+          <Pressable
+            role="button"
+            aria-label={t('common.refresh')}
+            aria-disabled={refreshing}
+            aria-busy={refreshing}
+            disabled={refreshing}
+            onPress={onRefresh}
+            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [styles.button, (pressed || hovered) && styles.hovered]}
+            testID="refresh-button"
+          >
+            {refreshing ? (
+              <ActivityIndicator size="small" color={COLORS.white} {...DECORATIVE} />
+            ) : (
+              <MaterialIcons name="refresh" size={24} color={COLORS.white} {...DECORATIVE} />
+            )}
+          </Pressable>
+        </View>
+      ),
+    });
+  }, [navigation, onRefresh, refreshing, alongside, t]);
+  return null;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: COLORS.colorPrimaryDark,
-    backgroundColor: COLORS.white,
-  },
-  pressed: { opacity: 0.7 },
-  busy: { opacity: 0.5 },
-  text: { color: COLORS.colorPrimaryDark, fontSize: 14, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, borderRadius: MIN_TARGET / 2, alignItems: 'center', justifyContent: 'center' },
+  hovered: { backgroundColor: 'rgba(255,255,255,0.16)' },
 });

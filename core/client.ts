@@ -169,6 +169,24 @@ export async function getJsonAt<T extends object = Envelope>(url: string): Promi
   }
 }
 
+/** What an address of a web page answered: a page, something else (an error status, JSON, a file), or nothing. */
+export type PageCheck = 'page' | 'notPage' | 'unreachable';
+
+/** Whether an address answers with a web page: a 2xx status and an HTML body. Never throws. */
+export async function checkPage(url: string): Promise<PageCheck> {
+  const label = url.split('?')[0];
+  try {
+    const res = await http.get<string>(url, { headers: { Accept: 'text/html' }, validateStatus: () => true });
+    const type = String(res.headers['content-type'] ?? '');
+    const page = res.status >= 200 && res.status < 300 && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
+    debugLog(`page ${label} ${res.status} ${type.split(';')[0] || 'no type'}`);
+    return page ? 'page' : 'notPage';
+  } catch (error) {
+    debugLog(`page ${label} failed: ${describe(error)}`);
+    return 'unreachable';
+  }
+}
+
 async function societyUrl(path: string, params?: Params): Promise<string | null> {
   await restoring;
   if (!baseUrl) return null;

@@ -55,7 +55,7 @@ export interface Requests {
   /** Whether the screen is still shown. */
   shown(): boolean;
   /**
-   * Sends a first-show step now and keeps it under `name` for `connection.retry` and `connection.refresh`
+   * Sends a first-show step now (a screen not yet shown: when it is first shown) and keeps it under `name` for `connection.retry` and `connection.refresh`
    * (a step given again under a known name replaces it and keeps its place). When the device's network
    * comes back while the screen is focused, the steps that failed in transport are sent again once.
    */
@@ -166,14 +166,41 @@ export function useRequest(): Requests {
     [run],
   );
 
+  // A screen in the stack but not shown (the home under a directly opened address) sends its first-show
+  // steps when it is first shown.
+  const stopWaiting = useRef(new Set<() => void>());
+  useEffect(() => {
+    const waiting = stopWaiting.current;
+    return () => {
+      for (const stop of waiting) stop();
+      waiting.clear();
+    };
+  }, []);
+  /** Resolves true once the screen is shown, false when it goes first. */
+  const firstFocus = useCallback(
+    (focusable: NonNullable<typeof navigation>): Promise<boolean> =>
+      new Promise((resolve) => {
+        const off = focusable.addListener('focus', () => stop(true));
+        const stop = (shownNow: boolean) => {
+          off();
+          stopWaiting.current.delete(cancel);
+          resolve(shownNow);
+        };
+        const cancel = () => stop(false);
+        stopWaiting.current.add(cancel);
+      }),
+    [],
+  );
+
   const firstShow = useCallback(
     (name: string, step: FirstShowStep): Promise<void> => {
       const known = steps.current.get(name);
       if (known) known.step = step;
       else steps.current.set(name, { step, sending: 0 });
-      return sendStep(name, 'first');
+      if (!navigation || navigation.isFocused()) return sendStep(name, 'first');
+      return firstFocus(navigation).then((shownNow) => (shownNow && mounted.current ? sendStep(name, 'first') : undefined));
     },
-    [sendStep],
+    [sendStep, navigation, firstFocus],
   );
 
   const retry = useCallback(() => {

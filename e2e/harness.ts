@@ -18,7 +18,15 @@ export interface RoadContext {
 export interface Road {
   name: string;
   run(ctx: RoadContext): Promise<void>;
+  /** The window the road starts in (a phone's, 412×860, unless told). */
+  viewport?: { width: number; height: number };
+  /** The road is walked a second time in a desktop's window, as "<name>-1280". */
+  alsoWide?: boolean;
 }
+
+/** A phone's window, and a desktop's. */
+export const PHONE = { width: 412, height: 860 };
+export const DESKTOP = { width: 1280, height: 800 };
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

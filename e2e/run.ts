@@ -12,7 +12,7 @@ import { DemoServer, startDemoServer } from '../demo-server/src/server';
 import { launchChromium } from '../scripts/chromium';
 import { buildWebApp, serveWebApp } from '../scripts/webApp';
 
-import { ARTIFACTS, makeShot, Road, SCREENS } from './harness';
+import { ARTIFACTS, DESKTOP, makeShot, PHONE, Road, SCREENS } from './harness';
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -33,7 +33,9 @@ async function loadRoads(filter: string | undefined): Promise<Road[]> {
     const mod = (await import(join(dir, f))) as { roads?: Road[] };
     roads.push(...(mod.roads ?? []));
   }
-  return filter ? roads.filter((r) => r.name.includes(filter)) : roads;
+  // Roads that also run in a desktop's window come twice.
+  const all = roads.flatMap((r) => (r.alsoWide ? [r, { ...r, name: `${r.name}-1280`, viewport: DESKTOP }] : [r]));
+  return filter ? all.filter((r) => r.name.includes(filter)) : all;
 }
 
 async function main(): Promise<void> {
@@ -59,7 +61,7 @@ async function main(): Promise<void> {
     // A freshly seeded society for every road.
     await demo.close();
     demo = await startDemoServer({ port: demoPort, faults: true });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
+    const context = await browser.newContext({ viewport: road.viewport ?? PHONE, acceptDownloads: true });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

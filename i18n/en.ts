@@ -41,6 +41,11 @@ export const en = {
     downloadingFile: 'downloading file...',
     savedInDocuments: "{{text}}\nSaved in this app's Documents as {{fileName}}.",
   },
+  feedback: {
+    noReason: 'The society server did not accept this request.',
+    noReply: 'Could not reach the server. {{notDone}}',
+    unreadable: "The server's reply could not be read. {{notDone}}",
+  },
   titles: {
     appName: 'Tarvesh Olk quorril',
     withApp: '{{title}} · {{app}}',
@@ -71,6 +76,7 @@ export const en = {
     settings: 'Settings',
   },
   onboarding: {
+    passwordChanged: 'Password changed.',
     customerCodeHeading: 'Enter Customer Code',
     customerCode: 'Customer Code',
     enterCustomerCode: 'Please enter customer code',
@@ -166,6 +172,11 @@ export const en = {
     contactInvalid: 'Contact number is invalid',
   },
   accounts: {
+    accountListNotUpdated: 'The account list was not updated.',
+    statementNotUpdated: 'The statement was not updated.',
+    statementNotDownloaded: 'The statement was not downloaded.',
+    statementNotSent: 'The statement was not sent to your WhatsApp.',
+    fdStatementNotMade: 'The FD statement was not made.',
     loadingIcon: 'Loading the icon',
     monthsDays: '{{months}} Months {{days}} Days',
     working: 'Working',
@@ -270,6 +281,13 @@ export const en = {
     },
   },
   loans: {
+    recoveryNotUpdated: 'The recovery sheet was not updated.',
+    receiptNotDownloaded: 'The receipt was not downloaded.',
+    notCalculated: 'The loan was not calculated.',
+    receivableNotWorkedOut: 'The receivable amount was not worked out.',
+    applicationNotSent: 'Your loan application was not sent.',
+    applicationSent: 'Your loan application was sent.',
+    installmentChangeNotSent: 'Your installment change was not sent.',
     loanApplicationTab: 'LOAN APPLICATION',
     installmentChangeTab: 'INSTALLMENT CHANGE',
     selectSubscheme: 'Select Subscheme',
@@ -305,9 +323,14 @@ export const en = {
     downloadReceipt: 'Download receipt',
   },
   notifications: {
+    notOpened: 'The notification was not opened.',
+    pageFailed: 'The society\'s page could not be opened.',
+    noPage: 'The society has no page to show here yet.',
     loadingPage: 'Loading the page',
   },
   voting: {
+    notConfirmed: 'Your vote could not be confirmed. Open Voting again to see whether it was counted.',
+    recorded: 'Your vote was recorded.',
     confirmation: 'Confirmation',
     confirmQuestion: 'Are you sure want to submit? You can not resubmit it.',
     nothingToSubmit: 'Nothing to submit data!',

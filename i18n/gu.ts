@@ -38,6 +38,11 @@ export const gu: Catalogue = {
     downloadingFile: 'ફાઇલ ડાઉનલોડ થઈ રહી છે...',
     savedInDocuments: '{{text}}\nઆ એપના Documents ફોલ્ડરમાં {{fileName}} નામે સાચવી.',
   },
+  feedback: {
+    noReason: 'મંડળીના સર્વરે આ વિનંતી સ્વીકારી નથી.',
+    noReply: 'સર્વર સુધી પહોંચી શકાયું નહીં. {{notDone}}',
+    unreadable: 'સર્વરનો જવાબ વાંચી શકાયો નહીં. {{notDone}}',
+  },
   titles: {
     appName: 'Tarvesh Olk quorril',
     withApp: '{{title}} · {{app}}',
@@ -68,6 +73,7 @@ export const gu: Catalogue = {
     settings: 'સેટિંગ્સ',
   },
   onboarding: {
+    passwordChanged: 'પાસવર્ડ બદલાઈ ગયો છે.',
     customerCodeHeading: 'કસ્ટમર કોડ દાખલ કરો',
     customerCode: 'કસ્ટમર કોડ',
     enterCustomerCode: 'કૃપા કરી કસ્ટમર કોડ દાખલ કરો',
@@ -163,6 +169,11 @@ export const gu: Catalogue = {
     contactInvalid: 'સંપર્ક નંબર માન્ય નથી',
   },
   accounts: {
+    accountListNotUpdated: 'ખાતાંની યાદી અપડેટ થઈ નથી.',
+    statementNotUpdated: 'પત્રક અપડેટ થયું નથી.',
+    statementNotDownloaded: 'પત્રક ડાઉનલોડ થયું નથી.',
+    statementNotSent: 'પત્રક તમારા WhatsApp પર મોકલાયું નથી.',
+    fdStatementNotMade: 'FD પત્રક બન્યું નથી.',
     loadingIcon: 'આઇકન લોડ થઈ રહ્યું છે',
     monthsDays: '{{months}} મહિના {{days}} દિવસ',
     working: 'ચાલુ',
@@ -267,6 +278,13 @@ export const gu: Catalogue = {
     },
   },
   loans: {
+    recoveryNotUpdated: 'વસૂલાત પત્રક અપડેટ થયું નથી.',
+    receiptNotDownloaded: 'પહોંચ ડાઉનલોડ થઈ નથી.',
+    notCalculated: 'લોનની ગણતરી થઈ નથી.',
+    receivableNotWorkedOut: 'મળવાપાત્ર રકમ ગણાઈ નથી.',
+    applicationNotSent: 'તમારી લોન અરજી મોકલાઈ નથી.',
+    applicationSent: 'તમારી લોન અરજી મોકલાઈ ગઈ છે.',
+    installmentChangeNotSent: 'તમારો હપ્તા ફેરફાર મોકલાયો નથી.',
     loanApplicationTab: 'લોન અરજી',
     installmentChangeTab: 'હપ્તામાં ફેરફાર',
     selectSubscheme: 'પેટા યોજના પસંદ કરો',
@@ -302,9 +320,14 @@ export const gu: Catalogue = {
     downloadReceipt: 'રસીદ ડાઉનલોડ કરો',
   },
   notifications: {
+    notOpened: 'સૂચના ખોલી શકાઈ નથી.',
+    pageFailed: 'મંડળીનું પાનું ખોલી શકાયું નથી.',
+    noPage: 'મંડળી પાસે અહીં બતાવવા માટે હજી કોઈ પાનું નથી.',
     loadingPage: 'પેજ લોડ થઈ રહ્યું છે',
   },
   voting: {
+    notConfirmed: 'તમારો મત નોંધાયો કે નહીં તેની પુષ્ટિ થઈ શકી નથી. તે ગણાયો કે નહીં તે જોવા મતદાન ફરી ખોલો.',
+    recorded: 'તમારો મત નોંધાઈ ગયો છે.',
     confirmation: 'ખાતરી',
     confirmQuestion: 'શું તમે ખરેખર સબમિટ કરવા માંગો છો? પછી ફરી સબમિટ કરી શકાશે નહીં.',
     nothingToSubmit: 'સબમિટ કરવા માટે કંઈ નથી!',

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 import { Browser, chromium } from 'playwright-core';
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -1,9 +1,11 @@
 /** Builds the browser app pointed at a customer directory, and serves a built app on loopback. */
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, Server } from 'node:http';
+import { createServer, IncomingMessage, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { finishWebBuild } from './webBuildSteps';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -21,18 +23,41 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The build's files that carry a hash of their content in their name: they never change under it. */
+const HASHED = [/^\/_expo\/static\//, /^\/assets\//];
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** The precompressed copy the browser accepts, brotli first: [suffix, Content-Encoding]. */
+function encodingFor(req: IncomingMessage, file: string): [string, string] | null {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0].toLowerCase());
+  if (accepted.includes('br') && existsSync(`${file}.br`)) return ['.br', 'br'];
+  if (accepted.includes('gzip') && existsSync(`${file}.gz`)) return ['.gz', 'gzip'];
+  return null;
+}
+
 /**
- * Runs `expo export --platform web` into `outDir` with the given directory address baked in (the cache is cleared: it would keep an earlier address).
- * `extraArgs` go to `expo export` as they are (e.g. `--source-maps`).
+ * Runs `expo export --platform web` into `outDir` with the given directory address baked in (the cache is
+ * cleared: it would keep an earlier address; null leaves the address to the environment and `.env`), then
+ * the build's own steps (icon fonts cut down, files precompressed). `extraArgs` go to `expo export` as they
+ * are (e.g. `--source-maps`). Returns the lines the build steps report.
  */
-export function buildWebApp(outDir: string, directoryUrl: string, extraArgs: readonly string[] = []): Promise<void> {
+export async function buildWebApp(outDir: string, directoryUrl: string | null, extraArgs: readonly string[] = []): Promise<string[]> {
+  await exportWeb(outDir, directoryUrl, extraArgs);
+  return finishWebBuild(outDir);
+}
+
+function exportWeb(outDir: string, directoryUrl: string | null, extraArgs: readonly string[]): Promise<void> {
+  const address = directoryUrl === null ? {} : { EXPO_PUBLIC_CUSTOMER_DIRECTORY_URL: directoryUrl };
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_CUSTOMER_DIRECTORY_URL: directoryUrl },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...address },
     });
     let output = '';
     child.stdout.on('data', (c: Buffer) => (output += c.toString()));
@@ -45,7 +70,9 @@ export function buildWebApp(outDir: string, directoryUrl: string, extraArgs: rea
 /**
  * Serves a built app. Every address of a screen gets index.html, so a reload or a typed address opens the
  * app on any route (its scripts and assets are named from the root, so they load from deep paths too); a
- * missing file of a served kind (e.g. a script of an earlier build) is a 404, not the page.
+ * missing file of a served kind (e.g. a script of an earlier build) is a 404, not the page. Hashed files
+ * are cached for good; the page, the service worker and the other unhashed files are checked each time
+ * (`no-cache`, answered 304 while unchanged). A precompressed copy goes out when the browser accepts it.
  */
 export async function serveWebApp(dir: string, port = 0, host = '127.0.0.1'): Promise<{ url: string; server: Server }> {
   const base = resolve(dir);
@@ -64,8 +91,29 @@ export async function serveWebApp(dir: string, port = 0, host = '127.0.0.1'): Pr
       return;
     }
     if (!found) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    createReadStream(file).pipe(res);
+    const hashed = found && HASHED.some((p) => p.test(path));
+    const stat = statSync(file);
+    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? FOREVER : 'no-cache',
+      ETag: etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const encoding = encodingFor(req, file);
+    if (encoding) {
+      headers['Content-Encoding'] = encoding[1];
+      file += encoding[0];
+    }
+    headers['Content-Length'] = String(statSync(file).size);
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
   });
   await new Promise<void>((r) => server.listen(port, host, r));
   return { url: `http://${host}:${(server.address() as AddressInfo).port}/`, server };

@@ -20,6 +20,8 @@ export interface ScriptedReply {
   json?: unknown;
   /** A raw reply body (for broken JSON). */
   body?: string;
+  /** The reply's "Content-Type" (JSON unless told). */
+  type?: string;
   /** Wait before answering. */
   delayMs?: number;
   /** Close the connection without answering. */
@@ -133,7 +135,7 @@ export class ScriptedServer {
       req.socket.destroy();
       return;
     }
-    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type ?? 'application/json' });
     res.end(reply.body ?? JSON.stringify(reply.json ?? {}));
   }
 }

@@ -13,4 +13,6 @@ export const COLORS = {
   mutedText: '#666666',
   /** Placeholder text of the text fields (4.5:1 or more on white). */
   placeholder: '#707070',
+  /** Ground around the content column of a wide window. */
+  backdrop: '#ECEFEE',
 } as const;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { formatDocumentTitle } from 'app/documentTitle';
-import { DRAWER_PATHS, getPathFromState, getStateFromAddress, PATH_CONFIG, StoreSnapshot } from 'app/paths';
+import { DRAWER_PATHS, getPathFromState, getStateFromAddress, keptState, PATH_CONFIG, StoreSnapshot } from 'app/paths';
 import { RootStackParamList, ROUTE_NAMES, RouteName } from 'app/routes';
 import { COLORS } from 'theme/colors';
 
@@ -165,6 +165,90 @@ describe('opening an address', () => {
       expect(top.name).toBe(name);
     },
   );
+});
+
+/** The stacks the app builds on its way to each route, with the parameters each opener passes. */
+const OPENERS: { readonly [N in RouteName]?: RouteName[] } = {
+  Login: ['CustomerCode'],
+  SubScheme: ['HomeDashboard', 'ShemeAccounts'],
+  SchemeDetails: ['HomeDashboard', 'ShemeAccounts', 'SubScheme'],
+  FDStatement: ['HomeDashboard', 'ShemeAccounts', 'SubScheme'],
+  Details: ['HomeDashboard', 'ShemeAccounts', 'SubScheme', 'SchemeDetails'],
+  MiniStatment: ['HomeDashboard', 'ShemeAccounts', 'SubScheme', 'SchemeDetails', 'Details'],
+};
+
+type Shown = { name: string; params?: object; state?: { routes: { name: string }[] } };
+
+function shownStack(name: RouteName): Shown[] {
+  if (name === 'Splash' || name === 'CustomerCode') return [{ name, params: OPENED[name] }];
+  const below = OPENERS[name] ?? ['HomeDashboard'];
+  return [...below.map((n) => ({ name: n, params: OPENED[n] })), { name, params: OPENED[name] }];
+}
+
+/** Every route, each drawer entry (the home's own address is its first) and each loan tab, as the app shows it. */
+const EVERY_SCREEN: { screen: string; stack: Shown[] }[] = [
+  ...ROUTE_NAMES.filter((name) => name !== 'HomeDashboard').map((name) => ({ screen: name, stack: shownStack(name) })),
+  ...Object.keys(DRAWER_PATHS).map((entry) => ({ screen: `HomeDashboard/${entry}`, stack: [{ name: 'HomeDashboard', state: { routes: [{ name: entry }] } }] })),
+  ...['LoanApplication', 'InstallmentChange'].map((tab) => ({
+    screen: `Application/${tab}`,
+    stack: [{ name: 'HomeDashboard' }, { name: 'Application', state: { routes: [{ name: tab }] } }],
+  })),
+];
+
+const storeFor = (stack: Shown[]) => (stack.some((r) => r.name === 'Login' || r.name === 'CustomerCode') ? visitor : member);
+const nestedName = (route: Shown | undefined) => route?.state?.routes.at(-1)?.name;
+
+describe('every address the app writes', () => {
+  it.each(EVERY_SCREEN)('opens $screen again on a reload, with the screens below it as they were', ({ stack }) => {
+    const path = getPathFromState({ index: stack.length - 1, routes: stack });
+    const remembered = keptState({ index: stack.length - 1, routes: stack });
+    const state = getStateFromAddress(path, storeFor(stack), remembered);
+    const routes = state.routes as Shown[];
+    expect(routes.map((r) => r.name)).toEqual(stack.map((r) => r.name));
+    expect(routes.map((r) => r.params)).toEqual(stack.map((r) => r.params));
+    expect(nestedName(routes.at(-1))).toBe(nestedName(stack.at(-1)));
+    // Written again, the address is the same one.
+    expect(getPathFromState(state as Parameters<typeof getPathFromState>[0])).toBe(path);
+  });
+
+  it.each(EVERY_SCREEN)('opens $screen, or its nearest parent that its address can rebuild, when typed in a new tab', ({ stack }) => {
+    const path = getPathFromState({ index: stack.length - 1, routes: stack });
+    const routes = getStateFromAddress(path, storeFor(stack)).routes as Shown[];
+    const top = routes.at(-1)!;
+    const wanted = stack.at(-1)!;
+    const figuresOnly = ['SchemeDetails', 'Details', 'MiniStatment'].includes(wanted.name);
+    expect(top.name).toBe(figuresOnly ? 'SubScheme' : wanted.name);
+    expect(nestedName(top)).toBe(nestedName(wanted));
+    expect(routes.map((r) => r.name)).toEqual(stack.map((r) => r.name).slice(0, routes.length));
+  });
+
+  it.each([
+    { path: '/loans', tab: undefined },
+    { path: '/loans/application', tab: 'LoanApplication' },
+    { path: '/loans/installment-change', tab: 'InstallmentChange' },
+  ])('opens the loan tabs from $path', ({ path, tab }) => {
+    const { names, top } = focused(path);
+    expect(names).toEqual(['HomeDashboard', 'Application']);
+    expect(nestedName(top)).toBe(tab);
+  });
+
+  it('after a reload on a mini statement, Back finds each screen below it with its parameters', () => {
+    const stack = shownStack('MiniStatment');
+    const remembered = keptState({ index: stack.length - 1, routes: stack });
+    for (let depth = stack.length; depth >= 2; depth -= 1) {
+      const below = stack.slice(0, depth);
+      const path = getPathFromState({ index: depth - 1, routes: below });
+      const routes = getStateFromAddress(path, member, remembered).routes as Shown[];
+      expect(routes).toEqual(below.map((r) => ({ name: r.name, params: r.params })));
+    }
+  });
+
+  it('rebuilds a remembered stack only for the side the store allows', () => {
+    const stack = shownStack('Voting');
+    const remembered = keptState({ index: 1, routes: stack });
+    expect(focused('/voting', visitor).names).toEqual(['CustomerCode']);
+    expect(getStateFromAddress('/voting', visitor, remembered).routes.map((r) => r.name)).toEqual(['CustomerCode']);
+  });
 });
 
 describe('tab titles', () => {

@@ -71,6 +71,7 @@ describe('start-up', () => {
     const seen: { message: unknown; baseUrl: string | null }[] = [];
     const spy = jest.spyOn(routing, 'redirectNotifcationURL').mockImplementation(async (message) => {
       seen.push({ message, baseUrl: getBaseUrl() });
+      return null;
     });
     const launching = { data: { NotificationTypeId: '12' } };
     pushDouble.initial = launching;

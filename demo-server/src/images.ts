@@ -1,4 +1,10 @@
-/** Draws every image the demo society serves under "Images/": logo, tiles, scheme icons, slider, photos. */
+/**
+ * Every image the demo society serves under "Images/": the tile and scheme icons and the slider pictures
+ * drawn from an icon set by scripts/drawDemoImages.ts (demo-server/assets/), the logo and photos drawn here.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Canvas, hex, Rgb } from './png';
 import type { Seed } from './model';
 
@@ -56,12 +62,20 @@ function signature(): Buffer {
   return c.png();
 }
 
+const ASSETS = typeof __dirname === 'string' ? join(__dirname, '..', 'assets') : join(process.cwd(), 'demo-server', 'assets');
+
+/** The drawn picture of that name, else the plain one (a seed of one's own may name tiles the assets lack). */
+function asset(file: string, plain: () => Buffer): Buffer {
+  const path = join(ASSETS, file);
+  return existsSync(path) ? readFileSync(path) : plain();
+}
+
 export function drawImages(seed: Seed): Map<string, Buffer> {
   const images = new Map<string, Buffer>();
   images.set('logo.png', logo());
-  for (const t of seed.tiles) images.set(`tile_${t.AppDashboardDtlId}.png`, badge(t.glyph, t.color));
-  for (const s of seed.schemes) images.set(`scheme_${s.SchemeId}.png`, badge(s.glyph, s.color));
-  for (const s of seed.sliders) images.set(s.file, slider(s.headline, s.subline, s.from, s.to));
+  for (const t of seed.tiles) images.set(`tile_${t.AppDashboardDtlId}.png`, asset(`tile_${t.AppDashboardDtlId}.png`, () => badge(t.glyph, t.color)));
+  for (const s of seed.schemes) images.set(`scheme_${s.SchemeId}.png`, asset(`scheme_${s.SchemeId}.png`, () => badge(s.glyph, s.color)));
+  for (const s of seed.sliders) images.set(s.file, asset(s.file, () => slider(s.headline, s.subline, s.from, s.to)));
   for (const d of seed.board) if (d.ProfileImg) images.set(d.ProfileImg, portrait(d.color));
   for (const m of seed.members) {
     if (m.photo) images.set(`member_${m.MemberId}.png`, portrait(m.photoColor ?? '#00796B'));

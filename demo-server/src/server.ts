@@ -5,6 +5,7 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { aboutPage } from './aboutPage';
 import { dayOf } from './dates';
 import { Ctx, ENDPOINTS } from './endpoints';
 import { drawImages } from './images';
@@ -226,6 +227,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else if ((m = /^\/society\/files\/([^/]+)$/i.exec(path)) && society.files.has(m[1])) {
       const f = society.files.get(m[1]) as StoredFile;
       send(res, 200, f.type, f.body);
+    } else if (/^\/society\/home\/?$/i.test(path) && req.method === 'GET') {
+      send(res, 200, 'text/html; charset=utf-8', aboutPage(seed.society));
     } else if (path === '/' || path === '/society/' || path === '/directory/') {
       json(res, 200, {
         ...ok({}, 'Demo society server'),

@@ -141,6 +141,16 @@ describe('demo server, read-only roads', () => {
     }
   });
 
+  it('serves the society\'s own About page under its address, as HTML without scripts', async () => {
+    const res = await fetch(`${society}Home`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    const page = await res.text();
+    assert.match(page, /<h1>Tarvesh Olk Co-operative Credit Society Ltd\.<\/h1>/);
+    assert.match(page, /GUJ\/VDR\/CR\/4471\/1998/);
+    assert.doesNotMatch(page, /<script/i);
+  });
+
   it('answers the browser preflight and marks every reply for any origin', async () => {
     const pre = await fetch(`${society}api/GetServerDate`, {
       method: 'OPTIONS', headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type,accept' },

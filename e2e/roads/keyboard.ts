@@ -1,7 +1,7 @@
 /** The app from the keyboard alone: Tab, Shift+Tab, Enter, Space, the arrow keys, Esc and typing; no clicks. */
 import type { Page } from 'playwright-core';
 
-import { expectText, overlayGone, Road } from '../harness';
+import { DESKTOP, expectText, overlayGone, Road, signIn } from '../harness';
 
 /** What a screen reader would call the focused element: its label, placeholder or text. */
 function focusedName(page: Page): Promise<string> {
@@ -48,6 +48,7 @@ const DIALOG = '[role="alertdialog"][aria-modal="true"]';
 export const roads: Road[] = [
   {
     name: 'keyboard-sign-in',
+    alsoWide: true,
     async run({ page, appUrl, shot }) {
       await page.goto(appUrl);
       await expectText(page, 'Enter Customer Code', 20_000);
@@ -197,6 +198,40 @@ export const roads: Road[] = [
       await page.keyboard.press('Escape');
       await expectFocused(page, 'Year');
       await shot('year-picked');
+    },
+  },
+  {
+    name: 'keyboard-side-navigation-1280',
+    viewport: DESKTOP,
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await signIn(ctx);
+      await expectText(page, 'Scheme Accounts', 20_000);
+      await overlayGone(page);
+      await page.waitForTimeout(800);
+      // On a desktop the side navigation stays open: its entries and the logout are on the Tab road.
+      await page.locator('body').focus();
+      const passed = await tabTo(page, 'Profile', 60);
+      if (passed.includes('Show navigation menu')) throw new Error('a menu button beside the open side navigation');
+      await page.keyboard.press('Enter');
+      await expectText(page, 'Welcome, Rajeshkumar Patel');
+      await overlayGone(page);
+      await shot('profile-from-side-navigation');
+      await tabTo(page, 'Settings', 60);
+      await page.keyboard.press('Enter');
+      await expectText(page, 'Select Language');
+      await tabTo(page, 'Logout', 60);
+      await page.keyboard.press('Enter');
+      await expectText(page, 'Are you sure want to logout?');
+      await shot('logout-dialog');
+      if ((await focusedName(page)) !== 'Cancel') await tabTo(page, 'Cancel', 5);
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'Home', 60);
+      await page.keyboard.press('Enter');
+      await expectText(page, 'Scheme Accounts');
+      // The header's refresh is an icon button with its name.
+      await tabTo(page, 'Refresh', 60);
+      await shot('refresh-focused');
     },
   },
 ];

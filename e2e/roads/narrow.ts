@@ -1,10 +1,11 @@
 /**
- * A window 206 CSS pixels wide: what a phone shows at 200 % zoom. On every screen no text may be cut off,
- * squeezed out of its box or pushed beyond the window's edges.
+ * A window 206 CSS pixels wide (what a phone shows at 200 % zoom) and a desktop's 1280×800. On every screen
+ * no text may be cut off, squeezed out of its box or pushed beyond the window's edges; the desktop keeps its
+ * side navigation open and its rows and fields in a column of readable width.
  */
 import type { Page } from 'playwright-core';
 
-import { expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
+import { DESKTOP, expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
 
 export const NARROW = { width: 206, height: 860 };
 
@@ -85,27 +86,69 @@ const BY_ADDRESS: readonly [name: string, path: string, text: string | RegExp][]
   ['loan-application', 'loans', 'Select Subscheme'],
 ];
 
-export const roads: Road[] = [
-  {
-    name: 'narrow-window',
+/** What a desktop's window must show: the side navigation open, tiles across the width, content in a column. */
+async function desktopProblems(page: Page, name: string): Promise<string[]> {
+  const found = await page.evaluate(() => {
+    const problems: string[] = [];
+    const width = document.documentElement.clientWidth;
+    // No helper functions in here: the page gets this function's source alone.
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Show navigation menu"], [data-testid$="-card"], input, textarea'))) {
+      const b = el.getBoundingClientRect();
+      if (b.width === 0 || b.height === 0 || el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (el.getAttribute('aria-label') === 'Show navigation menu') {
+        problems.push('a menu button where the side navigation should stay open');
+        continue;
+      }
+      // Rows of lists and the fields of forms stay in the readable column.
+      if (b.width > 780) problems.push(`"${(el.getAttribute('placeholder') ?? el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(b.width)} px wide`);
+      if (b.right > width + 1) problems.push('a row beyond the window');
+    }
+    return problems;
+  });
+  return found.map((p) => `${name}: ${p}`);
+}
+
+/** Every screen in a window of this size, checked for cut text (and, on a desktop, for its layout). */
+function everyScreen(name: string, size: { width: number; height: number }): Road {
+  const desktop = size.width >= 900;
+  return {
+    name,
+    viewport: size,
     async run(ctx) {
       const { page, appUrl } = ctx;
       const report: string[] = [];
-      await page.setViewportSize(NARROW);
+      const look = async (screen: string) => {
+        await check(ctx, screen, report);
+        if (desktop) report.push(...(await desktopProblems(page, screen)));
+      };
+      await page.setViewportSize(size);
       await page.goto(appUrl);
       await expectText(page, 'Enter Customer Code', 20_000);
-      await check(ctx, 'customer-code', report);
+      await look('customer-code');
       await signIn(ctx);
-      await check(ctx, 'home-signed-in', report);
+      await look('home-signed-in');
 
-      await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
-      await expectText(page, 'Rajeshkumar Patel');
-      await check(ctx, 'drawer', report);
+      if (desktop) {
+        // The side navigation is open beside the home, its member and its entries in view.
+        await expectText(page, 'Rajeshkumar Patel');
+        await expectText(page, 'Logout');
+        const tiles = await page.evaluate(() => {
+          const tops = Array.from(document.querySelectorAll('[data-testid="dashboard-tiles"] [role="button"]')).map((t) => Math.round(t.getBoundingClientRect().top));
+          const widths = Array.from(document.querySelectorAll('[data-testid="dashboard-tiles"] [role="button"]')).map((t) => Math.round(t.getBoundingClientRect().width));
+          return { firstRow: tops.filter((t) => t === tops[0]).length, widths: Array.from(new Set(widths)) };
+        });
+        if (tiles.firstRow <= 3) report.push(`home: ${tiles.firstRow} tiles to a row on a desktop`);
+        if (tiles.widths.length !== 1) report.push(`home: tiles of different widths ${tiles.widths.join(', ')}`);
+      } else {
+        await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
+        await expectText(page, 'Rajeshkumar Patel');
+        await look('drawer');
+      }
 
-      for (const [name, path, text] of BY_ADDRESS) {
+      for (const [screen, path, text] of BY_ADDRESS) {
         await page.goto(`${appUrl}${path}`);
         await expectText(page, text, 20_000);
-        await check(ctx, name, report);
+        await look(screen);
       }
 
       // The account screens take their figures from the screen before: walked as the member does.
@@ -113,13 +156,13 @@ export const roads: Road[] = [
       await tap(page, 'Loans');
       await tap(page, 'Housing Loan');
       await expectText(page, 'HSL/0051');
-      await check(ctx, 'scheme-details', report);
+      await look('scheme-details');
       await tap(page, 'View Details');
       await expectText(page, 'Account No.');
-      await check(ctx, 'account-details', report);
+      await look('account-details');
       await tap(page, 'Mini Statement');
       await expectText(page, 'Inst');
-      await check(ctx, 'mini-statement', report);
+      await look('mini-statement');
 
       await page.goto(`${appUrl}loans`);
       await expectText(page, 'Select Subscheme', 20_000);
@@ -127,12 +170,19 @@ export const roads: Road[] = [
       await expectText(page, 'Submit');
       // The tab labels cross-fade: let them settle.
       await page.waitForTimeout(800);
-      await check(ctx, 'installment-change', report);
+      await look('installment-change');
+
+      await page.goto(`${appUrl}about`);
+      await expectText(page, 'About Us', 20_000);
+      await page.waitForTimeout(800);
+      await look('about-us');
 
       if (report.length > 0) {
-        console.log(`narrow-window: text cut at ${NARROW.width} px\n  ${report.join('\n  ')}`);
-        throw new Error(`${report.length} text element(s) cut at ${NARROW.width} px (listed above)`);
+        console.log(`${name}: at ${size.width} px\n  ${report.join('\n  ')}`);
+        throw new Error(`${report.length} problem(s) at ${size.width} px (listed above)`);
       }
     },
-  },
-];
+  };
+}
+
+export const roads: Road[] = [everyScreen('narrow-window', NARROW), everyScreen('wide-window', DESKTOP)];

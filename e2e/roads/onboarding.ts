@@ -87,8 +87,10 @@ export const roads: Road[] = [
       await shot('filled');
       await tap(page, 'Change');
       await overlayGone(page, 30_000);
-      await expectEmpty(page, fields);
+      await expectText(page, 'Password changed.');
       await shot('changed');
+      await dismissDialog(page, 'Password changed.');
+      await expectEmpty(page, fields);
 
       // The old password no longer passes.
       await fill(page, 'Old Password', 'demo123');

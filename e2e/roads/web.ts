@@ -42,6 +42,7 @@ async function htmlLang(page: Page): Promise<string> {
 const SUB_SCHEME = /^\/accounts\/scheme\/\d+$/;
 const SCHEME_DETAILS = /^\/accounts\/scheme\/\d+\/sub-scheme\/\d+$/;
 const DETAILS = /^\/accounts\/details\/\d+\/\d+$/;
+const LEDGER = /^\/accounts\/ledger\/\d+\/\d+$/;
 
 export const roads: Road[] = [
   {
@@ -116,16 +117,45 @@ export const roads: Road[] = [
       await expectTitle(page, 'Sub Scheme');
       await shot('sub-scheme-reloaded');
 
-      // The scheme details' name came only with the route: a reload opens the sub-scheme list instead.
+      // Screens whose figures came only with the route open again from the tab's own stack; Back then walks
+      // it one screen at a time, the header's back control and the browser's alike.
       await tap(page, 'Housing Loan');
       await expectText(page, 'HSL/0051');
-      await expectAddress(page, SCHEME_DETAILS);
+      const schemeDetails = await expectAddress(page, SCHEME_DETAILS);
+      await tap(page, 'View Details');
+      await expectText(page, 'Account No.');
+      const details = await expectAddress(page, DETAILS);
+      await tap(page, 'Mini Statement');
+      const ledger = await expectAddress(page, LEDGER);
       await page.reload();
-      await expectText(page, 'Housing Loan', 20_000);
+      await expectTitle(page, 'Mini Statement');
+      await expectAddress(page, ledger);
+      await shot('ledger-reloaded');
+      await page.goBack();
+      await expectText(page, 'Account No.', 20_000);
+      await expectAddress(page, details);
+      await headerBack(page);
+      await expectText(page, 'HSL/0051');
+      await expectAddress(page, schemeDetails);
+      await page.reload();
+      await expectText(page, 'HSL/0051', 20_000);
+      await expectAddress(page, schemeDetails);
+      await headerBack(page);
+      await expectText(page, 'Housing Loan');
       await expectAddress(page, subScheme);
       await headerBack(page);
       await expectText(page, 'Savings Deposit');
       await expectAddress(page, '/accounts');
+
+      // Both loan tabs keep their own address through a reload.
+      await page.goto(`${appUrl}loans/installment-change`);
+      await expectText(page, 'Resoan of change installment', 20_000);
+      await expectAddress(page, '/loans/installment-change');
+      await page.getByRole('tab', { name: 'LOAN APPLICATION' }).click();
+      await expectAddress(page, '/loans/application');
+      await page.reload();
+      await expectText(page, 'Select Subscheme', 20_000);
+      await expectAddress(page, '/loans/application');
 
       // A signed-in member typing a sign-in address gets the home.
       await page.goto(`${appUrl}customer-code`);
@@ -191,7 +221,8 @@ export const roads: Road[] = [
       // The service worker of this build keeps the app's own files and nothing of the society's servers.
       const worker = await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
-        const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')?.src ?? '';
+        // The entry bundle (Metro's runtime and the chunks' shared modules have scripts of their own before it).
+        const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')?.src ?? '';
         const names = await caches.keys();
         const kept: string[] = [];
         for (const name of names) for (const request of await (await caches.open(name)).keys()) kept.push(request.url);

@@ -10,13 +10,14 @@ import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
+import { downloadFileName } from 'components/downloadFileName';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { scaledWidth } from 'components/scaledSize';
 import { ListScreen } from 'components/ListScreen';
 import { GetAllYearName } from 'core/api/accounts';
 import { DownloadMinistatement, GetPersonLedgerDetail, LedgerQuery, SendMinistatementWhatsApp } from 'core/api/ledger';
 import { getServerDate, getSocietyDetails, storeFinancialYear } from 'core/api/shared';
-import { plainAlert } from 'core/feedback';
+import { AlertMsg, plainAlert, reportingFailure, sayFailed } from 'core/feedback';
 import type { Id } from 'core/format';
 import { getDecodedText, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
@@ -134,18 +135,20 @@ function Ledger({ params }: { params: Params }) {
     });
   }, [firstShow, loadLedger]);
 
+  const picked = useMemo(() => reportingFailure(run, text('accounts.statementNotUpdated')), [run]);
+
   const databaseChange = (yearId: Id) => {
     const s = selection.current;
     s.yearId = yearId;
     setYears((held) => ({ ...held, chosen: yearId }));
-    if (s.ledgerLoaded) void loadLedger(s.financialStart);
+    if (s.ledgerLoaded) void loadLedger(s.financialStart, picked);
   };
 
   const transactionRecordTypeChange = (type: number) => {
     const s = selection.current;
     s.recordType = type;
     setRecordType(type);
-    if (s.ledgerLoaded) void loadLedger(fromDateFor(type, s.serverDate, s.financialStart));
+    if (s.ledgerLoaded) void loadLedger(fromDateFor(type, s.serverDate, s.financialStart), picked);
   };
 
   // Each icon acts once until its reply is in; both ask from the year start whatever the range.
@@ -153,7 +156,10 @@ function Ledger({ params }: { params: Params }) {
     void run(
       async () => {
         const outcome = await DownloadMinistatement(queryFrom(selection.current.financialStart));
-        if (outcome.kind !== 'failed') downloadFile(outcome.reply, text('accounts.statementDownloaded'));
+        if (outcome.kind === 'failed') sayFailed(outcome, text('accounts.statementNotDownloaded'));
+        // A refusal that carries no file address explains itself.
+        else if (outcome.kind === 'refused' && downloadFileName(outcome.reply) === null) AlertMsg(outcome.message);
+        else downloadFile(outcome.reply, text('accounts.statementDownloaded'));
       },
       { key: 'download', single: true },
     );
@@ -163,7 +169,8 @@ function Ledger({ params }: { params: Params }) {
       async () => {
         const s = selection.current;
         const outcome = await SendMinistatementWhatsApp(s.memberId, queryFrom(s.financialStart));
-        if (outcome.kind !== 'failed') plainAlert(outcome.reply);
+        if (outcome.kind === 'failed') sayFailed(outcome, text('accounts.statementNotSent'));
+        else plainAlert(outcome.reply);
       },
       { key: 'whatsapp', single: true },
     );

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
@@ -11,11 +11,12 @@ import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import { AccountRecordType, GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
 import { getServerDate } from 'core/api/shared';
+import { reportingFailure } from 'core/feedback';
 import type { Id } from 'core/format';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
-import { TextKey, useT } from 'i18n';
+import { TextKey, t as text, useT } from 'i18n';
 
 import { RadioOption } from './RadioOption';
 
@@ -99,10 +100,12 @@ function AccountList({
     });
   }, [firstShow, loadAccounts]);
 
+  const picked = useMemo(() => reportingFailure(run, text('accounts.accountListNotUpdated')), [run]);
+
   const choose = (type: AccountRecordType) => {
     chosen.current = type;
     setRecordType(type);
-    void loadAccounts(type);
+    void loadAccounts(type, picked);
   };
 
   const renderAccount = useCallback(

@@ -8,6 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { navigationRef } from 'app/navigation';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE } from 'components/accessibility';
+import { useWideWindow } from 'components/wideWindow';
 import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
 import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
@@ -58,12 +59,14 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
   const { navigation } = props;
 
   // In the browser a closed drawer is out of the keyboard's and screen readers' reach; an open one holds the
-  // focus (Esc closes it) and gives it back to the menu button when it closes.
+  // focus (Esc closes it) and gives it back to the menu button when it closes. A desktop's side navigation
+  // is always open and on the Tab road beside the content.
+  const side = useWideWindow();
   useEffect(() => {
-    setInert(drawer.current, !open);
-    if (!open) return;
+    setInert(drawer.current, !open && !side);
+    if (!open || side) return;
     return trapFocus(drawer.current, { onEscape: () => navigation.closeDrawer(), returnFocus: true });
-  }, [open, navigation]);
+  }, [open, side, navigation]);
 
   useEffect(() => {
     void run(() => getDecodedText(KEYS.CustomerName), { overlay: false }).then((name) => name && setSocietyName(name));
@@ -112,10 +115,13 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
 }
 
 const PHOTO = 90;
+/** The drawer list's own inset of its entries. */
+const ENTRY_INSET = 12;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: COLORS.white },
-  scroll: { paddingTop: 0 },
+  // The header runs edge to edge; the entries and the logout share one inset.
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   header: {
     backgroundColor: COLORS.primarySurface,
     alignItems: 'center',
@@ -135,6 +141,6 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   headerText: { color: COLORS.white, fontSize: 13, marginTop: 2, textAlign: 'center', paddingHorizontal: 8 },
   version: { color: COLORS.white, fontSize: 10, marginTop: 4 },
-  entries: { paddingTop: 8 },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gary, paddingVertical: 8 },
+  entries: { paddingTop: 8, paddingHorizontal: ENTRY_INSET },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.gary, paddingVertical: 8, paddingHorizontal: ENTRY_INSET },
 });

@@ -7,6 +7,7 @@ import { checkAllPermission } from 'components/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
 import { gridColumns } from 'components/scaledSize';
+import { useWideWindow } from 'components/wideWindow';
 import { DashboardTile, getDashboard, getHomeBanners } from 'core/api/home';
 import { getSocietyDetails, storeFinancialYear } from 'core/api/shared';
 import { replyOf } from 'core/client';
@@ -15,6 +16,7 @@ import { getLanguageFlag } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
 
+import { HomeHeaderActions } from './HomeHeaderActions';
 import { Slider } from './Slider';
 import { tileRoute } from './tileRoute';
 import type { HomeScreenProps } from './types';
@@ -22,6 +24,8 @@ import type { HomeScreenProps } from './types';
 const COLUMNS = 3;
 /** Narrowest tile at standard text: large text or a narrow window gets fewer tiles to a row. */
 const TILE_MIN_WIDTH = 120;
+/** A tile's width on a phone (a third of a 412-point window): its width on a desktop too. */
+const PHONE_TILE_WIDTH = 137;
 
 /** The member's home: the society's slider and the tiles the server chose, three to a row. */
 export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
@@ -66,17 +70,22 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
     [navigation],
   );
 
-  const { width, fontScale } = useWindowDimensions();
-  const columns = gridColumns(width, TILE_MIN_WIDTH, fontScale, COLUMNS);
+  const window = useWindowDimensions();
+  const wide = useWideWindow();
+  // The screen's own width: beside the side navigation on a desktop, the window's on a phone.
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  const width = laidOut ?? window.width;
+  const grid = tileGrid(width, window.fontScale, wide);
+  const { columns } = grid;
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<DashboardTile>) => <Tile tile={item} columns={columns} onOpen={openTile} />,
-    [openTile, columns],
+    ({ item }: ListRenderItemInfo<DashboardTile>) => <Tile tile={item} columns={columns} cellWidth={grid.cellWidth} onOpen={openTile} />,
+    [openTile, columns, grid.cellWidth],
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={(e) => setLaidOut(e.nativeEvent.layout.width)}>
       <ConnectionNotice visible={connection.lost} onRetry={connection.retry} />
-      <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} />
+      <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} alongside={headerActions} />
       <FlatList
         // A list cannot change its columns in place: a new count is a new list.
         key={`columns-${columns}`}
@@ -85,8 +94,8 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
         renderItem={renderTile}
         keyExtractor={tileKey}
         numColumns={columns}
-        ListHeaderComponent={<Slider images={sliderImages} />}
-        contentContainerStyle={styles.grid}
+        ListHeaderComponent={<Slider images={sliderImages} wideWidth={wide ? grid.width : undefined} />}
+        contentContainerStyle={[styles.grid, wide && { width: grid.width, alignSelf: 'center' }]}
         refreshing={pullToRefresh ? connection.refreshing : undefined}
         onRefresh={pullToRefresh ? connection.refresh : undefined}
       />
@@ -95,14 +104,32 @@ export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
   );
 }
 
+/** The home header's controls, which the browser's refresh button stands after. */
+const headerActions = <HomeHeaderActions />;
+
+/**
+ * The tile grid in `width`: three tiles to a row on a phone (fewer with large text); on a desktop as many
+ * as fit at a phone's tile width, the grid centred.
+ */
+export function tileGrid(width: number, fontScale: number, wide: boolean): { columns: number; cellWidth: number; width: number } {
+  if (!wide) {
+    const columns = gridColumns(width, TILE_MIN_WIDTH, fontScale, COLUMNS);
+    return { columns, cellWidth: Math.floor(width / columns), width };
+  }
+  const cellWidth = Math.round(PHONE_TILE_WIDTH * Math.max(1, fontScale));
+  const columns = Math.max(COLUMNS, Math.floor(width / cellWidth));
+  return { columns, cellWidth, width: columns * cellWidth };
+}
+
 function tileKey(tile: DashboardTile, index: number): string {
   return `${tile.id ?? ''}-${index}`;
 }
 
 /** One tile; an invisible tile keeps its place in the row but shows and does nothing. */
-function Tile({ tile, columns, onOpen }: { tile: DashboardTile; columns: number; onOpen: (tile: DashboardTile) => void }) {
+function Tile({ tile, columns, cellWidth, onOpen }: { tile: DashboardTile; columns: number; cellWidth: number; onOpen: (tile: DashboardTile) => void }) {
+  // Every cell is as wide as the others, a lone tile on the last row too.
   const serverLang = useServerTextLang();
-  const cell = [styles.cell, { flex: 1 / columns }];
+  const cell = [styles.cell, { width: cellWidth }];
   if (!tile.visible) return <View style={cell} testID="hidden-tile" />;
   return (
     <Pressable

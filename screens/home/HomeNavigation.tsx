@@ -3,16 +3,18 @@ import { createDrawerNavigator, DrawerNavigationOptions } from '@react-navigatio
 import { HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { ComponentProps, ReactNode, useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { openRoute } from 'app/navigation';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
-import { HideAmountsToggle } from 'components/HideAmountsToggle';
 import { useT } from 'i18n';
+import { headerTitleOptions } from 'components/headerTitle';
+import { pullToRefresh } from 'components/RefreshButton';
+import { ReadableColumn, SIDE_NAVIGATION_WIDTH, useWideWindow } from 'components/wideWindow';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
 import { Dashboard } from './Dashboard';
+import { HomeHeaderActions } from './HomeHeaderActions';
 import { Profile } from './Profile';
 import { Settings } from './Settings';
 import type { HomeDrawerParamList } from './types';
@@ -39,6 +41,10 @@ function MenuButton({ tintColor }: { tintColor?: string }) {
 }
 
 const screenOptions: DrawerNavigationOptions = {
+  // The title gives way to the header's controls on a narrow window instead of running under them.
+  headerTitle: headerTitleOptions.headerTitle as DrawerNavigationOptions['headerTitle'],
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
   headerLeft: ({ tintColor }) => <MenuButton tintColor={tintColor} />,
   headerStyle: { backgroundColor: COLORS.colorPrimaryDark },
   headerTintColor: COLORS.white,
@@ -57,6 +63,11 @@ function WhileChosen({ routeKey, children }: { routeKey: string; children: React
   return chosen ? children : null;
 }
 
+/** The dashboard lays out its tiles across the whole width; the other entries sit in the readable column. */
+function EntryFrame({ route, children }: { route: { key: string; name: string }; children: ReactNode }) {
+  return <WhileChosen routeKey={route.key}>{route.name === 'Home' ? children : <ReadableColumn>{children}</ReadableColumn>}</WhileChosen>;
+}
+
 /** Below this window width the drawer leaves only a narrow strip of the screen beside it, so its entries keep room for their names. */
 const NARROW_WINDOW = 320;
 const NARROW_STRIP = 24;
@@ -66,39 +77,29 @@ export function HomeNavigation() {
   const t = useT();
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WINDOW;
-  const options = useMemo<DrawerNavigationOptions>(
-    () => (narrow ? { ...screenOptions, drawerStyle: { width: width - NARROW_STRIP } } : screenOptions),
-    [narrow, width],
-  );
+  const wide = useWideWindow();
+  const options = useMemo<DrawerNavigationOptions>(() => {
+    // A desktop keeps the drawer open beside the content, as side navigation: no menu button then.
+    if (wide) return { ...screenOptions, drawerType: 'permanent', headerLeft: () => null, drawerStyle: { width: SIDE_NAVIGATION_WIDTH } };
+    return narrow ? { ...screenOptions, drawerStyle: { width: width - NARROW_STRIP } } : screenOptions;
+  }, [narrow, wide, width]);
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <CustomeDrawer {...props} />}
       screenOptions={options}
-      screenLayout={({ route, children }) => <WhileChosen routeKey={route.key}>{children}</WhileChosen>}
+      screenLayout={({ route, children }) => <EntryFrame route={route}>{children}</EntryFrame>}
     >
       <Drawer.Screen
         name="Home"
         component={Dashboard}
-        options={({ navigation }) => ({
+        options={{
           title: t('titles.home'),
           drawerIcon: entryIcon('home'),
-          headerRight: () => (
-            <View style={styles.headerRight}>
-              <HideAmountsToggle />
-              <Pressable
-                onPress={() =>
-                  openRoute(navigation, 'Notification', { title: t('titles.notification'), value: 'Message & Notification' })
-                }
-                role="button"
-                aria-label={t('home.notifications')}
-                style={styles.bell}
-              >
-                <MaterialIcons name="notifications" size={24} color={COLORS.white} />
-              </Pressable>
-            </View>
-          ),
-        })}
+          headerRight: () => <HomeHeaderActions />,
+          // In a narrow browser window the header's four controls leave its title no room: the tab's title names the screen.
+          ...(narrow && !pullToRefresh ? { headerTitle: () => null } : {}),
+        }}
       />
       <Drawer.Screen name="Profile" component={Profile} options={{ title: t('titles.profile'), drawerIcon: entryIcon('perm-contact-calendar') }} />
       <Drawer.Screen name="Settings" component={Settings} options={{ title: t('titles.settings'), drawerIcon: entryIcon('settings') }} />
@@ -107,7 +108,5 @@ export function HomeNavigation() {
 }
 
 const styles = StyleSheet.create({
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
   menu: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center', marginHorizontal: 4 },
-  bell: { paddingHorizontal: 16, minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

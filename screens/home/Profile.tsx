@@ -102,7 +102,8 @@ const Section = memo(function Section({ section, open, loading, profile, custome
   const serverLang = useServerTextLang();
   return (
     <CollapsibleSection sectionKey={section} title={t(SECTION_TITLES[section])} open={open} onToggle={onToggle}>
-      <View style={styles.sectionBody}>
+      {/* Room for the loading card only while it shows: a filled section is as tall as its lines. */}
+      <View style={loading ? styles.sectionBody : undefined}>
         {sectionLines(section, profile, customerCode).map((line) => (
           <SectionLine key={line.label} label={line.label} value={line.value} lang={serverLang} />
         ))}

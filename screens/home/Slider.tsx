@@ -9,7 +9,13 @@ import { DWELL_MS, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
 export { SLIDER_HEIGHT };
 
 /** The dashboard's self-turning image slider, the width of the window; nothing while it has no images. */
-export function Slider({ images }: { images: readonly string[] }) {
+export interface SliderProps {
+  images: readonly string[];
+  /** A desktop's slider: this wide, at its pictures' aspect ratio (browser only; phones are never wide). */
+  wideWidth?: number;
+}
+
+export function Slider({ images }: SliderProps) {
   const { width } = useWindowDimensions();
   const t = useT();
   const renderItem = useCallback(

@@ -3,9 +3,13 @@ import { Animated, Easing, Image, PanResponder, PanResponderGestureState, StyleS
 
 import { useT } from 'i18n';
 
+import type { SliderProps } from './Slider';
 import { DWELL_MS, pageAfter, pagesTurnedByDrag, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
 
 export { SLIDER_HEIGHT };
+
+/** The tallest the slider grows in a wide window. */
+const WIDE_MAX_HEIGHT = 360;
 
 /** The phone carousel's timing curve. */
 const EASING = Easing.inOut(Easing.quad);
@@ -17,11 +21,37 @@ const DRAG_START = 6;
  * no images. The same pages, size and timing as the phone's carousel, drawn with the toolkit's own animation
  * and responder, so the browser build carries no gesture or worklet library for it.
  */
-export function Slider({ images }: { images: readonly string[] }) {
-  const { width } = useWindowDimensions();
+export function Slider({ images, wideWidth }: SliderProps) {
+  const window = useWindowDimensions();
+  const ratio = usePictureRatio(wideWidth === undefined ? undefined : images[0]);
   if (images.length === 0) return null;
+  // In a wide window the pages take the pictures' own shape, so nothing of them is cut off, and leave the
+  // tiles room below: no taller than WIDE_MAX_HEIGHT, narrower and centred where that needs it.
+  const shaped = wideWidth !== undefined && ratio !== null;
+  const width = shaped ? Math.min(wideWidth, Math.round(WIDE_MAX_HEIGHT * ratio)) : (wideWidth ?? window.width);
+  const height = shaped ? Math.round(width / ratio) : SLIDER_HEIGHT;
   // A new set of images starts again on the first.
-  return <Track key={images.join('\n')} images={images} width={width} />;
+  return <Track key={images.join('\n')} images={images} width={width} height={height} centred={shaped} />;
+}
+
+/** The width-to-height ratio of the picture at `uri`, once known; null before (or without a picture). */
+function usePictureRatio(uri: string | undefined): number | null {
+  const [known, setKnown] = useState<{ uri: string; ratio: number } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let live = true;
+    Image.getSize(
+      uri,
+      (w, h) => {
+        if (live && w > 0 && h > 0) setKnown({ uri, ratio: w / h });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return known && known.uri === uri ? known.ratio : null;
 }
 
 interface Turner {
@@ -124,7 +154,7 @@ function createTurner(count: number, initialWidth: number): Turner {
 }
 
 /** The pages side by side, moved by the turner. */
-function Track({ images, width }: { images: readonly string[]; width: number }) {
+function Track({ images, width, height, centred }: { images: readonly string[]; width: number; height: number; centred: boolean }) {
   const t = useT();
   const count = images.length;
   // The slider is keyed by its images: the count stays for the life of the track.
@@ -140,12 +170,12 @@ function Track({ images, width }: { images: readonly string[]; width: number }) 
   const slots = [images[count - 1], ...images, images[0]];
 
   return (
-    <View testID="slider" style={[styles.frame, { width }]} {...turner.panHandlers}>
-      <Animated.View style={[styles.track, { width: width * slots.length, transform: [{ translateX }] }]}>
+    <View testID="slider" style={[styles.frame, centred && styles.centred, { width, height }]} {...turner.panHandlers}>
+      <Animated.View style={[styles.track, { width: width * slots.length, height, transform: [{ translateX }] }]}>
         {slots.map((uri, i) => {
           const copy = i === 0 || i === slots.length - 1;
           return (
-            <View key={i} style={[styles.page, { width }]} aria-hidden={copy || undefined}>
+            <View key={i} style={[styles.page, { width, height }]} aria-hidden={copy || undefined}>
               <Image source={{ uri }} style={styles.image} resizeMode="cover" aria-label={copy ? undefined : t('home.slide', { number: i })} />
             </View>
           );
@@ -160,6 +190,7 @@ const WEB_DRAG = { userSelect: 'none', touchAction: 'pan-y' } as unknown as View
 
 const styles = StyleSheet.create({
   frame: { height: SLIDER_HEIGHT, overflow: 'hidden', ...WEB_DRAG },
+  centred: { alignSelf: 'center', marginTop: 8 },
   track: { flexDirection: 'row', height: SLIDER_HEIGHT },
   page: { height: SLIDER_HEIGHT, backgroundColor: SLIDE_GROUND },
   image: { width: '100%', height: '100%' },

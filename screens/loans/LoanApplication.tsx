@@ -15,14 +15,14 @@ import {
   SaveLoanApplication,
 } from 'core/api/loans';
 import { getServerDate } from 'core/api/shared';
-import { AlertMsg } from 'core/feedback';
+import { AlertMsg, sayFailed } from 'core/feedback';
 import { displayDate } from 'core/format';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import type { PickerItem } from 'components/InlinePicker';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { useT } from 'i18n';
+import { t as text, useT } from 'i18n';
 
 import { checkedRequest } from './checkedRequest';
 import { FormScreen, formStyles, LabelledInput, SubSchemePicker } from './formParts';
@@ -71,6 +71,8 @@ export function LoanApplication() {
     async (id: string) => {
       setSubSchemeId(id);
       const outcome = await run(() => GetSchemePolicyDtlBySubScheme(id), { key: 'policy', overlay: false });
+      if (outcome?.kind === 'failed') return sayFailed(outcome, "The sub-scheme's rate and duration were not loaded.");
+      if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
       if (outcome?.kind !== 'ok') return;
       const date = run(getServerDate, { key: 'policy', overlay: false });
       setPolicy(outcome.reply);
@@ -111,6 +113,8 @@ export function LoanApplication() {
     const outcome = await checkedRequest(run, calculateProblem(subSchemeId, loanAmount), () =>
       LoanCalculate({ SubSchemeId: subSchemeId, ROI: policy.rate, LoanAmount: loanAmount }),
     );
+    if (outcome?.kind === 'failed') return sayFailed(outcome, text('loans.notCalculated'));
+    if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
     if (outcome?.kind !== 'ok') return;
     setCalculated(true);
     setInstallment(outcome.reply.installment);
@@ -121,6 +125,8 @@ export function LoanApplication() {
     const outcome = await checkedRequest(run, receivableProblem(suretyOne, suretyTwo), () =>
       GetReceivableAmount({ SubSchemeId: subSchemeId, ChargesRequired: policy.chargesRequired, LoanAmount: loanAmount }),
     );
+    if (outcome?.kind === 'failed') return sayFailed(outcome, text('loans.receivableNotWorkedOut'));
+    if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
     if (outcome?.kind !== 'ok') return;
     setCharges(outcome.reply);
     setNet(netAmount(loanAmount, outcome.reply.map((charge) => charge.amount)));
@@ -145,9 +151,10 @@ export function LoanApplication() {
         SurtiyTwo: suretyTwo,
       }),
     );
-    if (!outcome || outcome.kind === 'failed') return;
+    if (!outcome) return;
+    if (outcome.kind === 'failed') return sayFailed(outcome, text('loans.applicationNotSent'));
     if (outcome.kind === 'ok') clear();
-    AlertMsg(outcome.reply);
+    AlertMsg(outcome.reply, outcome.kind === 'ok' ? text('loans.applicationSent') : undefined);
   };
 
   return (

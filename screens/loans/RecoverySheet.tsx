@@ -22,6 +22,8 @@ import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
+import { downloadFileName } from 'components/downloadFileName';
+import { AlertMsg, reportingFailure, sayFailed } from 'core/feedback';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { ListScreen } from 'components/ListScreen';
 import { scaledHeight, scaledWidth } from 'components/scaledSize';
@@ -124,18 +126,23 @@ export function RecoverySheet(_props: Props) {
     });
   }, [firstShow, selectYear]);
 
-  const pickYear = (picked: Id) => {
-    if (picked !== year) void selectYear(member, picked);
+  const picked = useMemo(() => reportingFailure(run, text('loans.recoveryNotUpdated')), [run]);
+
+  const pickYear = (id: Id) => {
+    if (id !== year) void selectYear(member, id, picked);
   };
 
-  const pickMonth = (picked: string) => {
-    if (picked !== month && year !== null) void selectMonth(member, picked, year);
+  const pickMonth = (id: string) => {
+    if (id !== month && year !== null) void selectMonth(member, id, year, picked);
   };
 
   const downloadRecoveryPostingReceipt = async () => {
     if (month === null || year === null) return;
     const outcome = await run(() => DownloadRecoveryPostingReceipt({ ...member, RecoverySheetHdrId: month, DatabaseId: year }));
-    if (outcome && outcome.kind !== 'failed') downloadFile(outcome.reply, text('common.fileDownloaded'));
+    if (outcome?.kind === 'failed') sayFailed(outcome, text('loans.receiptNotDownloaded'));
+    // A refusal that carries no file address explains itself.
+    else if (outcome?.kind === 'refused' && downloadFileName(outcome.reply) === null) AlertMsg(outcome.message);
+    else if (outcome) downloadFile(outcome.reply, text('common.fileDownloaded'));
   };
 
   const yearItems = useMemo<PickerItem<Id>[]>(() => years.map((y) => ({ label: y.label, value: y.id })), [years]);

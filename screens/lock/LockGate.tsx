@@ -1,10 +1,10 @@
 import { ReactElement, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LockScreen } from 'app/screens';
 import { COLORS } from 'theme/colors';
 import { readAmountsChoice } from 'components/Amount';
 
-import { LockScreen } from './LockScreen';
 import { noteInput, startAppLock, useLockSnapshot } from './lockState';
 import { followSignOutElsewhere } from './signOut';
 

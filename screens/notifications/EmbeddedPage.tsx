@@ -35,8 +35,15 @@ const ALL_ADDRESSES = ['*'];
 
 const shouldStartLoad = ({ url }: { url: string }) => mayLoadInPage(url);
 
+export interface EmbeddedPageProps {
+  uri: string;
+  title: string;
+  /** The page answered with an error status or did not load. */
+  onFail?: () => void;
+}
+
 /** A web page shown inside the screen (the phone's web view); it loads web pages only and opens no other app. */
-export function EmbeddedPage({ uri, title }: { uri: string; title: string }) {
+export function EmbeddedPage({ uri, title, onFail }: EmbeddedPageProps) {
   // A link to a new window (target="_blank", window.open) is opened here, through the same check as a navigation.
   const [opened, setOpened] = useState<{ page: string; target: string } | null>(null);
   const target = opened?.page === uri ? opened.target : uri;
@@ -55,6 +62,8 @@ export function EmbeddedPage({ uri, title }: { uri: string; title: string }) {
         aria-label={title}
         startInLoadingState
         renderLoading={() => <Spinner />}
+        onHttpError={onFail}
+        onError={onFail}
         originWhitelist={ALL_ADDRESSES}
         onShouldStartLoadWithRequest={shouldStartLoad}
         // Kept on: with it off, old Android System WebViews let a page's new window take over the view

@@ -1,9 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { EmbeddedPageProps } from './EmbeddedPage';
 import { frameSandbox } from './embeddedPageRules';
 
-/** A web page shown inside the screen (a sandboxed iframe in the browser, sent no referrer). */
-export function EmbeddedPage({ uri, title }: { uri: string; title: string }) {
+/**
+ * A web page shown inside the screen (a sandboxed iframe in the browser, sent no referrer). A frame does not
+ * tell its page's status: the screen checks the page before it frames it.
+ */
+export function EmbeddedPage({ uri, title }: EmbeddedPageProps) {
   return (
     <View style={styles.fill}>
       <iframe

@@ -10,9 +10,11 @@ import { DECORATIVE } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { listStyles } from 'components/styles';
 import { GetAppNotificationDtlForView, InboxEntry, UpdateReadNotification } from 'core/api/notifications';
+import { AlertMsg, sayFailed } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
+import { t as text } from 'i18n';
 import { useServerTextLang } from 'core/contentLanguage';
 
 import { notificationDate } from './inboxRules';
@@ -43,6 +45,7 @@ const NotificationCard = memo(function NotificationCard({ entry, onOpen }: { ent
 
 const keyOf = (entry: InboxEntry, index: number) => (entry.id === '' ? `row-${index}` : `${entry.id}-${index}`);
 
+
 export function Notification(_props: Props) {
   const [entries, setEntries] = useState<InboxEntry[]>([]);
   const { loading, run, firstShow, connection } = useRequest();
@@ -58,12 +61,17 @@ export function Notification(_props: Props) {
     async (entry: InboxEntry) => {
       // Null when the member has left the inbox meanwhile: then they are not taken anywhere.
       const outcome = await run(() => UpdateReadNotification(entry.id));
+      if (outcome?.kind === 'failed') return sayFailed(outcome, text('notifications.notOpened'));
+      if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
       if (outcome?.kind !== 'ok') return;
-      if (!entry.pushMessage) {
+      const message = entry.pushMessage;
+      if (!message) {
         debugLog(`inbox: notification ${String(entry.id)} carries no push data`);
         return;
       }
-      await redirectNotifcationURL(entry.pushMessage);
+      const lookup = await run(() => redirectNotifcationURL(message), { overlay: false });
+      if (lookup?.kind === 'failed') sayFailed(lookup, text('notifications.notOpened'));
+      else if (lookup?.kind === 'refused') AlertMsg(lookup.message);
     },
     [run],
   );

@@ -2,6 +2,7 @@ import { navigateIfReady } from 'app/navigation';
 import type { RootStackParamList, RouteName } from 'app/routes';
 import { GetSchemeAccountSubDetails } from 'core/api/accounts';
 import { GetSchemeAccDtlForNotification } from 'core/api/notifications';
+import type { Failure } from 'core/client';
 import { isRecord, Row, text } from 'core/envelope';
 import { Id, idOrNull } from 'core/format';
 import { debugLog } from 'core/log';
@@ -68,11 +69,14 @@ function open<N extends RouteName>(name: N, params: RootStackParamList[N]): void
   navigateIfReady(name, params ?? undefined);
 }
 
-async function openMiniStatement(SchemeAccountId: Id | null, SchemeId: Id | null): Promise<void> {
+/** What became of a notification's account lookup that opened nothing: no usable reply, or the server's refusal. */
+export type LookupFailure = Failure | { kind: 'refused'; message: string };
+
+async function openMiniStatement(SchemeAccountId: Id | null, SchemeId: Id | null): Promise<LookupFailure | null> {
   const outcome = await GetSchemeAccountSubDetails(SchemeAccountId);
   if (outcome.kind !== 'ok') {
     debugLog(`notification: account ${String(SchemeAccountId)} sub-details ${outcome.kind}`);
-    return;
+    return outcome;
   }
   const { interest, penalty, otherCharge } = outcome.reply.addToPrincipal;
   open('MiniStatment', {
@@ -84,19 +88,20 @@ async function openMiniStatement(SchemeAccountId: Id | null, SchemeId: Id | null
     AddToPrinciplePanelty: penalty,
     AddToPrincipleOther: otherCharge,
   });
+  return null;
 }
 
-async function openAccountDetails(SchemeAccountId: Id | null): Promise<void> {
+async function openAccountDetails(SchemeAccountId: Id | null): Promise<LookupFailure | null> {
   const outcome = await GetSchemeAccDtlForNotification(SchemeAccountId);
   if (outcome.kind !== 'ok') {
     debugLog(`notification: account ${String(SchemeAccountId)} lookup ${outcome.kind}`);
-    return;
+    return outcome;
   }
   const account = outcome.reply;
   // Without the account's ids there is no account to show.
   if (account?.schemeId == null || account.schemeAccountId == null) {
     debugLog(`notification: account ${String(SchemeAccountId)} not in the reply`);
-    return;
+    return null;
   }
   open('Details', {
     title: t('titles.details'),
@@ -106,27 +111,30 @@ async function openAccountDetails(SchemeAccountId: Id | null): Promise<void> {
     LoanFDAmount: account.loanFdAmount,
     SchemeName: account.subSchemeName,
   });
+  return null;
 }
 
-/** Opens the screen that a notification concerns, looking the account up first where its kind needs it. */
-export async function redirectNotifcationURL(message: PushMessage): Promise<void> {
+/**
+ * Opens the screen that a notification concerns, looking the account up first where its kind needs it.
+ * Gives the lookup's failure when it opened nothing for that reason (the inbox tells the member), else null.
+ */
+export async function redirectNotifcationURL(message: PushMessage): Promise<LookupFailure | null> {
   // Behind the app lock nothing is shown or asked of the server until the unlock.
   if (holdWhileLocked(() => void redirectNotifcationURL(message))) {
     debugLog('notification: waits for the unlock');
-    return;
+    return null;
   }
   const action = notificationAction(message);
   switch (action.kind) {
     case 'route':
       open(action.name, action.params);
-      return;
+      return null;
     case 'information':
       showDialog(t('common.information'), action.body);
-      return;
+      return null;
     case 'miniStatement':
-      await openMiniStatement(action.SchemeAccountId, action.SchemeId);
-      return;
+      return openMiniStatement(action.SchemeAccountId, action.SchemeId);
     case 'accountDetails':
-      await openAccountDetails(action.SchemeAccountId);
+      return openAccountDetails(action.SchemeAccountId);
   }
 }

@@ -79,6 +79,7 @@ export function ChangePassword(_props: Props) {
         if (outcome.kind === 'failed') return AlertMsg(t('onboarding.passwordNotReached'));
         if (outcome.kind === 'refused') return AlertMsg(outcome.message);
         setValues(EMPTY);
+        AlertMsg(t('onboarding.passwordChanged'));
       },
       { key: 'change', single: true, overlay: false },
     );

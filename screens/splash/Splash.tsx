@@ -2,12 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { elapsedSinceStart, hidePageSplash } from 'app/pageSplash';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { IMAGES } from 'theme/images';
 import { hasKey, KEYS } from 'core/store';
 import { useT } from 'i18n';
 
+/** How long the splash shows, counted from the start (in the browser, from the page's own splash). */
 export const SPLASH_MS = 3000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -22,7 +24,7 @@ export function Splash({ navigation }: Props) {
         const signedIn = await hasKey(KEYS.isLogin);
         navigation.replace(signedIn ? 'HomeDashboard' : 'CustomerCode');
       })();
-    }, SPLASH_MS);
+    }, Math.max(0, SPLASH_MS - elapsedSinceStart()));
     return () => clearTimeout(timer);
   }, [navigation]);
 
@@ -33,6 +35,7 @@ export function Splash({ navigation }: Props) {
         style={{ width: width * 0.98, height: height * 0.45 }}
         resizeMode="contain"
         aria-label={t('common.appLogo')}
+        onLoad={hidePageSplash}
       />
     </View>
   );

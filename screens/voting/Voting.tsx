@@ -11,7 +11,7 @@ import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import { GetRunningVotingDetails, UpdateMemberVotingDetails } from 'core/api/voting';
-import { AlertMsg } from 'core/feedback';
+import { AlertMsg, sayFailed } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
@@ -82,6 +82,8 @@ function confirmSubmission(): Promise<boolean> {
   );
 }
 
+/** A vote whose answer did not arrive may have been counted all the same. */
+
 export function Voting(_props: Props) {
   const [questions, setQuestions] = useState<readonly VotingQuestion[]>([]);
   const [hasQuestions, setHasQuestions] = useState(false);
@@ -129,10 +131,12 @@ export function Voting(_props: Props) {
         }
         const outcome = await UpdateMemberVotingDetails(list);
         if (outcome.kind === 'failed') {
+          // The vote may have arrived though its answer did not: the picks stay for another try.
           debugLog('voting: submission failed', outcome.error);
+          sayFailed(outcome, text('voting.notConfirmed'));
           return;
         }
-        AlertMsg(outcome.reply);
+        AlertMsg(outcome.reply, outcome.kind === 'ok' ? text('voting.recorded') : undefined);
         if (outcome.kind === 'ok') await getRunningVotingDetails();
       },
       { key: 'submit', single: true, overlay: false },

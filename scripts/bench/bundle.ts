@@ -24,6 +24,8 @@ export interface BundleReport {
   mainScripts: ShippedFile[];
   raw: number;
   gzip: number;
+  /** The other scripts of the build (the areas' chunks, their shared modules, the PDF renderer): loaded when needed. */
+  chunks: (ShippedFile & { gzip: number })[];
   fonts: ShippedFile[];
   /** Largest packages first; empty when the build has no source map. */
   packages: PackageSize[];
@@ -175,14 +177,20 @@ export function bundleReport(dir: string, groups: Record<string, string[]> = {})
   const contents = mainScripts.map((s) => readFileSync(s.path));
   const raw = contents.reduce((s, c) => s + c.length, 0);
   const gzip = contents.reduce((s, c) => s + gzipSync(c).length, 0);
+  const chunks = walk(join(dir, '_expo', 'static', 'js'))
+    .filter((f) => f.endsWith('.js') && !srcs.some((src) => f.endsWith(src)))
+    .map((f) => ({ name: basename(f).replace(/-[0-9a-f]{16,}(?=\.js$)/, ''), bytes: statSync(f).size, gzip: gzipSync(readFileSync(f)).length }))
+    .sort((a, b) => b.bytes - a.bytes);
   const fonts = walk(dir)
     .filter((f) => /\.(ttf|otf|woff2?)$/i.test(f))
     .map((f) => ({ name: basename(f).replace(/\.[0-9a-f]{16,}(?=\.)/, ''), bytes: statSync(f).size }))
     .sort((a, b) => b.bytes - a.bytes);
-  const first = mainScripts[0];
+  // The entry bundle is the largest of the page's scripts (the others: Metro's runtime, the modules shared by chunks).
+  const entry = mainScripts.reduce<number>((best, s, i) => (best < 0 || s.bytes > mainScripts[best].bytes ? i : best), -1);
+  const first = mainScripts[entry];
   const sized =
     first && existsSync(`${first.path}.map`)
-      ? packageSizes(contents[0].toString('utf8'), readFileSync(`${first.path}.map`, 'utf8'), groups)
+      ? packageSizes(contents[entry].toString('utf8'), readFileSync(`${first.path}.map`, 'utf8'), groups)
       : { packages: [], groups: [] };
-  return { mainScripts: mainScripts.map(({ name, bytes }) => ({ name, bytes })), raw, gzip, fonts, ...sized };
+  return { mainScripts: mainScripts.map(({ name, bytes }) => ({ name, bytes })), raw, gzip, chunks, fonts, ...sized };
 }

@@ -1,5 +1,6 @@
 /** The bench's tables as text. */
 import type { BundleReport } from './bundle';
+import type { LighthouseResult } from './lighthouse';
 
 export interface Measurement {
   n: number;
@@ -63,6 +64,7 @@ export interface Report {
   bundle: BundleReport;
   fcps: number[];
   fcpRuns: number;
+  lighthouse: LighthouseResult[];
 }
 
 export function formatReport(r: Report): string {
@@ -105,6 +107,9 @@ export function formatReport(r: Report): string {
 
   const b = r.bundle;
   out.push(`Main JS loaded before the splash: ${kib(b.raw)} raw, ${kib(b.gzip)} gzip (level 6), ${b.mainScripts.length} file(s)`);
+  if (b.chunks.length > 0) {
+    out.push(`Loaded when needed: ${b.chunks.map((c) => `${c.name} ${kib(c.bytes)} (${kib(c.gzip)} gzip)`).join(', ')}`);
+  }
   out.push(`Font files shipped: ${b.fonts.length}, ${kib(b.fonts.reduce((s, f) => s + f.bytes, 0))}: ${b.fonts.map((f) => `${f.name} ${kib(f.bytes)}`).join(', ')}`);
   if (b.packages.length > 0) {
     out.push('Largest packages in the main bundle (own bytes; bytes that leave the bundle with the package):');
@@ -113,5 +118,20 @@ export function formatReport(r: Report): string {
   }
   const fcp = r.fcps.length > 0 ? `${ms(mid(r.fcps))} (median of ${r.fcps.length}: ${r.fcps.map((t) => Math.round(t)).join(', ')} ms)` : 'not measured';
   out.push(`First contentful paint of the splash at 4× CPU slow-down: ${fcp}`);
+  if (r.lighthouse.length > 0) out.push('', formatLighthouse(r.lighthouse));
   return out.join('\n');
+}
+
+function formatLighthouse(results: LighthouseResult[]): string {
+  const seconds = (v: number) => `${(v / 1000).toFixed(1)} s`;
+  const rows = results.map((p) => {
+    const m = p.median;
+    const failed = p.errors.length > 0 ? `${p.errors.length} failed: ${p.errors[0]}` : '';
+    if (!m) return [p.path, 'no run finished', '', '', '', '', '', '', failed];
+    return [p.path, String(m.performance), seconds(m.fcpMs), seconds(m.lcpMs), `${Math.round(m.tbtMs)} ms`, m.cls.toFixed(3), seconds(m.speedIndexMs), String(m.accessibility), failed];
+  });
+  return [
+    `Lighthouse, mobile (simulated slow 4G, 4× CPU), median of ${results[0]?.runs ?? 0} run(s) per page:`,
+    table(['page', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'Speed Index', 'accessibility', ''], rows),
+  ].join('\n');
 }

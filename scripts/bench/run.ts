@@ -4,10 +4,12 @@
  * gets there. Prints, per screen and size: reply → first row painted, scroll to the last row, JS heap,
  * DOM nodes, commits, and their ratios to 10 rows; then what the build ships (main JS, fonts, largest
  * packages), the first contentful paint of the splash at 4× CPU slow-down, and the commits of the
- * mini statement's year reply; last, the sizes of the Android and iOS bundles and the Android bundle's
- * largest packages. A measurement, not a test: it asserts nothing.
+ * mini statement's year reply; Lighthouse's mobile run over the first pages; last, the sizes of the
+ * Android and iOS bundles and the Android bundle's largest packages. A measurement, not a test: it
+ * asserts nothing.
  *
  *   npm run bench [-- --quick] [--sizes 10,1000] [--runs 3] [--cap 60] [--screens inbox,voting]
+ *                 [--lighthouse-runs 3] [--lighthouse-only]
  *
  * Progress goes to stderr, the tables to stdout.
  */
@@ -24,6 +26,7 @@ import { buildWebApp, serveWebApp } from '../webApp';
 
 import { bundleReport } from './bundle';
 import { IN_PAGE } from './inPage';
+import { lighthouseReport, LighthouseResult } from './lighthouse';
 import { phoneBundlesSection } from './nativeBundle';
 import { formatReport, Measurement, median } from './report';
 import { marker, RowServer, startRowServer } from './rowServer';
@@ -35,17 +38,19 @@ interface Options {
   capMs: number;
   screens: string[] | null;
   fcpRuns: number;
+  lighthouseRuns: number;
+  lighthouseOnly: boolean;
 }
 
 function usage(message: string): never {
   console.error(message);
-  console.error('usage: npm run bench [-- --quick] [--sizes 10,1000,10000] [--runs N] [--cap SECONDS] [--screens a,b] [--fcp-runs N]');
+  console.error('usage: npm run bench [-- --quick] [--sizes 10,1000,10000] [--runs N] [--cap SECONDS] [--screens a,b] [--fcp-runs N] [--lighthouse-runs N] [--lighthouse-only]');
   console.error(`screens: ${SCREENS.map((s) => s.name).join(', ')}`);
   process.exit(2);
 }
 
 function parseArgs(argv: string[]): Options {
-  const o: Options = { sizes: [10, 1000, 10000], runs: 1, capMs: 60_000, screens: null, fcpRuns: 5 };
+  const o: Options = { sizes: [10, 1000, 10000], runs: 1, capMs: 60_000, screens: null, fcpRuns: 5, lighthouseRuns: 3, lighthouseOnly: false };
   for (let i = 0; i < argv.length; i++) {
     const [name, inline] = argv[i].split('=', 2);
     const value = (): string => {
@@ -58,12 +63,17 @@ function parseArgs(argv: string[]): Options {
       if (!Number.isInteger(n) || n < 1) usage(`${name}: ${v} is not a positive whole number`);
       return n;
     };
-    if (name === '--quick') Object.assign(o, { sizes: [10, 1000], capMs: 20_000, fcpRuns: 1 });
+    if (name === '--quick') Object.assign(o, { sizes: [10, 1000], capMs: 20_000, fcpRuns: 1, lighthouseRuns: 1 });
     else if (name === '--sizes') o.sizes = value().split(',').map(count);
     else if (name === '--runs') o.runs = count(value());
     else if (name === '--cap') o.capMs = count(value()) * 1000;
     else if (name === '--fcp-runs') o.fcpRuns = count(value());
     else if (name === '--screens') o.screens = value().split(',');
+    else if (name === '--lighthouse-runs') {
+      const v = value();
+      o.lighthouseRuns = v === '0' ? 0 : count(v);
+    }
+    else if (name === '--lighthouse-only') o.lighthouseOnly = true;
     else usage(`unknown argument ${argv[i]}`);
   }
   const unknown = (o.screens ?? []).filter((s) => !SCREENS.some((x) => x.name === s));
@@ -174,7 +184,7 @@ async function splashFcp(browser: Browser, appUrl: string): Promise<number | nul
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  const screens = SCREENS.filter((s) => options.screens === null || options.screens.includes(s.name));
+  const screens = options.lighthouseOnly ? [] : SCREENS.filter((s) => options.screens === null || options.screens.includes(s.name));
   const started = Date.now();
   const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
 
@@ -195,7 +205,7 @@ async function main(): Promise<void> {
     browser = await launchChromium();
 
     const fcps: number[] = [];
-    for (let i = 0; i < options.fcpRuns; i++) {
+    for (let i = 0; i < (options.lighthouseOnly ? 0 : options.fcpRuns); i++) {
       const t = await splashFcp(browser, web.url);
       if (t !== null) fcps.push(t);
     }
@@ -216,6 +226,12 @@ async function main(): Promise<void> {
       results.set(screen.name, list);
     }
 
+    let lighthouse: LighthouseResult[] = [];
+    if (options.lighthouseRuns > 0) {
+      const signedIn = Object.fromEntries(state.origins.flatMap((o) => o.localStorage.map((item) => [item.name, item.value])));
+      lighthouse = await lighthouseReport(web.url, signedIn, options.lighthouseRuns, (line) => console.error(`${line} (${elapsed()})`));
+    }
+
     console.log(
       formatReport({
         when: new Date().toISOString(),
@@ -224,6 +240,7 @@ async function main(): Promise<void> {
         bundle,
         fcps,
         fcpRuns: options.fcpRuns,
+        lighthouse,
       }),
     );
     console.error('exporting the phone bundles ...');

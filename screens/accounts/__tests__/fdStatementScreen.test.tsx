@@ -189,16 +189,17 @@ describe('FD statement', () => {
   });
 
   it.each([
-    { name: 'refused society details', breakIt: () => server.on('api/GetSocietyDetails', reply({}, false, 'Down')) },
-    { name: 'a dropped connection', breakIt: () => server.on('api/GetSocietyDetails', { drop: true }) },
-    { name: 'a failing renderer', breakIt: () => (pdfDouble.fail = true) },
-  ])('produces and shows nothing after $name', async ({ breakIt }) => {
+    { name: 'refused society details', breakIt: () => server.on('api/GetSocietyDetails', reply({}, false, 'Down')), says: 'Down' },
+    { name: 'a dropped connection', breakIt: () => server.on('api/GetSocietyDetails', { drop: true }), says: 'Could not reach the server. The FD statement was not made.' },
+    { name: 'a failing renderer', breakIt: () => (pdfDouble.fail = true), says: null },
+  ])('produces no statement after $name, saying $says', async ({ breakIt, says }) => {
     script();
     await openStatement();
     await findText(' Account No:FD/140');
     breakIt();
     press('Download Statement');
     await waitFor(() => expect(statementSociety()).toHaveLength(1));
+    if (says) await dismiss(says);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(pdfDouble.rendered).toHaveLength(0);
     expect(screen.queryByTestId('dialog')).toBeNull();

@@ -280,6 +280,41 @@ describe('mini statement', () => {
   });
 
   it.each([
+    { name: 'download', label: 'Download statement', path: 'api/DownloadMinistatement', says: 'Could not reach the server. The statement was not downloaded.' },
+    { name: 'WhatsApp', label: 'Send statement to WhatsApp', path: 'api/SendMinistatementWhatsApp', says: 'Could not reach the server. The statement was not sent to your WhatsApp.' },
+  ])('says what did not happen when the $name request gets no answer, and keeps the statement', async ({ label, path, says }) => {
+    script();
+    server.on(path, { drop: true });
+    await open();
+    await findText('Interest posting');
+    press(label);
+    await dismiss(says);
+    expect(screen.getByText('Interest posting')).toBeTruthy();
+    expect(downloadsDouble.requests).toHaveLength(0);
+  });
+
+  it('shows a refused download\'s reason when it carries no file', async () => {
+    script();
+    server.on('api/DownloadMinistatement', reply({}, false, 'No statement for this account.'));
+    await open();
+    await findText('Interest posting');
+    press('Download statement');
+    await dismiss('No statement for this account.');
+    expect(downloadsDouble.requests).toHaveLength(0);
+  });
+
+  it('says so when a picked range gets no answer, and keeps the range picked', async () => {
+    script();
+    await open();
+    await findText('Interest posting');
+    server.on('api/GetPersonLedgerDetail', { drop: true });
+    await choose('range-picker', 'This Year');
+    await dismiss('Could not reach the server. The statement was not updated.');
+    expect(lastLedgerPairs()).toEqual(ledgerPairs({ TransactionRecordType: '3' }));
+    expect(screen.getByText('This Year')).toBeTruthy();
+  });
+
+  it.each([
     { name: 'download', label: 'Download statement', path: 'api/DownloadMinistatement', answer: null },
     { name: 'WhatsApp', label: 'Send statement to WhatsApp', path: 'api/SendMinistatementWhatsApp', answer: 'Sent.' },
   ])('sends one $name request for taps made before its reply', async ({ label, path, answer }) => {

@@ -5,7 +5,7 @@ import { configureBaseUrl } from 'core/client';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { currentRoute, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
 import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
-import { findText, overlayGone, press } from 'test/ui';
+import { dismiss, findText, overlayGone, press } from 'test/ui';
 
 let server: ScriptedServer;
 beforeEach(async () => {
@@ -147,7 +147,7 @@ describe('scheme details', () => {
     expect(screen.queryByText('Server busy')).toBeNull();
   });
 
-  it('reloads on each filter: a refusal empties the list, a transport failure keeps it', async () => {
+  it('reloads on each filter: a refusal empties the list, a transport failure keeps it and says so', async () => {
     server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] }));
     server.on('api/GetSchemeAccountMainDetails', byType);
     await open();
@@ -169,8 +169,10 @@ describe('scheme details', () => {
     server.on('api/GetSchemeAccountMainDetails', { drop: true });
     fireEvent.press(screen.getByLabelText('Closed'));
     await waitFor(() => expect(server.to('api/GetSchemeAccountMainDetails')).toHaveLength(5));
+    await dismiss('Could not reach the server. The account list was not updated.');
     await overlayGone();
     expect(screen.getByText('SB-0042')).toBeTruthy();
+    expect(screen.getByLabelText('Closed')).toBeChecked();
     expect(server.to('api/GetSchemeAccountMainDetails').map((r) => new URLSearchParams(r.query).get('RecordType'))).toEqual(['W', 'C', 'A', 'W', 'C']);
   });
 

@@ -105,6 +105,8 @@ describe('installment change', () => {
   it.each([
     { when: 'accepted', answer: reply({}, true, 'Installment changed successfully.'), shown: 'Installment changed Successfully' },
     { when: 'refused', answer: reply({}, false, 'New installment must be at least 120.'), shown: 'New installment must be at least 120.' },
+    { when: 'not answered', answer: { drop: true }, shown: 'Could not reach the server. Your installment change was not sent.' },
+    { when: 'answered unreadably', answer: { body: 'Service Unavailable' }, shown: "The server's reply could not be read. Your installment change was not sent." },
   ])('when $when sends the five parameters in order and keeps the form', async ({ answer, shown }) => {
     script(answer);
     await openInstallmentChange();

@@ -237,7 +237,94 @@ describe('loan application', () => {
     expect(server.to('api/GetReceivableAmount')).toHaveLength(0);
   });
 
-  it('keeps "Calculate" when the calculation is refused, showing nothing', async () => {
+  const DROP: ScriptedReply = { drop: true };
+  it.each([
+    {
+      action: 'the calculation',
+      broken: { calculate: DROP },
+      reach: async () => {
+        await pick('Emergency Loan');
+        await findText('36 Months');
+        typeAmount('900');
+        press('Calculate');
+      },
+      says: 'Could not reach the server. The loan was not calculated.',
+      stays: () => expect(screen.getByRole('button', { name: 'Calculate' })).toBeTruthy(),
+    },
+    {
+      action: 'the receivable amount',
+      broken: { charges: DROP },
+      reach: async () => {
+        await toCalculated();
+        typeSureties('2290', '1875');
+        press('Receivable Amount');
+      },
+      says: 'Could not reach the server. The receivable amount was not worked out.',
+      stays: () => expect(screen.getByLabelText('First surity no').props.value).toBe('2290'),
+    },
+    {
+      action: 'the submission',
+      broken: { save: DROP },
+      reach: async () => {
+        await toNetShown();
+        press('Submit');
+      },
+      says: 'Could not reach the server. Your loan application was not sent.',
+      stays: () => expect(screen.getByText('Net Amount')).toBeTruthy(),
+    },
+    {
+      action: 'a refused receivable amount',
+      broken: { charges: reply({}, false, 'Charges are not set for this sub-scheme.') },
+      reach: async () => {
+        await toCalculated();
+        typeSureties('2290', '1875');
+        press('Receivable Amount');
+      },
+      says: 'Charges are not set for this sub-scheme.',
+      stays: () => expect(screen.getByRole('button', { name: 'Receivable Amount' })).toBeTruthy(),
+    },
+    {
+      action: 'a refusal without a readable reason',
+      broken: { calculate: { body: '{"Status":false,"Message":1e309,"ds":{}}' } },
+      reach: async () => {
+        await pick('Emergency Loan');
+        await findText('36 Months');
+        typeAmount('900');
+        press('Calculate');
+      },
+      says: 'The society server did not accept this request.',
+      stays: () => expect(screen.getByRole('button', { name: 'Calculate' })).toBeTruthy(),
+    },
+  ])('$action that fails says "$says" and keeps the form', async ({ broken, reach, says, stays }) => {
+    script(broken);
+    await openForm();
+    await reach();
+    await dismiss(says);
+    await overlayGone();
+    expect(loanAmount().props.value).toBe('900');
+    stays();
+  });
+
+  it('says so when the picked sub-scheme\'s policy does not arrive, and keeps the pick', async () => {
+    script();
+    server.on('api/GetSchemePolicyDtlBySubScheme', { drop: true });
+    await openForm();
+    await choose('subscheme-picker', 'Emergency Loan');
+    await dismiss("Could not reach the server. The sub-scheme's rate and duration were not loaded.");
+    expect(server.to('api/GetServerDate')).toHaveLength(0);
+    expect(screen.getByText('Emergency Loan')).toBeTruthy();
+  });
+
+  it('a submission accepted without a message says that it was sent', async () => {
+    script({ save: reply({}, true, '') });
+    await openForm();
+    await toNetShown();
+    press('Submit');
+    await dismiss('Your loan application was sent.');
+    expect(loanAmount().props.value).toBe('');
+  });
+
+  it('keeps "Calculate" when the calculation is refused, showing the server\'s reason', async () => {
     script({ calculate: reply({}, false, 'Loan amount must be between 5000 and 100000.') });
     await openForm();
     await pick('Emergency Loan');
@@ -245,8 +332,9 @@ describe('loan application', () => {
     press('Calculate');
     await waitFor(() => expect(server.to('api/LoanCalculate')).toHaveLength(1));
     await overlayGone();
+    await dismiss('Loan amount must be between 5000 and 100000.');
     expect(screen.getByRole('button', { name: 'Calculate' })).toBeTruthy();
-    expect(screen.queryByText('Loan amount must be between 5000 and 100000.')).toBeNull();
+    expect(screen.getByPlaceholderText('Loan Amount').props.value).toBe('900');
   });
 
   it('locks the amount and the sub-scheme once calculated, until the close icon returns to the entry stage', async () => {

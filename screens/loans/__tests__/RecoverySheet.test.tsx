@@ -6,7 +6,7 @@ import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { envelope, gate, LoggedRequest, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
-import { choose, findText, overlayGone, pullToRefresh } from 'test/ui';
+import { choose, dismiss, findText, overlayGone, pullToRefresh } from 'test/ui';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -115,6 +115,30 @@ describe('recovery sheet', () => {
     );
     expect(downloadsDouble.requests.map((r) => r.url)).toEqual([RECEIPT]);
     expect(downloadsDouble.requests[0].fileName).toMatch(/^file_\d+\.pdf$/);
+  });
+
+  it.each([
+    { action: 'the receipt', path: 'api/DownloadRecoveryPostingReceipt', start: () => act(async () => fireEvent.press(screen.getByLabelText('Download receipt'))), says: 'Could not reach the server. The receipt was not downloaded.' },
+    { action: 'a picked year', path: 'api/GetMemberRCMonthYear', start: () => choose('year-picker', '2023-24'), says: 'Could not reach the server. The recovery sheet was not updated.' },
+  ])('says what did not happen when $action gets no answer, and keeps the shown month', async ({ path, start, says }) => {
+    script();
+    await openSheet();
+    await findText('4879.50');
+    server.on(path, { drop: true });
+    await start();
+    await dismiss(says);
+    expect(screen.getByText('4879.50')).toBeTruthy();
+    expect(downloadsDouble.requests).toHaveLength(0);
+  });
+
+  it('shows a refused receipt\'s reason when it carries no file', async () => {
+    script();
+    server.on('api/DownloadRecoveryPostingReceipt', reply({}, false, 'The receipt is not ready yet.'));
+    await openSheet();
+    await findText('4879.50');
+    fireEvent.press(screen.getByLabelText('Download receipt'));
+    await dismiss('The receipt is not ready yet.');
+    expect(downloadsDouble.requests).toHaveLength(0);
   });
 
   it.each<{ reply: string; months: ScriptedReply }>([

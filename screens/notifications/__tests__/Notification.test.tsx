@@ -3,7 +3,7 @@ import { StyleSheet, TextStyle } from 'react-native';
 
 import { navigationRef } from 'app/navigation';
 import { currentRoute, renderRoute, signedInStore, stackNames } from 'test/renderApp';
-import { findText } from 'test/ui';
+import { dismiss, findText } from 'test/ui';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
 
 const server = new ScriptedServer();
@@ -108,11 +108,16 @@ it('routes the stored copy with its ids as numbers: read mark, account lookup, t
 });
 
 it.each([
-  { label: 'not valid JSON', stored: '{"data": {"NotificationTypeId": 2', readReply: reply({}) },
-  { label: 'no data member', stored: JSON.stringify({ notification: { title: 'x' } }), readReply: reply({}) },
-  { label: 'a refused read mark', stored: JSON.stringify({ data: { NotificationTypeId: 2 } }), readReply: reply({}, false, 'Notification not found.') },
-  { label: 'a failed read mark', stored: JSON.stringify({ data: { NotificationTypeId: 2 } }), readReply: { drop: true } },
-])('an entry with $label sends its read mark and opens nothing', async ({ stored, readReply }) => {
+  { label: 'not valid JSON', stored: '{"data": {"NotificationTypeId": 2', readReply: reply({}), says: null },
+  { label: 'no data member', stored: JSON.stringify({ notification: { title: 'x' } }), readReply: reply({}), says: null },
+  { label: 'a refused read mark', stored: JSON.stringify({ data: { NotificationTypeId: 2 } }), readReply: reply({}, false, 'Notification not found.'), says: 'Notification not found.' },
+  {
+    label: 'a failed read mark',
+    stored: JSON.stringify({ data: { NotificationTypeId: 2 } }),
+    readReply: { drop: true },
+    says: 'Could not reach the server. The notification was not opened.',
+  },
+])('an entry with $label sends its read mark and opens nothing', async ({ stored, readReply, says }) => {
   server.on('api/UpdateReadNotification', readReply);
   await openInbox(reply({ Table: [entry(77, 'Odd one', false, stored)] }));
   await findText('Odd one');
@@ -121,8 +126,9 @@ it.each([
   await act(async () => {});
   expect(server.to('api/UpdateReadNotification')[0].url).toBe('api/UpdateReadNotification?&AppNotificationId=77');
   expect(stackNames()).toEqual(['HomeDashboard', 'Notification']);
+  if (says) await dismiss(says);
+  expect(screen.queryByTestId('dialog')).toBeNull();
   expect(screen.getByText('Odd one')).toBeTruthy();
-  expect(screen.queryByText('Notification not found.')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 

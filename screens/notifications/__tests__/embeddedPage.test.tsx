@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // The phone's and the browser's twin are two files; the linter resolves both names to the browser's.
@@ -7,6 +7,8 @@ import { EmbeddedPage } from '../EmbeddedPage';
 import { EmbeddedPage as FramedPage } from '../EmbeddedPage.web';
 /* eslint-enable import/no-duplicates */
 import { frameSandbox, mayLoadInPage } from '../embeddedPageRules';
+import { renderRoute, signedInStore } from 'test/renderApp';
+import { ScriptedReply, ScriptedServer } from 'test/server';
 
 /** The props the phone's web view was given. */
 let webViewProps: {
@@ -15,6 +17,7 @@ let webViewProps: {
   onShouldStartLoadWithRequest?: (r: { url: string }) => boolean;
   setSupportMultipleWindows?: boolean;
   onOpenWindow?: (e: { nativeEvent: { targetUrl: string } }) => void;
+  onHttpError?: () => void;
 } = {};
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -82,5 +85,45 @@ describe('embedded page', () => {
     const frame: ReactTestInstance = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: page, sandbox, referrerPolicy: 'no-referrer' });
     expect(frame.props.sandbox).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
+  });
+});
+
+describe('the About Us page', () => {
+  const server = new ScriptedServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.requests.length = 0;
+    webViewProps = {};
+  });
+
+  const PAGE: ScriptedReply = { type: 'text/html; charset=utf-8', body: '<!doctype html><h1>About the society</h1>' };
+  const open = () => renderRoute({ name: 'AboutUs', params: { title: 'About Us' } }, signedInStore(server.societyUrl));
+
+  it.each<{ answer: string; reply: ScriptedReply; reason: string }>([
+    { answer: 'an error status', reply: { status: 404, json: { Status: false, Message: 'Not found: /society/Home' } }, reason: 'The society has no page to show here yet.' },
+    { answer: 'JSON in place of a page', reply: { json: { Status: false, Message: 'Not found' } }, reason: 'The society has no page to show here yet.' },
+    { answer: 'an error page', reply: { ...PAGE, status: 500 }, reason: 'The society has no page to show here yet.' },
+    { answer: 'no answer', reply: { drop: true }, reason: "Could not reach the society's server. Check your connection." },
+  ])('after $answer says so with "Try again" in place of the body, and shows the page once it is there', async ({ reply, reason }) => {
+    server.on('Home', reply, PAGE);
+    await open();
+    await screen.findByText("The society's page could not be opened.");
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByText(/Not found/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('web-view');
+    expect(webViewProps.source?.uri).toBe(`${server.societyUrl}Home`);
+    expect(server.to('Home').map((r) => r.headers.accept)).toEqual(['text/html', 'text/html']);
+  });
+
+  it('shows the page, and the message once the web view reports an error status', async () => {
+    server.on('Home', PAGE);
+    await open();
+    await screen.findByTestId('web-view');
+    act(() => webViewProps.onHttpError?.());
+    await screen.findByText("The society's page could not be opened.");
+    expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });

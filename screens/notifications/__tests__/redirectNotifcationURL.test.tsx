@@ -136,6 +136,7 @@ describe('routing in the app', () => {
   });
 
   it('kinds 6 and 15 open the society page: the stored address followed by "Home"', async () => {
+    server.on('Home', { type: 'text/html', body: '<!doctype html><h1>About</h1>' });
     await route({ data: { NotificationTypeId: '6' } });
     expect(currentRoute()?.name).toBe('AboutUs');
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'About Us' });

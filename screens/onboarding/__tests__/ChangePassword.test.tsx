@@ -47,7 +47,7 @@ describe('change password', () => {
 
   const TYPED = ['old pw', 'n3w&pw', 'n3w&pw'];
   it.each<{ name: string; answer: ScriptedReply; message: string | null; after: string[] }>([
-    { name: 'an accepted change empties the fields', answer: reply({}, true, 'Password changed successfully.'), message: null, after: ['', '', ''] },
+    { name: 'an accepted change says so and empties the fields', answer: reply({}, true, 'Password changed successfully.'), message: 'Password changed.', after: ['', '', ''] },
     { name: 'a refusal shows the message and keeps the fields', answer: reply({}, false, 'Old password is incorrect.'), message: 'Old password is incorrect.', after: TYPED },
     { name: 'no answer says so and keeps the fields', answer: { drop: true }, message: 'Could not reach the server. Your password was not changed.', after: TYPED },
     { name: 'a broken answer says so and keeps the fields', answer: { body: '<html>' }, message: 'Could not reach the server. Your password was not changed.', after: TYPED },
@@ -68,7 +68,8 @@ describe('change password', () => {
     await openChange();
     fill(['old1', 'new1', 'new1']);
     press('Change');
-    await waitFor(() => expect(values()).toEqual(['', '', '']));
+    await dismiss('Password changed.');
+    expect(values()).toEqual(['', '', '']);
     press('Change');
     await dismiss('This field can not be blank');
     expect(server.to(PATH)).toHaveLength(1);
@@ -80,9 +81,11 @@ describe('change password', () => {
     act(() => {
       for (let i = 0; i < 3; i++) press('Change');
     });
-    await waitFor(() => expect(values()).toEqual(['', '', '']));
+    await dismiss('Password changed.');
+    expect(values()).toEqual(['', '', '']);
     await overlayGone();
     expect(server.to(PATH)).toHaveLength(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   it('hides every field, and each eye shows or hides only its own', async () => {
@@ -105,6 +108,7 @@ describe('change password', () => {
     fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
     await waitFor(() => expect(server.to(PATH)).toHaveLength(1));
     expect(server.to(PATH)[0].url).toBe('api/UpdateUserPassword?&MemberLoginId=11&OldPassword=old1&NewPassword=new1');
-    await waitFor(() => expect(values()).toEqual(['', '', '']));
+    await dismiss('Password changed.');
+    expect(values()).toEqual(['', '', '']);
   });
 });

@@ -135,7 +135,9 @@ it('"Yes" with nothing picked says so and sends nothing (a type 3 option cannot 
 
 it.each([
   { label: 'refused', script: reply({}, false, 'You have already voted on "Approve the accounts?".'), shown: 'You have already voted on "Approve the accounts?".' },
-  { label: 'lost', script: { drop: true }, shown: null },
+  { label: 'refused without a readable reason', script: { body: '{"Status":false,"Message":1e309,"ds":{}}' }, shown: 'The society server did not accept this request.' },
+  { label: 'lost', script: { drop: true }, shown: 'Could not reach the server. Your vote could not be confirmed. Open Voting again to see whether it was counted.' },
+  { label: 'unreadable', script: { body: '<html>' }, shown: "The server's reply could not be read. Your vote could not be confirmed. Open Voting again to see whether it was counted." },
 ])('a $label submission keeps every pick and does not reload', async ({ script, shown }) => {
   server.on('api/UpdateMemberVotingDetails', script);
   await openVoting(running);

@@ -1,0 +1,33 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from 'app/navigation';
+import { configureBaseUrl } from 'core/client';
+import { renderRoute, signedInStore } from 'test/renderApp';
+import { reply, ScriptedServer } from 'test/server';
+import { findText } from 'test/ui';
+
+let server: ScriptedServer;
+beforeEach(async () => {
+  server = await new ScriptedServer().start();
+  configureBaseUrl(server.societyUrl);
+});
+afterEach(() => server.stop());
+
+/** The dashboard's first-show requests (the drawer's profile is its own, sent when the drawer is drawn). */
+const HOME_REQUESTS = ['api/GetSocietyDetails', 'api/GetAppSliderDtl', 'api/GetAppDashboardDtl'];
+
+it('a screen under the top one sends its first-show requests when it is first shown', async () => {
+  server
+    .onEmptyHome()
+    .on('api/GetMemberAllSchemeName', reply({ Table: [{ SchemeId: 1, SchemeName: 'Savings', Icon: '' }] }))
+    .on('api/GetMemberAllSubSchemeName', reply({ Table: [] }));
+  await renderRoute([{ name: 'HomeDashboard' }, { name: 'ShemeAccounts', params: { title: 'Scheme Accounts' } }], signedInStore(server.societyUrl));
+  await findText('Savings');
+  await act(async () => {});
+  expect(server.paths().filter((p) => HOME_REQUESTS.includes(p))).toEqual([]);
+  expect(server.to('api/GetMemberAllSchemeName')).toHaveLength(1);
+
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(server.paths().filter((p) => HOME_REQUESTS.includes(p)).sort()).toEqual([...HOME_REQUESTS].sort()));
+  expect(server.paths().indexOf('api/GetMemberAllSchemeName')).toBeLessThan(server.paths().indexOf('api/GetSocietyDetails'));
+});

@@ -1,0 +1,6 @@
+/** From this window width (CSS pixels) the browser lays the app out for a desktop. */
+export const WIDE_WINDOW = 900;
+/** The widest a column of lists, forms and statements grows in a wide window. */
+export const READABLE_WIDTH = 760;
+/** The side navigation's width in a wide window. */
+export const SIDE_NAVIGATION_WIDTH = 280;

@@ -1,0 +1,116 @@
+/** The server of the built web app (scripts/webApp.ts) and the build's own steps, on a small made-up build. */
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { serveWebApp } from '../../scripts/webApp';
+import { glyphCharacters, pointSplashAtLogo, precompress } from '../../scripts/webBuildSteps';
+
+interface Got {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A raw GET (fetch would undo the compression and hide Content-Encoding). */
+function get(url: string, headers: Record<string, string> = {}): Promise<Got> {
+  return new Promise((done, fail) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
+const SCRIPT = `${'console.log("the app");\n'.repeat(200)}`;
+const PAGE =
+  '<!DOCTYPE html><html><head><link rel="preload" as="image" href="/assets/images/quorril_logo.png" />' +
+  '<style>#page-splash { background: url("/assets/images/quorril_logo.png") }</style></head><body><div id="page-splash"></div></body></html>';
+const LOGO = '/assets/assets/images/quorril_logo.0123456789abcdef0123456789abcdef.png';
+
+describe('web app server', () => {
+  let dir: string;
+  let url: string;
+  let server: Server;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'web-app-'));
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(dir, 'assets/assets/images'), { recursive: true });
+    writeFileSync(join(dir, '_expo/static/js/web/index-abc123.js'), SCRIPT);
+    writeFileSync(join(dir, LOGO.slice(1)), 'png');
+    writeFileSync(join(dir, 'index.html'), PAGE);
+    writeFileSync(join(dir, 'sw.js'), `// worker\n${'self;\n'.repeat(100)}`);
+    writeFileSync(join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+    pointSplashAtLogo(dir);
+    precompress(dir);
+    ({ url, server } = await serveWebApp(dir));
+  });
+  after(() => {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('points the page splash at the hashed logo', () => {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.equal(html.split(LOGO).length, 3);
+    assert.ok(!html.includes('/assets/images/quorril_logo.png'));
+  });
+
+  it('sends hashed files for good and the page, the worker and robots.txt checked each time', async () => {
+    const cases: [string, string, string][] = [
+      ['_expo/static/js/web/index-abc123.js', 'public, max-age=31536000, immutable', 'text/javascript; charset=utf-8'],
+      [LOGO.slice(1), 'public, max-age=31536000, immutable', 'image/png'],
+      ['', 'no-cache', 'text/html; charset=utf-8'],
+      ['accounts/scheme/2', 'no-cache', 'text/html; charset=utf-8'],
+      ['sw.js', 'no-cache', 'text/javascript; charset=utf-8'],
+      ['robots.txt', 'no-cache', 'text/plain; charset=utf-8'],
+    ];
+    for (const [path, cache, type] of cases) {
+      const got = await get(url + path);
+      assert.equal(got.status, 200, path);
+      assert.equal(got.headers['cache-control'], cache, path);
+      assert.equal(got.headers['content-type'], type, path);
+    }
+    assert.equal((await get(`${url}robots.txt`)).body.toString(), 'User-agent: *\nAllow: /\n');
+  });
+
+  it('sends the precompressed copy the browser accepts, brotli first, and plain otherwise', async () => {
+    const path = `${url}_expo/static/js/web/index-abc123.js`;
+    const br = await get(path, { 'Accept-Encoding': 'gzip, deflate, br' });
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(br.body).toString(), SCRIPT);
+    const gz = await get(path, { 'Accept-Encoding': 'gzip' });
+    assert.equal(gz.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gz.body).toString(), SCRIPT);
+    const plain = await get(path);
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.toString(), SCRIPT);
+    assert.equal(br.headers.vary, 'Accept-Encoding');
+  });
+
+  it('answers an unchanged unhashed file with 304 and a missing script with 404', async () => {
+    const first = await get(`${url}sw.js`);
+    const again = await get(`${url}sw.js`, { 'If-None-Match': String(first.headers.etag) });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    const missing = await get(`${url}_expo/static/js/web/index-old.js`);
+    assert.equal(missing.status, 404);
+    assert.equal(missing.headers['cache-control'], 'no-store');
+  });
+});
+
+describe('icon glyphs of the build', () => {
+  it('keeps the code points of the names the code uses, and nothing for other texts', () => {
+    const glyphmap = { home: 0xe88a, menu: 0xe5d2, settings: 0xe8b8 };
+    assert.equal(glyphCharacters(glyphmap, new Set(['home', 'settings', 'Home', 'toString', 'unknown'])), '\ue88a\ue8b8');
+    assert.equal(glyphCharacters(glyphmap, new Set()), '');
+  });
+});

@@ -1,0 +1,175 @@
+/**
+ * Google Lighthouse over the web app's first pages, with its mobile settings (simulated slow 4G, 4× CPU
+ * slow-down, a phone's screen): performance and accessibility scores and the Core Web Vitals, the median
+ * of a few runs per page. Each run starts from an empty cache and no service worker; the signed-in pages
+ * start from the demo member's stored sign-in.
+ */
+import { Browser, launch as launchBrowser } from 'puppeteer-core';
+
+import { findChromium } from '../chromium';
+
+export interface LighthousePage {
+  /** Path from the app's root, e.g. "/home". */
+  path: string;
+  signedIn: boolean;
+}
+
+export const LIGHTHOUSE_PAGES: LighthousePage[] = [
+  { path: '/', signedIn: false },
+  { path: '/customer-code', signedIn: false },
+  { path: '/home', signedIn: true },
+  { path: '/accounts', signedIn: true },
+];
+
+export interface LighthouseFigures {
+  performance: number;
+  accessibility: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  speedIndexMs: number;
+}
+
+export interface LighthouseResult {
+  path: string;
+  runs: number;
+  /** Field by field, the median of the runs that finished; null when none did. */
+  median: LighthouseFigures | null;
+  errors: string[];
+}
+
+/** The app's 3 s splash: the audit waits past it so the first real screen is what it measures. */
+const PAUSE_AFTER_LOAD_MS = 4500;
+
+function mid(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const h = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[h] : (s[h - 1] + s[h]) / 2;
+}
+
+function medianOf(runs: LighthouseFigures[]): LighthouseFigures | null {
+  if (runs.length === 0) return null;
+  const of = (field: keyof LighthouseFigures) => mid(runs.map((r) => r[field]));
+  return {
+    performance: of('performance'),
+    accessibility: of('accessibility'),
+    fcpMs: of('fcpMs'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    cls: of('cls'),
+    speedIndexMs: of('speedIndexMs'),
+  };
+}
+
+function launch(): Promise<Browser> {
+  const root = process.getuid?.() === 0;
+  return launchBrowser({
+    executablePath: findChromium(),
+    pipe: true,
+    headless: false,
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(root ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/** Empties the app's origin (cache, service worker, storage) and, for a signed-in page, stores the sign-in again. */
+async function prepare(browser: Browser, origin: string, storage: Record<string, string> | null): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.createCDPSession();
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    if (storage) {
+      // A file of the app that starts no script, so the page is on the app's origin without running it.
+      await page.goto(new URL('/manifest.webmanifest', origin).href);
+      await page.evaluate((items: Record<string, string>) => {
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+      }, storage);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+async function auditOnce(browser: Browser, url: string): Promise<LighthouseFigures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const page = await browser.newPage();
+  try {
+    const result = await lighthouse(
+      url,
+      { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: true },
+      { extends: 'lighthouse:default', settings: { formFactor: 'mobile', pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS } },
+      page as unknown as Parameters<typeof lighthouse>[3],
+    );
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits, runtimeError } = result.lhr;
+    if (runtimeError) throw new Error(`${runtimeError.code}: ${runtimeError.message}`);
+    const value = (id: string) => {
+      const v = audits[id]?.numericValue;
+      if (typeof v !== 'number') throw new Error(`no ${id} figure`);
+      return v;
+    };
+    return {
+      performance: Math.round((categories.performance?.score ?? 0) * 100),
+      accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+      fcpMs: value('first-contentful-paint'),
+      lcpMs: value('largest-contentful-paint'),
+      tbtMs: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      speedIndexMs: value('speed-index'),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Audits each page `runs` times in a Chromium of its own; `signedIn` is the demo member's local storage
+ * after a sign-in (key → value), for the pages behind it.
+ */
+export async function lighthouseReport(
+  appUrl: string,
+  signedIn: Record<string, string>,
+  runs: number,
+  progress: (line: string) => void,
+  pages: LighthousePage[] = LIGHTHOUSE_PAGES,
+): Promise<LighthouseResult[]> {
+  const origin = new URL(appUrl).origin;
+  // A crashed tab makes Lighthouse reject a promise of its own that nobody awaits: that run is reported as
+  // failed (its audit call fails too) instead of ending the bench.
+  const onStray = (reason: unknown) => progress(`lighthouse: ${reason instanceof Error ? reason.message : String(reason)}`);
+  process.on('unhandledRejection', onStray);
+  const browser = await launch();
+  try {
+    const results: LighthouseResult[] = [];
+    for (const p of pages) {
+      const figures: LighthouseFigures[] = [];
+      const errors: string[] = [];
+      for (let i = 0; i < runs; i++) {
+        try {
+          await prepare(browser, origin, p.signedIn ? signedIn : null);
+          const f = await auditOnce(browser, new URL(p.path, origin).href);
+          figures.push(f);
+          progress(`lighthouse ${p.path} run ${i + 1}: performance ${f.performance}, LCP ${Math.round(f.lcpMs)} ms, TBT ${Math.round(f.tbtMs)} ms`);
+        } catch (e) {
+          errors.push(e instanceof Error ? e.message.split('\n')[0] : String(e));
+          progress(`lighthouse ${p.path} run ${i + 1}: ${errors[errors.length - 1]}`);
+        }
+      }
+      results.push({ path: p.path, runs, median: medianOf(figures), errors });
+    }
+    return results;
+  } finally {
+    await browser.close();
+    process.off('unhandledRejection', onStray);
+  }
+}

@@ -1,0 +1,148 @@
+/**
+ * What a web build gets after `expo export`: the icon fonts cut down to the glyphs the app draws (renamed
+ * by their new content, and the scripts pointed at the new names), then every file a server sends as text
+ * or font precompressed beside itself as `.gz` and `.br`, for a server that picks one by Accept-Encoding.
+ */
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import subsetFont from 'subset-font';
+
+const ROOT = resolve(__dirname, '..');
+const GLYPHMAPS = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+/** The app's own code, where every icon name it draws is written. */
+const SOURCE_DIRS = ['app', 'components', 'core', 'platform', 'screens', 'theme'];
+
+/** Each shipped icon font (by the start of its file name) and the glyph map its names come from. */
+const ICON_FONTS: { prefix: string; glyphmap: string }[] = [
+  { prefix: 'MaterialIcons.', glyphmap: 'MaterialIcons.json' },
+  { prefix: 'Feather.', glyphmap: 'Feather.json' },
+  { prefix: 'FontAwesome5_', glyphmap: 'FontAwesome5Free.json' },
+];
+
+/** Kinds of file that shrink when compressed. */
+const COMPRESSED = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.ttf', '.otf', '.ico', '.txt', '.xml']);
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Every quoted text in the app's source files (tests left out): icon names are among them. */
+export function sourceTexts(root = ROOT): Set<string> {
+  const texts = new Set<string>();
+  for (const dir of SOURCE_DIRS) {
+    for (const file of walk(join(root, dir))) {
+      if (!/\.tsx?$/.test(file) || file.includes('__tests__')) continue;
+      for (const m of readFileSync(file, 'utf8').matchAll(/'([a-z0-9-]+)'|"([a-z0-9-]+)"/g)) texts.add(m[1] ?? m[2]);
+    }
+  }
+  return texts;
+}
+
+/** The characters of the glyphs named in `texts` (a glyph map gives each icon name its code point). */
+export function glyphCharacters(glyphmap: Record<string, number>, texts: ReadonlySet<string>): string {
+  return [...texts]
+    .filter((t) => Object.prototype.hasOwnProperty.call(glyphmap, t))
+    .map((t) => String.fromCodePoint(glyphmap[t]))
+    .sort()
+    .join('');
+}
+
+const md5 = (data: Buffer) => createHash('md5').update(data).digest('hex');
+
+/**
+ * Cuts each icon font of the build down to the glyphs the app's code names. The font's name carries a
+ * hash of its content, so the cut font gets a new one and the scripts that name it are rewritten.
+ */
+export async function subsetIconFonts(dir: string): Promise<{ name: string; before: number; after: number; glyphs: number }[]> {
+  const files = walk(dir);
+  const texts = sourceTexts();
+  const renames = new Map<string, string>();
+  const done: { name: string; before: number; after: number; glyphs: number }[] = [];
+  for (const file of files.filter((f) => extname(f) === '.ttf')) {
+    const name = basename(file);
+    const family = ICON_FONTS.find((f) => name.startsWith(f.prefix));
+    if (!family) continue;
+    const glyphmap = JSON.parse(readFileSync(join(GLYPHMAPS, family.glyphmap), 'utf8')) as Record<string, number>;
+    const chars = glyphCharacters(glyphmap, texts);
+    const original = readFileSync(file);
+    const cut = await subsetFont(original, chars, { targetFormat: 'truetype' });
+    const hash = /\.([0-9a-f]{32})\.ttf$/.exec(name)?.[1];
+    const renamed = hash ? name.replace(hash, md5(cut)) : name;
+    // The original is not shipped: the cut font takes its place under its new name.
+    if (renamed !== name) rmSync(file);
+    writeFileSync(join(dirname(file), renamed), cut);
+    if (renamed !== name) renames.set(name, renamed);
+    done.push({ name: name.replace(/\.[0-9a-f]{32}(?=\.)/, ''), before: original.length, after: cut.length, glyphs: [...chars].length });
+  }
+  if (renames.size > 0) {
+    for (const file of files.filter((f) => /\.(js|html|json)$/.test(f))) {
+      const text = readFileSync(file, 'utf8');
+      let out = text;
+      for (const [from, to] of renames) out = out.split(from).join(to);
+      if (out !== text) writeFileSync(file, out);
+    }
+  }
+  return done;
+}
+
+/** Writes `.gz` and `.br` beside every file of a compressible kind, when compressing saves something. */
+export function precompress(dir: string): { files: number } {
+  let files = 0;
+  for (const file of walk(dir)) {
+    if (!COMPRESSED.has(extname(file))) continue;
+    const raw = readFileSync(file);
+    const gz = gzipSync(raw, { level: 9 });
+    if (gz.length >= raw.length * 0.95) continue;
+    const br = brotliCompressSync(raw, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+    });
+    writeFileSync(`${file}.gz`, gz);
+    writeFileSync(`${file}.br`, br);
+    files += 1;
+  }
+  return { files };
+}
+
+/** The page's own splash names the logo as the app's sources do; the build names it by its hashed file. */
+export function pointSplashAtLogo(dir: string): void {
+  const logo = walk(join(dir, 'assets')).find((f) => /\/assets\/images\/quorril_logo\.[0-9a-f]{32}\.png$/.test(f));
+  if (!logo) throw new Error('the splash logo is missing from the build');
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const src = '/' + relative(dir, logo).split('\\').join('/');
+  writeFileSync(page, html.split('/assets/images/quorril_logo.png').join(src));
+}
+
+/**
+ * The modules shared by the areas' chunks (`__common-<hash>.js`) are not needed before the first screen:
+ * the page names them in a prefetch link instead of running them, and the app runs them before its first
+ * area (app/screens.web.tsx).
+ */
+export function deferSharedModules(dir: string): boolean {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const out = html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    '<link rel="prefetch" href="$1" data-shared-modules />',
+  );
+  writeFileSync(page, out);
+  return out !== html;
+}
+
+/** The steps after `expo export`, in order; returns what they did, for the build's output. */
+export async function finishWebBuild(dir: string): Promise<string[]> {
+  pointSplashAtLogo(dir);
+  deferSharedModules(dir);
+  const fonts = await subsetIconFonts(dir);
+  const { files } = precompress(dir);
+  return [
+    ...fonts.map((f) => `icon font ${f.name}: ${f.glyphs} glyphs, ${Math.round(f.before / 1024)} KiB → ${(f.after / 1024).toFixed(1)} KiB`),
+    `precompressed (gzip, brotli): ${files} files in ${relative(process.cwd(), dir) || '.'}`,
+  ];
+}
