@@ -1,3 +1,4 @@
+import { useId, useLayoutEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
@@ -14,9 +15,36 @@ export function CustomProgressBar() {
   );
 }
 
-/** Covers the whole screen and takes every touch while `visible`. */
+/** The overlays asking to be shown, latest last: only the latest draws its modal. */
+let shownOverlays: readonly string[] = [];
+const overlayListeners = new Set<() => void>();
+
+function setShownOverlays(next: readonly string[]): void {
+  shownOverlays = next;
+  overlayListeners.forEach((listener) => listener());
+}
+
+function subscribeOverlays(listener: () => void): () => void {
+  overlayListeners.add(listener);
+  return () => overlayListeners.delete(listener);
+}
+
+const latestOverlay = () => shownOverlays[shownOverlays.length - 1];
+
+/**
+ * Covers the whole screen and takes every touch while `visible`. When screens of the stack show theirs at
+ * once (the home's under a screen opened from it), one modal is drawn: a stacked modal that is not the top
+ * one stays in the browser's page as a modal without a dialog role.
+ */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
-  if (!visible) return null;
+  const id = useId();
+  useLayoutEffect(() => {
+    if (!visible) return;
+    setShownOverlays([...shownOverlays, id]);
+    return () => setShownOverlays(shownOverlays.filter((shown) => shown !== id));
+  }, [visible, id]);
+  const latest = useSyncExternalStore(subscribeOverlays, latestOverlay, latestOverlay);
+  if (!visible || latest !== id) return null;
   // A modal lies over everything, the header bar and its back button included.
   return (
     <Modal transparent animationType="none" visible onRequestClose={() => {}}>
