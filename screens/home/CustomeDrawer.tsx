@@ -1,50 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerContentComponentProps, DrawerContentScrollView, DrawerItem, DrawerItemList, useDrawerStatus } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from 'app/navigation';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE } from 'components/accessibility';
 import { useWideWindow } from 'components/wideWindow';
 import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
-import { getDecodedText, getRaw, KEYS, removeItem } from 'core/store';
+import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
-import { t as text, useT } from 'i18n';
-import { showDialog } from 'platform/dialogs';
+import { useT } from 'i18n';
 import { setInert, trapFocus } from 'platform/focus';
-import { turnAppLockOff } from 'screens/lock/lockState';
+
+import { confirmLogout } from './logout';
+
+export { confirmLogout, logout, showCustomerCode } from './logout';
 
 export const DRAWER_GREY = '#757575';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';
-
-/** Signing out: forgets the sign-in, the language and the app lock; the member record and the address stay. */
-export async function logout(): Promise<void> {
-  await Promise.all([removeItem(KEYS.isLogin), removeItem(KEYS.IsSecLang), turnAppLockOff()]);
-}
-
-/** After signing out the customer code takes the whole stack's place. */
-export function showCustomerCode(): void {
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'CustomerCode' }] }));
-}
-
-/** Asks before signing out, then starts over at the customer code. */
-export function confirmLogout(): void {
-  showDialog(text('home.logout'), text('home.logoutQuestion'), [
-    { text: text('common.cancel'), style: 'cancel' },
-    {
-      text: text('common.ok'),
-      onPress: () => {
-        void logout().then(showCustomerCode);
-      },
-    },
-  ]);
-}
 
 /** The drawer: who is signed in and to which society, the entries, and the logout at the bottom. */
 export function CustomeDrawer(props: DrawerContentComponentProps) {

@@ -1,6 +1,6 @@
 import { zoneOf } from 'app/paths';
 import { navigationRef } from 'app/navigation';
-import { logout, showCustomerCode } from 'screens/home/CustomeDrawer';
+import { logout, showCustomerCode } from 'screens/home/logout';
 import { onSignedOutElsewhere } from 'platform/sessionSync';
 
 import { openAfterSignOut, setSignOutNotice } from './lockState';
