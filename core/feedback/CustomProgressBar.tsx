@@ -1,8 +1,10 @@
 import { useId, useLayoutEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { useT } from 'i18n';
+
+import { OverlayLayer } from './OverlayLayer';
 
 /** The "Loading" card: white text above a large white spinner on a black rounded card. */
 export function CustomProgressBar() {
@@ -45,13 +47,12 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
   }, [visible, id]);
   const latest = useSyncExternalStore(subscribeOverlays, latestOverlay, latestOverlay);
   if (!visible || latest !== id) return null;
-  // A modal lies over everything, the header bar and its back button included.
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => {}}>
+    <OverlayLayer>
       <View style={styles.layer} testID="loading-overlay">
         <CustomProgressBar />
       </View>
-    </Modal>
+    </OverlayLayer>
   );
 }
 
