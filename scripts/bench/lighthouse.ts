@@ -6,7 +6,7 @@
  */
 import { Browser, launch as launchBrowser } from 'puppeteer-core';
 
-import { findChromium } from '../chromium';
+import { chromiumArgs, findChromium } from '../chromium';
 
 export interface LighthousePage {
   /** Path from the app's root, e.g. "/home". */
@@ -63,22 +63,7 @@ function medianOf(runs: LighthouseFigures[]): LighthouseFigures | null {
 }
 
 function launch(): Promise<Browser> {
-  const root = process.getuid?.() === 0;
-  return launchBrowser({
-    executablePath: findChromium(),
-    pipe: true,
-    headless: false,
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(root ? ['--no-sandbox'] : []),
-    ],
-  });
+  return launchBrowser({ executablePath: findChromium(), pipe: true, headless: false, args: ['--headless=new', ...chromiumArgs()] });
 }
 
 /** Empties the app's origin (cache, service worker, storage) and, for a signed-in page, stores the sign-in again. */
