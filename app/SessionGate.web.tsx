@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { hasKey, KEYS } from 'core/store';
 
-import { navigationRef } from './navigation';
-import { landingOf, zoneOf } from './paths';
+import { navigationRef } from 'navigation/navigationRef';
+import { landingOf, zoneOf } from 'navigation/paths';
 import type { SessionGateProps } from './SessionGate';
 
 /**

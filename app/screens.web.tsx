@@ -5,7 +5,7 @@
  */
 import { lazy, ReactNode, Suspense, useEffect, useState } from 'react';
 
-import { hidePageSplash } from './pageSplash';
+import { hidePageSplash } from 'platform/pageSplash';
 import type * as Bundled from './screens';
 
 const areas: (() => Promise<unknown>)[] = [];
