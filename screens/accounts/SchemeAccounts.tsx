@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 import { openRoute } from 'navigation/navigationRef';
 import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
-import { checkAllPermission } from 'components/checkAllPermission';
+import { checkAllPermission } from 'core/checkAllPermission';
 import { ListScreen } from 'components/ListScreen';
 import { gridColumns } from 'components/scaledSize';
 import { listStyles } from 'components/styles';

@@ -5,13 +5,14 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, useW
 
 import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
-import { checkAllPermission } from 'components/checkAllPermission';
+import { checkAllPermission } from 'core/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { SendLoginOTP, SigningMember, ValidateLogin } from 'core/api/auth';
 import { getServerDate, getSocietyDetails } from 'core/api/shared';
 import { replyOf } from 'core/client';
-import { AlertMsg, LoadingOverlay, plainAlert } from 'core/feedback';
+import { LoadingOverlay } from 'components/CustomProgressBar';
+import { AlertMsg, plainAlert } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getDecodedText, getRaw, KEYS, MEMBER_RECORD_KEYS, removeItem, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
