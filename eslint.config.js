@@ -19,7 +19,7 @@ module.exports = defineConfig([
     // Layers: app (entry and frame) > screens > navigation (routes, paths, the navigation reference) > components >
     // core > platform > theme > i18n. A file imports only from its own layer or the ones below it (tests may
     // reach anything).
-    ignores: ['**/__tests__/**', 'platform/twins.ts'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -5,7 +5,7 @@ import { hasKey, KEYS } from 'core/store';
 
 import { navigationRef } from 'navigation/navigationRef';
 import { landingOf, zoneOf } from 'navigation/paths';
-import type { SessionGateProps } from './SessionGate';
+import type { SessionGateProps } from './sessionGateTypes';
 
 /**
  * The browser's Back and Forward can bring back a screen of the other side of the sign-in (the login

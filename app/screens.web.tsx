@@ -6,7 +6,7 @@
 import { lazy, ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { hidePageSplash } from 'platform/pageSplash';
-import type * as Bundled from './screens';
+import type * as Bundled from './bundledScreens';
 
 const areas: (() => Promise<unknown>)[] = [];
 
