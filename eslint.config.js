@@ -6,7 +6,7 @@ const i18next = require('eslint-plugin-i18next');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', 'demo-server/dist/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
+    ignores: ['tsconfig.*.json', 'dist/*', 'dist-demo/*', 'node_modules/*', 'demo-server/dist/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
   },
   {
     rules: { 'no-console': 'error' },

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { SessionGateProps } from './sessionGateTypes';
 
 export type { SessionGateProps } from './sessionGateTypes';

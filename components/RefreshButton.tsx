@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { RefreshButtonProps } from './refreshButtonTypes';
 
 export type { RefreshButtonProps } from './refreshButtonTypes';

@@ -1,5 +1,3 @@
-import type { LinkingOptions, NavigationState } from '@react-navigation/native';
-
 import type { RootStackParamList } from './routes';
 import type { WebLinking } from './webLinkingTypes';
 
