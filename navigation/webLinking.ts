@@ -1,5 +1,3 @@
-import type { RootStackParamList } from './routes';
-import type { WebLinking } from './webLinkingTypes';
 
 export type { WebLinking } from './webLinkingTypes';
 
