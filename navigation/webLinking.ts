@@ -1,3 +1,4 @@
+import type { WebLinking } from './webLinkingTypes';
 
 export type { WebLinking } from './webLinkingTypes';
 
