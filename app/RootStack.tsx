@@ -121,7 +121,7 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
         <Stack.Screen name="NewsAndEvents" component={NewsAndEvents} options={titleFromParam} />
         <Stack.Screen name="SocietyDetails" component={SocietyDetails} options={titleFromParam} />
         <Stack.Screen name="ChangePassword" component={ChangePassword} options={titleFromParam} />
-        <Stack.Screen name="Surity" component={AccountScreens.Surity} options={{ title: t('titles.surity') }} />
+        <Stack.Screen name="Surity" component={AccountScreens.Surity} options={{ title: t('titles.surety') }} />
         <Stack.Screen name="Voting" component={Voting} options={{ title: t('titles.voting') }} />
         <Stack.Screen name="ViewDividend" component={AccountScreens.ViewDividend} options={{ title: t('titles.viewDividendHeader') }} />
         <Stack.Screen name="RecoverySheet" component={LoanScreens.RecoverySheet} options={titleFromParam} />

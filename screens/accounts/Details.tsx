@@ -119,7 +119,7 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
           </View>
         ))}
         <View style={[styles.band, styles.suretyBand]}>
-          <Text style={styles.bandText}>{t('accounts.surityBand')}</Text>
+          <Text style={styles.bandText}>{t('accounts.suretyBand')}</Text>
         </View>
       </>
     );

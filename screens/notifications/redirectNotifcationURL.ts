@@ -56,7 +56,7 @@ export function notificationAction(message: PushMessage | null | undefined): Not
       return { kind: 'accountDetails', SchemeAccountId: idOrNull(data?.SchemeAccountId) };
     case 10:
     case 11:
-      return { kind: 'route', name: 'Surity', params: { title: t('titles.surity') } };
+      return { kind: 'route', name: 'Surity', params: { title: t('titles.surety') } };
     case 12:
       return { kind: 'route', name: 'ViewDividend', params: { title: t('titles.viewDividend') } };
     default:
