@@ -47,3 +47,8 @@ export async function resetTestState(): Promise<void> {
   configureBaseUrl(null);
   setRequestTimeout(REQUEST_TIMEOUT_MS);
 }
+
+/** Ends what the app's modules keep running between screens: the lock's idle timer and its listeners. */
+export function stopModuleTimers(): void {
+  resetAppLock();
+}
