@@ -174,6 +174,17 @@ export const roads: Road[] = [
         await page.waitForTimeout(1200);
         await shot(name);
       }
+
+      // At a desktop's width the drawer stays open beside the settings: its name follows each pick.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(`${appUrl}home/settings`);
+      await expectText(page, 'એપની ભાષા', 20_000);
+      await expectText(page, 'Rajeshkumar Patel');
+      await page.getByRole('radio', { name: 'English' }).first().click();
+      await page.getByRole('radio', { name: 'ગુજરાતી' }).first().click();
+      await expectText(page, 'રાજેશકુમાર પટેલ');
+      await page.waitForTimeout(500);
+      await shot('settings-desktop');
     },
   },
 ];
