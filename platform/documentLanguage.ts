@@ -1,5 +1,5 @@
 /** The language the page's text is in, as the browser and screen readers are told it. */
-export type DocumentLanguage = 'en' | 'gu';
+export type DocumentLanguage = 'en' | 'gu' | 'hi';
 
 /** Phones have no document to mark. */
 export function setDocumentLanguage(language: DocumentLanguage): void {

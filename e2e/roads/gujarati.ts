@@ -20,7 +20,7 @@ const BY_ADDRESS: readonly [name: string, path: string, text: string | RegExp][]
   ['society', 'society', 'મંડળીની માહિતી'],
   ['change-password', 'change-password', 'બદલો'],
   ['surety', 'surety', 'મારી લોનના જામીન'],
-  ['voting', 'voting', 'સબમિટ કરો'],
+  ['voting', 'voting', 'મોકલો'],
   ['dividend', 'dividend', 'ચૂકવવાપાત્ર'],
   ['recovery-sheet', 'recovery-sheet', 'કુલ'],
   ['loan-application', 'loans', 'પેટા યોજના પસંદ કરો'],
@@ -32,7 +32,7 @@ async function gujaratiBeforeSignIn(ctx: RoadContext, report: string[] | null): 
   await page.goto(appUrl);
   await expectText(page, 'Enter Customer Code', 20_000);
   await page.getByRole('radio', { name: 'ગુજરાતી' }).click();
-  await expectText(page, 'કસ્ટમર કોડ દાખલ કરો');
+  await expectText(page, 'મંડળીનો કોડ દાખલ કરો');
   await page.waitForFunction(() => document.documentElement.lang === 'gu');
   if (report) await check(ctx, 'customer-code', report);
   else await ctx.shot('customer-code');
@@ -87,14 +87,14 @@ export const roads: Road[] = [
       await tap(page, 'વિગતો જુઓ');
       await expectText(page, 'ખાતા નં.');
       await check(ctx, 'account-details', report);
-      await tap(page, 'મિની સ્ટેટમેન્ટ');
+      await tap(page, 'ટૂંકું પત્રક');
       await expectText(page, 'હપ્તો');
       await check(ctx, 'mini-statement', report);
 
       await page.goto(`${appUrl}loans`);
       await expectText(page, 'પેટા યોજના પસંદ કરો', 20_000);
       await page.getByRole('tab', { name: 'હપ્તામાં ફેરફાર' }).click();
-      await expectText(page, 'સબમિટ કરો');
+      await expectText(page, 'મોકલો');
       await page.waitForTimeout(800);
       await check(ctx, 'installment-change', report);
       fail('gujarati-narrow-window', report);

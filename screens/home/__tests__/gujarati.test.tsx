@@ -38,7 +38,7 @@ describe('home in Gujarati', () => {
     // Gujarati tiles under Gujarati labels take the page's language.
     expect(screen.getByLabelText('યોજના ખાતાં').props.lang).toBeUndefined();
     fireEvent.press(screen.getByLabelText('મેનુ બતાવો'));
-    for (const entry of ['હોમ', 'પ્રોફાઇલ', 'સેટિંગ્સ']) expect(screen.getAllByText(entry).length).toBeGreaterThan(0);
+    for (const entry of ['હોમ', 'પ્રોફાઇલ', 'સેટિંગ']) expect(screen.getAllByText(entry).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('લૉગઆઉટ'));
     await dismiss('શું તમે ખરેખર લૉગઆઉટ કરવા માંગો છો?', 'રદ કરો');
   });

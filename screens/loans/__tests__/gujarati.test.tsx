@@ -29,12 +29,12 @@ describe('loans in Gujarati', () => {
     await waitFor(() => expect(server.to('api/GetSchemeAccountForInstChange')).toHaveLength(1));
     expect(server.to('api/GetSchemeAccountForInstChange')[0].query).toBe('MemberId=101');
 
-    press('સબમિટ કરો');
+    press('મોકલો');
     await dismiss('કૃપા કરી પેટા યોજના પસંદ કરો', 'ઠીક છે');
     await choose('account-picker', 'Emergency Loan - EL/0042');
     fireEvent.changeText(screen.getByLabelText('નવો હપ્તો'), '200');
     fireEvent.changeText(screen.getByLabelText('હપ્તો બદલવાનું કારણ'), 'Salary raised');
-    press('સબમિટ કરો');
+    press('મોકલો');
     await dismiss('હપ્તો સફળતાપૂર્વક બદલાયો', 'ઠીક છે');
     expect(server.to('api/UpdateInstallment').map((r) => queryPairs(r.query))).toEqual([
       [

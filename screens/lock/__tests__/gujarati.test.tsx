@@ -29,7 +29,7 @@ describe('the lock in Gujarati', () => {
     await screen.findByText('ખોટો PIN. 4 પ્રયાસ બાકી છે.', {}, { timeout: 10_000 });
     expect(screen.getByRole('button', { name: 'ભૂંસો' })).toBeTruthy();
     fireEvent.press(screen.getByText('PIN ભૂલી ગયા?'));
-    await dismiss('સાઇન આઉટ કરીને તમારા યુઝર નેમ અને પાસવર્ડથી ફરી સાઇન ઇન કરો. ત્યારે એપ લૉક બંધ થઈ જશે.', 'રદ કરો');
+    await dismiss('લૉગઆઉટ કરો અને તમારા વપરાશકર્તા નામ અને પાસવર્ડથી ફરી લૉગિન કરો. પછી એપ લૉક બંધ હશે.', 'રદ કરો');
     expect(server.paths().filter((p) => p !== 'api/GetSocietyDetails')).toEqual([]);
 
     typePin('4821');

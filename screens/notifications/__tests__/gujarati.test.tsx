@@ -37,7 +37,7 @@ describe('notifications in Gujarati', () => {
     server.on('api/GetAppNotificationDtlForView', reply({ Table: [] }));
     await openFromBell();
     await findText('કોઈ માહિતી મળી નથી');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'સંદેશ અને સૂચના' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'સંદેશા અને સૂચનાઓ' });
     expect(server.to('api/GetAppNotificationDtlForView').map((r) => r.url)).toEqual(['api/GetAppNotificationDtlForView?&MemberLoginId=11']);
   });
 

@@ -28,19 +28,19 @@ beforeEach(() => {
 describe('onboarding in Gujarati', () => {
   it('customer code, login and OTP speak Gujarati; the directory, the login check and the OTP go out as in English', async () => {
     await renderRoute({ name: 'CustomerCode' }, { AppLanguage: 'gu' });
-    await findText('કસ્ટમર કોડ દાખલ કરો');
-    press('સબમિટ કરો');
-    await dismiss('કૃપા કરી કસ્ટમર કોડ દાખલ કરો', 'ઠીક છે');
+    await findText('મંડળીનો કોડ દાખલ કરો');
+    press('મોકલો');
+    await dismiss('કૃપા કરી મંડળીનો કોડ દાખલ કરો', 'ઠીક છે');
     expect(server.requests).toEqual([]);
 
-    fireEvent.changeText(screen.getByLabelText('કસ્ટમર કોડ'), 'DEMO');
-    press('સબમિટ કરો');
+    fireEvent.changeText(screen.getByLabelText('મંડળીનો કોડ'), 'DEMO');
+    press('મોકલો');
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(server.to(DIRECTORY).map((r) => r.query)).toEqual(['CustomerCode=DEMO']);
 
-    await screen.findByPlaceholderText('યુઝર નેમ');
+    await screen.findByPlaceholderText('વપરાશકર્તા નામ');
     expect(screen.getAllByText('લૉગિન')).toHaveLength(2);
-    fireEvent.changeText(screen.getByPlaceholderText('યુઝર નેમ'), 'demo');
+    fireEvent.changeText(screen.getByPlaceholderText('વપરાશકર્તા નામ'), 'demo');
     fireEvent.changeText(screen.getByPlaceholderText('પાસવર્ડ'), 'demo 123');
     press('લૉગિન');
     await act(async () => {});

@@ -24,7 +24,7 @@ describe('society details in Gujarati', () => {
     expect(server.to('api/GetCompanyDetails').map((r) => r.url)).toEqual(['api/GetCompanyDetails']);
     expect(screen.getByLabelText('મંડળીની માહિતી')).toBeTruthy();
     expect(screen.getByLabelText('વ્યાજ - તારીખ 01/04/2026 થી')).toBeTruthy();
-    for (const label of ['નામ', 'નોંધણી નં.', 'નોંધણી તારીખ', 'સરનામું', 'સંપર્ક નં.', 'કામકાજનો સમય', 'રિસેસનો સમય']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['નામ', 'નોંધણી નં.', 'નોંધણી તારીખ', 'સરનામું', 'સંપર્ક નં.', 'કામકાજનો સમય', 'વિરામનો સમય']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('value-નામ').props.children).toBe('તરવેશ ઓલ્ક ક્રેડિટ સોસાયટી');
     expect(screen.getByTestId('value-નોંધણી તારીખ').props.children).toBe('14/07/1998');
   });

@@ -27,15 +27,15 @@ describe('voting in Gujarati', () => {
     expect(server.to('api/GetRunningVotingDetails').map((r) => r.url)).toEqual(['api/GetRunningVotingDetails?MemberId=101&BranchId=1']);
 
     fireEvent.press(screen.getByLabelText('હા'));
-    fireEvent.press(screen.getByText('સબમિટ કરો'));
+    fireEvent.press(screen.getByText('મોકલો'));
     expect(screen.getByText('ખાતરી')).toBeTruthy();
-    expect(screen.getByText('શું તમે ખરેખર સબમિટ કરવા માંગો છો? પછી ફરી સબમિટ કરી શકાશે નહીં.')).toBeTruthy();
+    expect(screen.getByText('શું તમે ખરેખર મત મોકલવા માંગો છો? પછી ફરી મોકલી શકાશે નહીં.')).toBeTruthy();
     // The dialog's own "No" (the question's option "ના" is behind it).
     fireEvent.press(within(screen.getByTestId('dialog-card')).getByText('ના'));
     await act(async () => {});
     expect(server.to('api/UpdateMemberVotingDetails')).toHaveLength(0);
 
-    fireEvent.press(screen.getByText('સબમિટ કરો'));
+    fireEvent.press(screen.getByText('મોકલો'));
     fireEvent.press(within(screen.getByTestId('dialog-card')).getByText('હા'));
     await waitFor(() => expect(server.to('api/UpdateMemberVotingDetails')).toHaveLength(1));
     expect(server.to('api/UpdateMemberVotingDetails')[0].body).toBe(
