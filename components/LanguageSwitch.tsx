@@ -41,8 +41,9 @@ export function LanguageSwitch() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  choice: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, paddingHorizontal: 16, justifyContent: 'center' },
+  // Each name sits on the same baseline, whatever its script's line height.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', marginTop: 24 },
+  choice: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, paddingHorizontal: 12, justifyContent: 'center' },
   text: { fontSize: 16, color: COLORS.colorPrimaryDark },
   checked: { fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -12,7 +12,7 @@ import type * as DialogsDouble from '../test/doubles/platform/dialogs';
 import type * as DocumentLanguageDouble from '../test/doubles/platform/documentLanguage';
 import type * as DownloadsDouble from '../test/doubles/platform/downloads';
 import type * as FocusDouble from '../test/doubles/platform/focus';
-import type * as GujaratiFontDouble from '../test/doubles/platform/gujaratiFont';
+import type * as AppFontDouble from '../test/doubles/platform/appFont';
 import type * as KeyInputDouble from '../test/doubles/platform/keyInput';
 import type * as LaunchScreenDouble from '../test/doubles/platform/launchScreen';
 import type * as NetworkDouble from '../test/doubles/platform/network';
@@ -41,8 +41,8 @@ import type * as DownloadsNative from './downloads.native';
 import type * as DownloadsWeb from './downloads.web';
 import type * as Focus from './focus';
 import type * as FocusWeb from './focus.web';
-import type * as GujaratiFont from './gujaratiFont';
-import type * as GujaratiFontWeb from './gujaratiFont.web';
+import type * as AppFont from './appFont';
+import type * as AppFontWeb from './appFont.web';
 import type * as KeyInput from './keyInput';
 import type * as KeyInputWeb from './keyInput.web';
 import type * as LaunchScreen from './launchScreen';
@@ -92,8 +92,8 @@ export type PlatformTwins = [
   Twin<typeof Downloads, typeof DownloadsDouble>,
   Twin<typeof Focus, typeof FocusWeb>,
   Twin<typeof Focus, typeof FocusDouble>,
-  Twin<typeof GujaratiFont, typeof GujaratiFontWeb>,
-  Twin<typeof GujaratiFont, typeof GujaratiFontDouble>,
+  Twin<typeof AppFont, typeof AppFontWeb>,
+  Twin<typeof AppFont, typeof AppFontDouble>,
   Twin<typeof KeyInput, typeof KeyInputWeb>,
   Twin<typeof KeyInput, typeof KeyInputDouble>,
   Twin<typeof LaunchScreen, typeof LaunchScreenNative>,

@@ -3,6 +3,7 @@
  * window (no text cut, axe clean), then labels and content in Gujarati at a phone's size with the bundled font.
  */
 import { expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
+import { fontFetched, switchBaselineSpread } from './hindi';
 import { check, NARROW } from './narrow';
 
 const MENU = 'મેનુ બતાવો';
@@ -34,6 +35,9 @@ async function gujaratiBeforeSignIn(ctx: RoadContext, report: string[] | null): 
   await page.getByRole('radio', { name: 'ગુજરાતી' }).click();
   await expectText(page, 'મંડળીનો કોડ દાખલ કરો');
   await page.waitForFunction(() => document.documentElement.lang === 'gu');
+  await page.evaluate(() => document.fonts.ready);
+  const spread = await switchBaselineSpread(page);
+  if (spread > 1) throw new Error(`the language names' baselines are ${spread} px apart`);
   if (report) await check(ctx, 'customer-code', report);
   else await ctx.shot('customer-code');
   await page.getByRole('radio', { name: 'English' }).click();
@@ -125,11 +129,9 @@ export const roads: Road[] = [
       await page.waitForTimeout(1200);
       await shot('profile');
 
-      // The Gujarati seen here is drawn with the bundled font where the system has none: it was fetched.
-      const fetched = await page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => /NotoSansGujarati_400Regular.*\.ttf/.test(entry.name)),
-      );
-      if (!fetched) throw new Error('the Gujarati font was not fetched');
+      // The Gujarati seen here is drawn with the bundled font, and the Latin with the face that matches it.
+      if (!(await fontFetched(page, /NotoSansGujarati_400Regular.*\.ttf/))) throw new Error('the Gujarati font was not fetched');
+      if (!(await fontFetched(page, /NotoSans-Latin-400.*\.ttf/))) throw new Error('the Latin font was not fetched');
 
       await page.goto(`${appUrl}home`);
       await tap(page, 'યોજના ખાતાં', 20_000);
