@@ -34,22 +34,28 @@ export function fontFetched(page: Page, name: RegExp): Promise<boolean> {
 }
 
 /**
- * How far apart, in CSS pixels, the baselines of the customer-code screen's language names are: a zero-sized
- * inline block put before each name's first letter sits on its baseline.
+ * How far apart, in CSS pixels, the baselines of the customer-code screen's language names on one line are (a
+ * narrow window wraps them): a zero-sized inline block put before each name's first letter sits on its baseline.
  */
 export function switchBaselineSpread(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const names = [...document.querySelectorAll('[role="radiogroup"] [role="radio"] [lang]')];
-    const baselines = names.map((name) => {
+    const radios = [...document.querySelectorAll('[role="radiogroup"] [role="radio"]')];
+    const lines = new Map<number, number[]>();
+    for (const radio of radios) {
+      const name = radio.querySelector('[lang]');
+      if (!name) continue;
       const mark = document.createElement('span');
       mark.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
       name.insertBefore(mark, name.firstChild);
-      const at = mark.getBoundingClientRect().bottom;
+      const baseline = mark.getBoundingClientRect().bottom;
       mark.remove();
-      return at;
-    });
-    if (baselines.length < 3) throw new Error(`${baselines.length} language names on the switch`);
-    return Math.max(...baselines) - Math.min(...baselines);
+      // Names wrapped onto a new line start below the whole of the line above.
+      const line = [...lines.keys()].find((top) => Math.abs(top - radio.getBoundingClientRect().top) < 20) ?? radio.getBoundingClientRect().top;
+      lines.set(line, [...(lines.get(line) ?? []), baseline]);
+    }
+    const counted = [...lines.values()].flat().length;
+    if (counted < 3) throw new Error(`${counted} language names on the switch`);
+    return Math.max(...[...lines.values()].map((line) => Math.max(...line) - Math.min(...line)));
   });
 }
 
@@ -90,7 +96,7 @@ async function openDrawerEntry(ctx: RoadContext, entry: string, wide: boolean): 
   await tap(page, entry);
 }
 
-/** Turns the app lock on from Settings in Hindi, then locks by reloading and unlocks with the PIN. */
+/** Turns the app lock on from Settings in Hindi, then locks by reloading and unlocks with the PIN (back on Settings). */
 async function lockInHindi(ctx: RoadContext): Promise<void> {
   const { page, appUrl, shot } = ctx;
   await page.goto(`${appUrl}home/settings`);
@@ -103,6 +109,9 @@ async function lockInHindi(ctx: RoadContext): Promise<void> {
     for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).filter({ visible: true }).last().click();
     await page.getByRole('button', { name: 'ठीक है', exact: true }).filter({ visible: true }).last().click();
   }
+  // The PIN is kept once its dialog has closed (its salted hash takes a moment).
+  await page.getByRole('dialog', { name: 'ऐप लॉक' }).waitFor({ state: 'detached', timeout: 20_000 });
+  if (!(await page.getByRole('switch', { name: 'ऐप लॉक' }).isChecked())) throw new Error('the app lock switch is not on');
   await expectText(page, /ब्राउज़र इस कंप्यूटर पर जो जानकारी सहेजता है/);
   await shot('lock-on');
   await page.reload();
@@ -161,8 +170,6 @@ export const roads: Road[] = [
         await shot(name);
       }
 
-      await lockInHindi(ctx);
-
       // The society's content in Gujarati under Hindi labels: each Gujarati text carries its own language.
       await page.goto(`${appUrl}home/settings`);
       await expectText(page, 'ऐप की भाषा', 20_000);
@@ -179,6 +186,9 @@ export const roads: Road[] = [
       for (const font of [/NotoSans-Latin-400.*\.ttf/, /NotoSansDevanagari_400Regular.*\.ttf/]) {
         if (!(await fontFetched(page, font))) throw new Error(`the font ${font.source} was not fetched`);
       }
+
+      // Last, as a reload locks the app from here on.
+      await lockInHindi(ctx);
     },
   },
 ];
