@@ -2,8 +2,12 @@ import { Glossary, LATIN_TERMS } from './glossary';
 
 /**
  * The Gujarati catalogue's words, as a member of a Gujarati credit society uses them. Gujarati words where a
- * member has one (મોકલો, તાજું કરો, વપરાશકર્તા નામ); the English loan words members use every day stay
- * (લોન, ડિવિડન્ડ, પાસવર્ડ, લૉગિન, ડાઉનલોડ, સેટિંગ).
+ * member has one (મોકલો, તાજું કરો, વપરાશકર્તા નામ, મુખ્ય પાનું); the English loan words members use every day
+ * stay (લોન, ડિવિડન્ડ, પાસવર્ડ, લૉગિન, ડાઉનલોડ, સેટિંગ, પ્રોફાઇલ), written with ૉ where English has that vowel
+ * (લૉગિન, લૉક, ઑફલાઇન). The member is addressed as તમે throughout; buttons are polite imperatives (મોકલો,
+ * લૉગઆઉટ કરો). Spelling follows the Sarth Jodanikosh (માગો, not માંગો). The catalogue's own digits are Latin
+ * (છેલ્લા 10 વ્યવહાર, વારસદાર 1), and a postposition after a number or a value stands apart from it
+ * (4 થી 6, {{max}} માંથી).
  */
 export const glossaryGu: Glossary = {
   latin: LATIN_TERMS,
@@ -64,7 +68,7 @@ export const glossaryGu: Glossary = {
       english: ['customer code'],
       term: ['મંડળીનો કોડ', 'મંડળીના કોડ'],
       avoid: ['કસ્ટમર', 'ગ્રાહક'],
-      note: 'The code of the society, which the maker issues it; never the member’s own number.',
+      note: 'The code by which the app finds the society; never the member’s own number.',
     },
     { concept: 'user name', english: ['user name'], term: ['વપરાશકર્તા નામ'], avoid: ['યુઝર'] },
     { concept: 'password', english: ['password'], term: ['પાસવર્ડ'] },
@@ -79,12 +83,13 @@ export const glossaryGu: Glossary = {
       english: ['logout', 'sign out', 'signed out'],
       term: ['લૉગઆઉટ'],
       avoid: ['સાઇન આઉટ', 'લોગઆઉટ', 'લૉગ આઉટ'],
+      note: 'લૉગઆઉટ as a menu entry and a title, લૉગઆઉટ કરો on a button; after the fact: તમે લૉગઆઉટ થઈ ગયા છો.',
     },
     { concept: 'submit', english: ['submit', 'resubmit'], term: ['મોકલ'], avoid: ['સબમિટ', 'રજૂ'] },
     { concept: 'refresh, update', english: ['refresh', 'updated'], term: ['તાજું', 'તાજી'], avoid: ['રિફ્રેશ', 'અપડેટ'] },
     { concept: 'settings', english: ['setting', 'settings'], term: ['સેટિંગ'], avoid: ['સેટિંગ્સ', 'ગોઠવણ'] },
     { concept: 'notification', english: ['notification'], term: ['સૂચના'], avoid: ['નોટિફિકેશન'] },
-    { concept: 'message', english: ['message'], term: ['સંદેશ'], avoid: ['મેસેજ'] },
+    { concept: 'message', english: ['message'], term: ['સંદેશો', 'સંદેશા'], avoid: ['મેસેજ'] },
     {
       concept: 'alert (the title of a notice)',
       english: ['alert'],
@@ -124,11 +129,25 @@ export const glossaryGu: Glossary = {
     { concept: 'download', english: ['download', 'downloaded', 'downloading'], term: ['ડાઉનલોડ'] },
     { concept: 'show, hide', english: ['show', 'hide'], term: ['બતાવ', 'છુપાવ'] },
     { concept: 'language', english: ['language'], term: ['ભાષા'] },
-    { concept: 'device, phone', english: ['device'], term: ['ઉપકરણ', 'ફોન'], avoid: ['ડિવાઇસ'] },
+    {
+      concept: 'device, phone',
+      english: ['device'],
+      term: ['ઉપકરણ', 'ફોન'],
+      avoid: ['ડિવાઇસ'],
+      note: 'ઉપકરણની ભાષા (a phone or a browser’s computer); ફોન where it can only be the phone (WhatsApp, fingerprints).',
+    },
     { concept: 'permission', english: ['permission'], term: ['પરવાનગી'] },
     { concept: 'lock', english: ['lock'], term: ['લૉક'], avoid: ['લોક'] },
     { concept: 'unlock', english: ['unlock'], term: ['અનલૉક'] },
     { concept: 'digit', english: ['digit'], term: ['અંક'] },
     { concept: 'back', english: ['back'], term: ['પાછા'] },
+    {
+      concept: 'home (the first screen)',
+      english: ['home'],
+      term: ['મુખ્ય પાનું', 'મુખ્ય પાના'],
+      avoid: ['હોમ'],
+      note: 'હોમ is a Gujarati word of its own (an offering into the sacred fire).',
+    },
+    { concept: 'want (spelling)', english: ['want'], term: ['માગો'], avoid: ['માંગો', 'માંગવું'] },
   ],
 };
