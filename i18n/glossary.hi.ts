@@ -1,11 +1,22 @@
 import { Glossary, LATIN_TERMS } from './glossary';
 
 /**
- * The Hindi catalogue's words, as a member of a credit society (साख सहकारी संस्था) uses them: the words of
- * the society's passbooks and forms (ऋण, किस्त, जमानत, लाभांश, परिपक्वता, नामे/जमा), Hindi words where a
- * member has one (भेजें, ताज़ा करें, उपयोगकर्ता नाम), and the English loan words members use every day
- * (पासवर्ड, लॉग इन, डाउनलोड, सेटिंग). Spelling: the nukta in फ़ and ज़ (फ़ोटो, ताज़ा, ब्राउज़र), none in
- * जमानत and गलत; the chandrabindu in जाँच, पहुँच, हाँ.
+ * The Hindi catalogue's words, as a member of a staff credit society (कर्मचारी साख सहकारी समिति) uses them:
+ * the words of the society's passbooks and forms (ऋण, किस्त, जमानत, लाभांश, परिपक्वता, नामे/जमा), Hindi
+ * words where a member has one (भेजें, ताजा करें, उपयोगकर्ता नाम), and the English loan words members use
+ * every day (पासवर्ड, लॉग इन, डाउनलोड, सेटिंग, होम).
+ *
+ * Spelling, as the Central Hindi Directorate's standard has it: no nukta in the Arabic and Persian words that
+ * Hindi has made its own (जमानत, किस्त, गलत, ताजा, नजर, खत्म); the nukta in English words for their f and z
+ * (फ़ोटो, फ़ाइल, फ़ोन, ब्राउज़र, ऑफ़लाइन), and ऑ for their open o (लॉग इन, लॉक, रिकॉर्ड). The chandrabindu
+ * where no vowel sign stands above the line (जाँच, पहुँच, हाँ, हूँ, दिखाएँ, जाएँ), the anusvara where one does
+ * (में, हैं, नहीं, करें), and the anusvara for a nasal before a consonant (संपर्क, कंप्यूटर). Digits are
+ * Latin (1, 10, 4 से 6), as on the society's slips.
+ *
+ * Kept in Latin letters, as members read them on their cards, bank papers and phones: OTP, PIN, FD, IFSC, MICR,
+ * NEFT, PAN, PDF, SMS, WhatsApp, and the phone's own folder name Documents.
+ *
+ * Labels that sit in a row say सं. for a number (सदस्य सं., खाता सं.); sentences say नंबर.
  */
 export const glossaryHi: Glossary = {
   latin: LATIN_TERMS,
@@ -19,18 +30,32 @@ export const glossaryHi: Glossary = {
       english: ['surity'],
       term: ['जमानत'],
       avoid: ['ज़मानत', 'गारंटर', 'प्रतिभू'],
-      note: 'जमानत for the screen, जमानतदार for the member who stands surety.',
+      note: 'जमानत for the screen, जमानतदार for the member who stands surety (मेरे ऋण के जमानतदार, मैं जिनका जमानतदार हूँ).',
     },
     { concept: 'dividend', english: ['dividend'], term: ['लाभांश'], avoid: ['डिविडेंड'] },
-    { concept: 'loan', english: ['loan'], term: ['ऋण'], avoid: ['लोन', 'कर्ज', 'क़र्ज़'] },
-    { concept: 'credit (lending)', english: ['credit'], term: ['साख'] },
+    {
+      concept: 'loan, credit (lending)',
+      english: ['loan', 'credit'],
+      term: ['ऋण'],
+      avoid: ['लोन', 'कर्ज', 'क़र्ज़', 'साख'],
+      note: 'The society’s lending, also where the English says credit (the society details’ loan notes).',
+    },
     { concept: 'fixed deposit', english: ['FD'], term: ['FD'], note: 'Spelt out in the server’s texts as सावधि जमा.' },
+    { concept: 'deposit', term: ['जमा'], avoid: ['डिपॉज़िट', 'डिपॉजिट'], note: 'As in सावधि जमा; the same word as the ledger’s Cr.' },
     { concept: 'balance', english: ['balance', 'Cl.Bal'], term: ['शेष'], avoid: ['बैलेंस'], note: 'वर्तमान शेष (current), अंतिम शेष (closing).' },
-    { concept: 'due, remaining', english: ['due', 'remain'], term: ['बकाया'] },
+    { concept: 'due (owed now)', english: ['due'], term: ['बकाया'] },
+    {
+      concept: 'remaining, left',
+      english: ['remain', 'left'],
+      term: ['बाकी'],
+      avoid: ['बचे', 'बची'],
+      note: 'What is still to come (installments, tries); not बकाया, which is owed now, nor शेष, the balance.',
+    },
     {
       concept: 'installment due (an amount) and installments remaining (a count)',
       english: ['installment due', 'remain installment'],
-      term: ['बकाया किस्त की राशि', 'बकाया किस्तों की संख्या'],
+      term: ['बकाया किस्त की राशि', 'बाकी किस्तों की संख्या'],
+      note: 'Side by side on the account details: one says राशि, the other संख्या.',
     },
     { concept: 'interest', english: ['interest', 'intrest', 'int', 'intr', 'intc', 'ROI'], term: ['ब्याज'], avoid: ['सूद'] },
     { concept: 'rate of interest', english: ['rate', 'reate', 'ROI'], term: ['ब्याज दर'], avoid: ['ब्याज की दर', 'ब्याजदर'] },
@@ -48,13 +73,19 @@ export const glossaryHi: Glossary = {
     { concept: 'total', english: ['total'], term: ['कुल'] },
     { concept: 'nominee', english: ['nominee'], term: ['नामिती'], avoid: ['नॉमिनी', 'नामांकित'] },
     { concept: 'member', english: ['member'], term: ['सदस्य'], avoid: ['मेंबर'] },
-    { concept: 'society', english: ['society'], term: ['संस्था'], avoid: ['सोसाइटी', 'समिति'] },
+    {
+      concept: 'society',
+      english: ['society'],
+      term: ['समिति'],
+      avoid: ['सोसाइटी', 'सोसायटी', 'संस्था'],
+      note: 'The co-operative society, as in साख सहकारी समिति; the board is the संचालक मंडल.',
+    },
     {
       concept: 'customer code',
       english: ['customer code'],
-      term: ['संस्था कोड'],
+      term: ['समिति कोड'],
       avoid: ['ग्राहक', 'कस्टमर'],
-      note: 'The code of the society, which the maker issues it; never the member’s own number.',
+      note: 'The society’s code, given by the app’s maker; never the member’s own number.',
     },
     { concept: 'user name', english: ['user name'], term: ['उपयोगकर्ता नाम'], avoid: ['यूज़र', 'यूजर'] },
     { concept: 'password', english: ['password'], term: ['पासवर्ड'] },
@@ -66,11 +97,13 @@ export const glossaryHi: Glossary = {
       avoid: ['साइन आउट', 'लॉगआउट'],
     },
     { concept: 'submit', english: ['submit', 'resubmit'], term: ['भेज'], avoid: ['सबमिट', 'जमा करें'] },
-    { concept: 'refresh, update', english: ['refresh', 'updated'], term: ['ताज़ा'], avoid: ['रीफ़्रेश', 'रिफ्रेश', 'अपडेट', 'ताजा'] },
+    { concept: 'refresh, update', english: ['refresh', 'updated'], term: ['ताजा'], avoid: ['रीफ़्रेश', 'रिफ्रेश', 'अपडेट', 'ताज़ा'] },
     { concept: 'settings', english: ['setting', 'settings'], term: ['सेटिंग'], avoid: ['सेटिंग्स'] },
     { concept: 'notification', english: ['notification'], term: ['सूचना'], avoid: ['नोटिफ़िकेशन', 'अधिसूचना', 'सूचनाएं'] },
     { concept: 'message', english: ['message'], term: ['संदेश'], avoid: ['मैसेज'] },
     { concept: 'alert (the title of a notice)', english: ['alert'], term: ['ध्यान दें'], avoid: ['चेतावनी'], note: 'Not सूचना, which is a notification.' },
+    { concept: 'required', english: ['required'], term: ['आवश्यक'], avoid: ['ज़रूरी', 'जरूरी'] },
+    { concept: 'wrong (an entry)', english: ['wrong'], term: ['गलत'], avoid: ['ग़लत'], except: ['common.somethingWentWrong'] },
     { concept: 'page', english: ['page'], term: ['पृष्ठ'], avoid: ['पेज', 'पन्ना'] },
     { concept: 'all', english: ['all'], term: ['सभी'], avoid: ['सब', 'सारे'] },
     { concept: 'details', english: ['details'], term: ['ब्योरा'], note: 'Not विवरण, which is the statement.' },
@@ -94,11 +127,13 @@ export const glossaryHi: Glossary = {
     { concept: 'confirm', english: ['confirm', 'confirmation', 'confirmed'], term: ['पुष्टि'] },
     { concept: 'check, validate', english: ['check', 'checked', 'checking', 'validate'], term: ['जाँच'], avoid: ['जांच', 'सत्यापित'] },
     { concept: 'enter', english: ['enter', 'entered'], term: ['दर्ज'], avoid: ['डालें'] },
-    { concept: 'try again', english: ['try again'], term: ['फिर से कोशिश करें'], avoid: ['पुनः प्रयास'] },
+    { concept: 'try again', english: ['try again'], term: ['फिर से कोशिश करें'], avoid: ['पुनः प्रयास', 'प्रयास'] },
+    { concept: 'again', english: ['again'], term: ['फिर से'], avoid: ['दोबारा', 'पुनः'] },
+    { concept: 'match (two entries)', english: ['match'], term: ['मेल नहीं खाते'], note: 'Two entries that differ: मेल नहीं खाते.' },
     { concept: 'download', english: ['download', 'downloaded', 'downloading'], term: ['डाउनलोड'] },
     { concept: 'show, hide', english: ['show', 'hide'], term: ['दिखा', 'छिपा'], avoid: ['दिखाएं', 'छिपाएं'] },
     { concept: 'language', english: ['language'], term: ['भाषा'] },
-    { concept: 'device, phone', english: ['device'], term: ['डिवाइस', 'फ़ोन'], avoid: ['उपकरण', 'फोन'] },
+    { concept: 'device, phone', english: ['device', 'phone'], term: ['डिवाइस', 'फ़ोन'], avoid: ['उपकरण', 'फोन'] },
     { concept: 'permission', english: ['permission'], term: ['अनुमति'] },
     { concept: 'lock', english: ['lock'], term: ['लॉक'] },
     { concept: 'unlock', english: ['unlock'], term: ['अनलॉक'] },
