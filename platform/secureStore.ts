@@ -5,7 +5,7 @@
 /** Whether the secrets are kept apart from what anyone using the device can read (not in a browser). */
 export const keptApart: boolean = true;
 
-export type SecureKey = 'AppLockPin' | 'AppLockFailures' | 'AppLockBiometrics';
+export type SecureKey = 'AppLockPin' | 'AppLockFailures' | 'AppLockBiometrics' | 'AppLockOn';
 
 /** The stored text, or null when absent. May reject. */
 export async function getSecureItem(key: SecureKey): Promise<string | null> {

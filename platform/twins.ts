@@ -19,6 +19,7 @@ import type * as NetworkDouble from '../test/doubles/platform/network';
 import type * as PdfDouble from '../test/doubles/platform/pdf';
 import type * as PdfFontsDouble from '../test/doubles/platform/pdfFonts';
 import type * as PermissionsDouble from '../test/doubles/platform/permissions';
+import type * as PinHashDouble from '../test/doubles/platform/pinHash';
 import type * as PushDouble from '../test/doubles/platform/push';
 import type * as RandomBytesDouble from '../test/doubles/platform/randomBytes';
 import type * as ScreenCaptureDouble from '../test/doubles/platform/screenCapture';
@@ -57,6 +58,8 @@ import type * as PdfFonts from './pdfFonts';
 import type * as PdfFontsWeb from './pdfFonts.web';
 import type * as Permissions from './permissions';
 import type * as PermissionsNative from './permissions.native';
+import type * as PinHash from './pinHash';
+import type * as PinHashWeb from './pinHash.web';
 import type * as Push from './push';
 import type * as PushNative from './push.native';
 import type * as RandomBytes from './randomBytes';
@@ -108,6 +111,8 @@ export type PlatformTwins = [
   Twin<typeof PdfFonts, typeof PdfFontsDouble>,
   Twin<typeof Permissions, typeof PermissionsNative>,
   Twin<typeof Permissions, typeof PermissionsDouble>,
+  Twin<typeof PinHash, typeof PinHashWeb>,
+  Twin<typeof PinHash, typeof PinHashDouble>,
   Twin<typeof Push, typeof PushNative>,
   Twin<typeof Push, typeof PushDouble>,
   Twin<typeof RandomBytes, typeof RandomBytesNative>,
