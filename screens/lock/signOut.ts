@@ -1,5 +1,5 @@
-import { zoneOf } from 'app/paths';
-import { navigationRef } from 'app/navigation';
+import { zoneOf } from 'navigation/paths';
+import { navigationRef } from 'navigation/navigationRef';
 import { configureBaseUrl } from 'core/client';
 import { KEYS, MEMBER_RECORD_KEYS, removeItem, StoreKey } from 'core/store';
 import { logout, showCustomerCode } from 'screens/home/logout';

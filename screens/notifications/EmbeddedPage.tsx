@@ -8,6 +8,9 @@ import { useT } from 'i18n';
 import { openURL } from 'platform/urlOpener';
 
 import { pageAction, windowAction } from './embeddedPageRules';
+import type { EmbeddedPageProps } from './embeddedPageTypes';
+
+export type { EmbeddedPageProps } from './embeddedPageTypes';
 
 /**
  * The web view, loaded when a page is first shown rather than when the app starts: its module needs its
@@ -37,13 +40,6 @@ const ALL_ADDRESSES = ['*'];
 /** A page of another site opens in the system browser, where the member sees its address. */
 function inBrowser(url: string): void {
   openURL(url).catch((error: unknown) => debugLog('embedded page: the browser did not open the link', error));
-}
-
-export interface EmbeddedPageProps {
-  uri: string;
-  title: string;
-  /** The page answered with an error status or did not load. */
-  onFail?: () => void;
 }
 
 /**
