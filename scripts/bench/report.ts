@@ -1,6 +1,7 @@
 /** The bench's tables as text. */
 import type { BundleReport } from './bundle';
 import type { LighthouseResult } from './lighthouse';
+import type { StatementTiming } from './statementPdf';
 
 export interface Measurement {
   n: number;
@@ -65,6 +66,7 @@ export interface Report {
   fcps: number[];
   fcpRuns: number;
   lighthouse: LighthouseResult[];
+  statement?: StatementTiming | null;
 }
 
 export function formatReport(r: Report): string {
@@ -118,6 +120,19 @@ export function formatReport(r: Report): string {
   }
   const fcp = r.fcps.length > 0 ? `${ms(mid(r.fcps))} (median of ${r.fcps.length}: ${r.fcps.map((t) => Math.round(t)).join(', ')} ms)` : 'not measured';
   out.push(`First contentful paint of the splash at 4× CPU slow-down: ${fcp}`);
+  const pdfChunks = b.chunks.filter((c) => /pdf/i.test(c.name));
+  if (pdfChunks.length > 0) {
+    out.push(`FD statement PDF writer: ${pdfChunks.map((c) => `${c.name} ${kib(c.bytes)} (${kib(c.gzip)} gzip)`).join(', ')}`);
+  }
+  const st = r.statement;
+  if (st) {
+    const later = st.presses.slice(1);
+    const written = st.error
+      ? `error: ${st.error}`
+      : `first press ${ms(st.presses[0])} (writer and fonts fetched), later presses median ${later.length > 0 ? ms(mid(later)) : '–'} (${st.presses.join(', ')} ms)` +
+        (st.pdfBytes === null ? '' : `; PDF ${kib(st.pdfBytes)}`);
+    out.push(`FD statement PDF of ${st.accounts} accounts, press of "Download Statement" until the file is handed over: ${written}`);
+  }
   if (r.lighthouse.length > 0) out.push('', formatLighthouse(r.lighthouse));
   return out.join('\n');
 }
