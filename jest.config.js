@@ -6,6 +6,8 @@ module.exports = {
   // Screen tests talk real HTTP on loopback; with every core busy a test may need more than Jest's 5 s.
   testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-server/', '/dist/'],
+  // harfbuzzjs is an ES module (.mjs): Babel makes it loadable, as for the web bundle.
+  transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^platform/(.*)$': '<rootDir>/test/doubles/platform/$1',
@@ -13,6 +15,6 @@ module.exports = {
     '^(app|core|components|i18n|screens|theme|assets|test)/(.*)$': '<rootDir>/$1/$2',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-firebase/.*|dayjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-firebase/.*|dayjs|harfbuzzjs))',
   ],
 };

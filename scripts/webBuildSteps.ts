@@ -23,7 +23,7 @@ const ICON_FONTS: { prefix: string; glyphmap: string }[] = [
 ];
 
 /** Kinds of file that shrink when compressed. */
-const COMPRESSED = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.ttf', '.otf', '.ico', '.txt', '.xml']);
+const COMPRESSED = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.ttf', '.otf', '.ico', '.txt', '.xml', '.wasm']);
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

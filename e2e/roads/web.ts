@@ -286,7 +286,7 @@ export const roads: Road[] = [
       await expectText(page, 'Enter Customer Code', 20_000);
       const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
       const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]));
-      const expected = { 'script-src': "'self'", 'object-src': "'none'", 'base-uri': "'self'", 'connect-src': "'self' https: http://127.0.0.1:*" };
+      const expected = { 'script-src': "'self' 'wasm-unsafe-eval'", 'object-src': "'none'", 'base-uri': "'self'", 'connect-src': "'self' https: http://127.0.0.1:*" };
       for (const [name, value] of Object.entries(expected)) {
         if (directives.get(name) !== value) throw new Error(`${name} is "${directives.get(name) ?? ''}", expected "${value}"`);
       }
@@ -307,6 +307,15 @@ export const roads: Road[] = [
           return { ran: 'inlineRan' in window || '__inlineRan' in window, seen: [...new Set(seen)].sort() };
         });
         if (refused.ran || refused.seen.join() !== 'script-src-elem') throw new Error(`scripts not refused: ${JSON.stringify(refused)}`);
+        // WebAssembly may compile (the PDF writer's shaper), JavaScript from text still may not.
+        const evaluated = await probe.evaluate(() => {
+          try {
+            return (0, eval)('1 + 1') === 2;
+          } catch {
+            return false;
+          }
+        });
+        if (evaluated) throw new Error('eval ran under the policy');
       } finally {
         await probe.close();
       }
