@@ -1,6 +1,7 @@
 /** Jest runs the app's own modules; phone and browser adapters under platform/ are replaced by test doubles. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // Screen tests talk real HTTP on loopback; with every core busy a test may need more than Jest's 5 s.
@@ -9,7 +10,6 @@ module.exports = {
   // harfbuzzjs is an ES module (.mjs): Babel makes it loadable, as for the web bundle.
   transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^platform/(.*)$': '<rootDir>/test/doubles/platform/$1',
     '^i18n$': '<rootDir>/i18n/index.ts',
     '^(app|core|components|i18n|screens|theme|assets|test)/(.*)$': '<rootDir>/$1/$2',
