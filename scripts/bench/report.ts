@@ -138,7 +138,7 @@ export function formatReport(r: Report): string {
 }
 
 function formatLighthouse(results: LighthouseResult[]): string {
-  const seconds = (v: number) => `${(v / 1000).toFixed(1)} s`;
+  const seconds = (v: number) => (Number.isNaN(v) ? '–' : `${(v / 1000).toFixed(1)} s`);
   const rows = results.map((p) => {
     const m = p.median;
     const failed = p.errors.length > 0 ? `${p.errors.length} failed: ${p.errors[0]}` : '';
@@ -148,5 +148,6 @@ function formatLighthouse(results: LighthouseResult[]): string {
   return [
     `Lighthouse, mobile (simulated slow 4G, 4× CPU), median of ${results[0]?.runs ?? 0} run(s) per page:`,
     table(['page', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'Speed Index', 'accessibility', ''], rows),
+    ...(results.some((p) => p.timespan) ? ['A page reached by taps is a timespan over the taps: its score weighs TBT and CLS, no paints (–).'] : []),
   ].join('\n');
 }

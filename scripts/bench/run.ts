@@ -27,7 +27,7 @@ import { buildWebApp, serveWebApp } from '../webApp';
 
 import { bundleReport } from './bundle';
 import { IN_PAGE } from './inPage';
-import { lighthouseReport, LighthouseResult } from './lighthouse';
+import { LIGHTHOUSE_PAGES, LighthousePage, lighthouseReport, LighthouseResult } from './lighthouse';
 import { phoneBundlesSection } from './nativeBundle';
 import { formatReport, Measurement, median } from './report';
 import { marker, RowServer, startRowServer } from './rowServer';
@@ -244,7 +244,11 @@ async function main(): Promise<void> {
     let lighthouse: LighthouseResult[] = [];
     if (options.lighthouseRuns > 0) {
       const signedIn = Object.fromEntries(state.origins.flatMap((o) => o.localStorage.map((item) => [item.name, item.value])));
-      lighthouse = await lighthouseReport(web.url, signedIn, options.lighthouseRuns, (line) => console.error(`${line} (${elapsed()})`));
+      const grow = (p: LighthousePage | null) => {
+        const screen = p?.rows ? SCREENS.find((s) => s.name === p.rows?.screen) : undefined;
+        rows.plan = screen && p?.rows ? { endpoint: screen.endpoint, n: p.rows.n, grow: screen.grow } : null;
+      };
+      lighthouse = await lighthouseReport(web.url, signedIn, options.lighthouseRuns, (line) => console.error(`${line} (${elapsed()})`), LIGHTHOUSE_PAGES, grow);
     }
 
     console.log(
