@@ -57,14 +57,14 @@ describe('texts with values', () => {
     { language: 'en', count: 3, shown: 'Wrong PIN. 3 tries left.' },
     { language: 'gu', count: 1, shown: 'ખોટો PIN. સાઇન આઉટ થાઓ તે પહેલાં 1 પ્રયાસ બાકી છે.' },
     { language: 'gu', count: 3, shown: 'ખોટો PIN. 3 પ્રયાસ બાકી છે.' },
-  ] as const)('$language with $count tries left: "$shown"', ({ language, count, shown }) => {
-    setLabelLanguage(language);
+  ] as const)('$language with $count tries left: "$shown"', async ({ language, count, shown }) => {
+    await setLabelLanguage(language);
     expect(t('lock.wrongPin', { count })).toBe(shown);
   });
 
-  it('interpolate without escaping (names with & and quotes)', () => {
+  it('interpolate without escaping (names with & and quotes)', async () => {
     expect(t('society.photoOf', { name: `D'Souza & Sons` })).toBe(`Photo of D'Souza & Sons`);
-    setLabelLanguage('gu');
+    await setLabelLanguage('gu');
     expect(t('lock.digitsEntered', { entered: 2, max: 6 })).toBe('6 માંથી 2 અંક દાખલ કર્યા');
     expect(i18n.language).toBe('gu');
   });

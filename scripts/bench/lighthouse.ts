@@ -149,7 +149,8 @@ async function timespanOnce(browser: Browser, url: string, taps: NonNullable<Lig
     };
     return {
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-      accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+      // A timespan has no accessibility audit of its own.
+      accessibility: typeof lhr.categories.accessibility?.score === 'number' ? Math.round(lhr.categories.accessibility.score * 100) : NaN,
       fcpMs: NaN,
       lcpMs: NaN,
       tbtMs: value('total-blocking-time'),

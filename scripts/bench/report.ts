@@ -143,7 +143,7 @@ function formatLighthouse(results: LighthouseResult[]): string {
     const m = p.median;
     const failed = p.errors.length > 0 ? `${p.errors.length} failed: ${p.errors[0]}` : '';
     if (!m) return [p.path, 'no run finished', '', '', '', '', '', '', failed];
-    return [p.path, String(m.performance), seconds(m.fcpMs), seconds(m.lcpMs), `${Math.round(m.tbtMs)} ms`, m.cls.toFixed(3), seconds(m.speedIndexMs), String(m.accessibility), failed];
+    return [p.path, String(m.performance), seconds(m.fcpMs), seconds(m.lcpMs), `${Math.round(m.tbtMs)} ms`, m.cls.toFixed(3), seconds(m.speedIndexMs), Number.isNaN(m.accessibility) ? '–' : String(m.accessibility), failed];
   });
   return [
     `Lighthouse, mobile (simulated slow 4G, 4× CPU), median of ${results[0]?.runs ?? 0} run(s) per page:`,
