@@ -1,17 +1,6 @@
-/** The scripts the PDF writer draws with a font of their own; Latin, digits and "₹" come with either. */
-export type PdfScript = 'gujarati' | 'devanagari';
+import type { PdfScript, PdfShaperFiles } from './pdfFontTypes';
 
-/** One script's font files (Noto Sans), regular and bold. */
-export interface PdfFontFiles {
-  regular: Uint8Array;
-  bold: Uint8Array;
-}
-
-/** What a PDF written on the device needs: HarfBuzz's WebAssembly and the fonts of the scripts asked for. */
-export interface PdfShaperFiles {
-  harfbuzz: Uint8Array;
-  fonts: Partial<Record<PdfScript, PdfFontFiles>>;
-}
+export type { PdfFontFiles, PdfScript, PdfShaperFiles } from './pdfFontTypes';
 
 /** Phones print the statement's HTML with their system fonts; only the browser writes a PDF itself. */
 export async function loadPdfShaperFiles(scripts: readonly PdfScript[]): Promise<PdfShaperFiles> {

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import type { PdfFontFiles, PdfScript, PdfShaperFiles } from './pdfFonts';
+import type { PdfFontFiles, PdfScript, PdfShaperFiles } from './pdfFontTypes';
 
-export type { PdfFontFiles, PdfScript, PdfShaperFiles } from './pdfFonts';
+export type { PdfFontFiles, PdfScript, PdfShaperFiles } from './pdfFontTypes';
 
 // Bundled as files beside the app; each fetched on the first PDF that needs it.
 const FONTS: Record<PdfScript, { regular: number; bold: number }> = {

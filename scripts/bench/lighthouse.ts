@@ -8,7 +8,7 @@
  */
 import { Browser, launch as launchBrowser, Page } from 'puppeteer-core';
 
-import { chromiumArgs, findChromium } from '../chromium';
+import { chromiumArgs, findChromium } from '../../tools/chromium';
 
 import { marker } from './rowServer';
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'fs';
 
-import type { PdfFontFiles, PdfScript, PdfShaperFiles } from '../../../platform/pdfFonts';
+import type { PdfFontFiles, PdfScript, PdfShaperFiles } from '../../../platform/pdfFontTypes';
 
-export type { PdfFontFiles, PdfScript, PdfShaperFiles } from '../../../platform/pdfFonts';
+export type { PdfFontFiles, PdfScript, PdfShaperFiles } from '../../../platform/pdfFontTypes';
 
 const file = (path: string) => new Uint8Array(readFileSync(require.resolve(path)));
 
