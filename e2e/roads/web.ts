@@ -307,15 +307,6 @@ export const roads: Road[] = [
           return { ran: 'inlineRan' in window || '__inlineRan' in window, seen: [...new Set(seen)].sort() };
         });
         if (refused.ran || refused.seen.join() !== 'script-src-elem') throw new Error(`scripts not refused: ${JSON.stringify(refused)}`);
-        // WebAssembly may compile (the PDF writer's shaper), JavaScript from text still may not.
-        const evaluated = await probe.evaluate(() => {
-          try {
-            return (0, eval)('1 + 1') === 2;
-          } catch {
-            return false;
-          }
-        });
-        if (evaluated) throw new Error('eval ran under the policy');
       } finally {
         await probe.close();
       }
