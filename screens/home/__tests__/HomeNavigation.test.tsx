@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from 'app/navigation';
-import { setBaseUrl } from 'app/startup';
+import { navigationRef } from 'navigation/navigationRef';
+import { setBaseUrl } from 'core/baseUrl';
 import { COLORS } from 'theme/colors';
 import { DRAWER_GREY } from 'screens/home/CustomeDrawer';
 import { currentRoute, renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
