@@ -1,4 +1,4 @@
-import { Envelope, isOk, isRecord, messageOf } from 'core/envelope';
+import { Envelope, isOk, isRecord, messageOf, stripBidiControls } from 'core/envelope';
 import { debugLog } from 'core/log';
 
 /** A query parameter value; null or undefined leaves the parameter out. */
@@ -128,10 +128,11 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
+/** Parses a reply; every text in it is read without bidirectional formatting characters. */
 function parseBody(body: string): unknown {
   const reply = JSON.parse(body) as unknown;
   if (nestsDeeperThan(reply, MAX_REPLY_DEPTH)) throw new ReplyError('reply nests too deep');
-  return reply;
+  return stripBidiControls(reply);
 }
 
 /** A request that got an answer the client does not take: an error status. A reply did arrive. */

@@ -6,4 +6,5 @@ import type { Catalogue } from './catalogue';
  */
 export const CATALOGUES = {
   gu: () => import('./gu').then((m) => m.gu),
+  hi: () => import('./hi').then((m) => m.hi),
 } satisfies Record<string, () => Promise<Catalogue>>;
