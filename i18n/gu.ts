@@ -280,6 +280,8 @@ export const gu: Catalogue = {
   loans: {
     recoveryNotUpdated: 'વસૂલાત પત્રક અપડેટ થયું નથી.',
     receiptNotDownloaded: 'પહોંચ ડાઉનલોડ થઈ નથી.',
+    policyNotLoaded: 'પેટા યોજનાનો વ્યાજ દર અને મુદત લોડ થયાં નથી.',
+    appliedDateNotLoaded: 'અરજીની તારીખ લોડ થઈ નથી.',
     notCalculated: 'લોનની ગણતરી થઈ નથી.',
     receivableNotWorkedOut: 'મળવાપાત્ર રકમ ગણાઈ નથી.',
     applicationNotSent: 'તમારી લોન અરજી મોકલાઈ નથી.',

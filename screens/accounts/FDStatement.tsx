@@ -12,7 +12,7 @@ import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import { GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
 import { getServerDate, getSocietyDetails } from 'core/api/shared';
-import { AlertMsg, plainAlert, sayFailed } from 'core/feedback';
+import { plainAlert, succeeded } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -75,7 +75,7 @@ export function FDStatement({ navigation, route }: Props) {
         setTotals(fdTotals(list.reply));
       } else if (list.kind === 'refused') {
         setAccounts([]);
-        plainAlert(text('accounts.fd.noAccount'));
+        plainAlert('accounts.fd.noAccount');
       }
     }));
     // The list is loaded once per opening.
@@ -85,9 +85,7 @@ export function FDStatement({ navigation, route }: Props) {
   // Each press produces a statement of its own; neither the society details nor the rendering shows the overlay.
   const downloadStatement = useCallback(async () => {
     const details = await run(() => getSocietyDetails('withLanguage'), { overlay: false });
-    if (details?.kind === 'failed') return sayFailed(details, text('accounts.fdStatementNotMade'));
-    if (details?.kind === 'refused') return AlertMsg(details.message);
-    if (details?.kind !== 'ok') return;
+    if (!succeeded(details, { notDone: 'accounts.fdStatementNotMade' })) return;
     const statement = buildFdStatement({
       society: details.reply ?? EMPTY_SOCIETY,
       accounts: accounts.map(statementRow),

@@ -9,15 +9,14 @@ import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'core/checkAllPermission';
-import { downloadFile } from 'core/downloadFile';
-import { downloadFileName } from 'core/downloadFileName';
+import { downloadFile, fileOutcome } from 'core/downloadFile';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { scaledWidth } from 'components/scaledSize';
 import { ListScreen } from 'components/ListScreen';
 import { GetAllYearName } from 'core/api/accounts';
 import { DownloadMinistatement, GetPersonLedgerDetail, LedgerQuery, SendMinistatementWhatsApp } from 'core/api/ledger';
 import { getServerDate, getSocietyDetails, storeFinancialYear } from 'core/api/shared';
-import { AlertMsg, plainAlert, reportingFailure, sayFailed } from 'core/feedback';
+import { plainAlert, reportingFailure, sayFailed, serverText, succeeded } from 'core/feedback';
 import type { Id } from 'core/format';
 import { getDecodedText, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
@@ -135,7 +134,7 @@ function Ledger({ params }: { params: Params }) {
     });
   }, [firstShow, loadLedger]);
 
-  const picked = useMemo(() => reportingFailure(run, text('accounts.statementNotUpdated')), [run]);
+  const picked = useMemo(() => reportingFailure(run, 'accounts.statementNotUpdated'), [run]);
 
   const databaseChange = (yearId: Id) => {
     const s = selection.current;
@@ -155,11 +154,8 @@ function Ledger({ params }: { params: Params }) {
   const downloadMinistatement = () =>
     void run(
       async () => {
-        const outcome = await DownloadMinistatement(queryFrom(selection.current.financialStart));
-        if (outcome.kind === 'failed') sayFailed(outcome, text('accounts.statementNotDownloaded'));
-        // A refusal that carries no file address explains itself.
-        else if (outcome.kind === 'refused' && downloadFileName(outcome.reply) === null) AlertMsg(outcome.message);
-        else downloadFile(outcome.reply, text('accounts.statementDownloaded'));
+        const outcome = fileOutcome(await DownloadMinistatement(queryFrom(selection.current.financialStart)));
+        if (succeeded(outcome, { notDone: 'accounts.statementNotDownloaded' })) downloadFile(outcome.reply, text('accounts.statementDownloaded'));
       },
       { key: 'download', single: true },
     );
@@ -169,8 +165,9 @@ function Ledger({ params }: { params: Params }) {
       async () => {
         const s = selection.current;
         const outcome = await SendMinistatementWhatsApp(s.memberId, queryFrom(s.financialStart));
-        if (outcome.kind === 'failed') sayFailed(outcome, text('accounts.statementNotSent'));
-        else plainAlert(outcome.reply);
+        // The server's message is shown whatever its status.
+        if (outcome.kind === 'failed') sayFailed(outcome, 'accounts.statementNotSent');
+        else plainAlert(serverText(outcome.reply));
       },
       { key: 'whatsapp', single: true },
     );

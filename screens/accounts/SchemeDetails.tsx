@@ -16,7 +16,7 @@ import type { Id } from 'core/format';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
-import { TextKey, t as text, useT } from 'i18n';
+import { TextKey, useT } from 'i18n';
 
 import { RadioOption } from './RadioOption';
 
@@ -100,7 +100,7 @@ function AccountList({
     });
   }, [firstShow, loadAccounts]);
 
-  const picked = useMemo(() => reportingFailure(run, text('accounts.accountListNotUpdated')), [run]);
+  const picked = useMemo(() => reportingFailure(run, 'accounts.accountListNotUpdated'), [run]);
 
   const choose = (type: AccountRecordType) => {
     chosen.current = type;

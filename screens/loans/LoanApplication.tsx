@@ -15,14 +15,14 @@ import {
   SaveLoanApplication,
 } from 'core/api/loans';
 import { getServerDate } from 'core/api/shared';
-import { AlertMsg, sayFailed } from 'core/feedback';
+import { AlertMsg, sayFailed, serverText, succeeded } from 'core/feedback';
 import { displayDate } from 'core/format';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import type { PickerItem } from 'components/InlinePicker';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { t as text, useT } from 'i18n';
+import { useT } from 'i18n';
 
 import { checkedRequest } from './checkedRequest';
 import { FormScreen, formStyles, LabelledInput, SubSchemePicker } from './formParts';
@@ -71,14 +71,13 @@ export function LoanApplication() {
     async (id: string) => {
       setSubSchemeId(id);
       const outcome = await run(() => GetSchemePolicyDtlBySubScheme(id), { key: 'policy', overlay: false });
-      if (outcome?.kind === 'failed') return sayFailed(outcome, "The sub-scheme's rate and duration were not loaded.");
-      if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
-      if (outcome?.kind !== 'ok') return;
+      if (!succeeded(outcome, { notDone: 'loans.policyNotLoaded' })) return;
       const date = run(getServerDate, { key: 'policy', overlay: false });
       setPolicy(outcome.reply);
       setDuration(durationText(outcome.reply.duration, outcome.reply.durationUnit));
+      // The server's date has no words for the member: a refusal leaves "Applied Date" empty in silence.
       const served = await date;
-      if (served?.kind === 'ok') setAppliedDate(displayDate(served.reply));
+      if (succeeded(served, { notDone: 'loans.appliedDateNotLoaded', refusal: 'silent' })) setAppliedDate(displayDate(served.reply));
     },
     [run],
   );
@@ -113,9 +112,7 @@ export function LoanApplication() {
     const outcome = await checkedRequest(run, calculateProblem(subSchemeId, loanAmount), () =>
       LoanCalculate({ SubSchemeId: subSchemeId, ROI: policy.rate, LoanAmount: loanAmount }),
     );
-    if (outcome?.kind === 'failed') return sayFailed(outcome, text('loans.notCalculated'));
-    if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
-    if (outcome?.kind !== 'ok') return;
+    if (!succeeded(outcome, { notDone: 'loans.notCalculated' })) return;
     setCalculated(true);
     setInstallment(outcome.reply.installment);
     setMaturityDate(displayDate(outcome.reply.maturityDate));
@@ -125,9 +122,7 @@ export function LoanApplication() {
     const outcome = await checkedRequest(run, receivableProblem(suretyOne, suretyTwo), () =>
       GetReceivableAmount({ SubSchemeId: subSchemeId, ChargesRequired: policy.chargesRequired, LoanAmount: loanAmount }),
     );
-    if (outcome?.kind === 'failed') return sayFailed(outcome, text('loans.receivableNotWorkedOut'));
-    if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
-    if (outcome?.kind !== 'ok') return;
+    if (!succeeded(outcome, { notDone: 'loans.receivableNotWorkedOut' })) return;
     setCharges(outcome.reply);
     setNet(netAmount(loanAmount, outcome.reply.map((charge) => charge.amount)));
     setNetShown(true);
@@ -152,9 +147,10 @@ export function LoanApplication() {
       }),
     );
     if (!outcome) return;
-    if (outcome.kind === 'failed') return sayFailed(outcome, text('loans.applicationNotSent'));
+    if (outcome.kind === 'failed') return sayFailed(outcome, 'loans.applicationNotSent');
     if (outcome.kind === 'ok') clear();
-    AlertMsg(outcome.reply, outcome.kind === 'ok' ? text('loans.applicationSent') : undefined);
+    // The server's message is shown whatever its status.
+    AlertMsg(serverText(outcome.reply), outcome.kind === 'ok' ? 'loans.applicationSent' : undefined);
   };
 
   return (

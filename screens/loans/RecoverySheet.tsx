@@ -21,9 +21,8 @@ import { Send, useRequest } from 'core/useRequest';
 import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'core/checkAllPermission';
-import { downloadFile } from 'core/downloadFile';
-import { downloadFileName } from 'core/downloadFileName';
-import { AlertMsg, reportingFailure, sayFailed } from 'core/feedback';
+import { downloadFile, fileOutcome } from 'core/downloadFile';
+import { reportingFailure, succeeded } from 'core/feedback';
 import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
 import { ListScreen } from 'components/ListScreen';
 import { scaledHeight, scaledWidth } from 'components/scaledSize';
@@ -126,7 +125,7 @@ export function RecoverySheet(_props: Props) {
     });
   }, [firstShow, selectYear]);
 
-  const picked = useMemo(() => reportingFailure(run, text('loans.recoveryNotUpdated')), [run]);
+  const picked = useMemo(() => reportingFailure(run, 'loans.recoveryNotUpdated'), [run]);
 
   const pickYear = (id: Id) => {
     if (id !== year) void selectYear(member, id, picked);
@@ -138,11 +137,8 @@ export function RecoverySheet(_props: Props) {
 
   const downloadRecoveryPostingReceipt = async () => {
     if (month === null || year === null) return;
-    const outcome = await run(() => DownloadRecoveryPostingReceipt({ ...member, RecoverySheetHdrId: month, DatabaseId: year }));
-    if (outcome?.kind === 'failed') sayFailed(outcome, text('loans.receiptNotDownloaded'));
-    // A refusal that carries no file address explains itself.
-    else if (outcome?.kind === 'refused' && downloadFileName(outcome.reply) === null) AlertMsg(outcome.message);
-    else if (outcome) downloadFile(outcome.reply, text('common.fileDownloaded'));
+    const outcome = await run(async () => fileOutcome(await DownloadRecoveryPostingReceipt({ ...member, RecoverySheetHdrId: month, DatabaseId: year })));
+    if (succeeded(outcome, { notDone: 'loans.receiptNotDownloaded' })) downloadFile(outcome.reply, text('common.fileDownloaded'));
   };
 
   const yearItems = useMemo<PickerItem<Id>[]>(() => years.map((y) => ({ label: y.label, value: y.id })), [years]);
