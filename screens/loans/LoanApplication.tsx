@@ -1,23 +1,20 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { ICONS } from 'theme/images';
 import {
-  GetLoanSubScheme,
   GetReceivableAmount,
   GetSchemePolicyDtlBySubScheme,
   LoanCalculate,
   LoanCharge,
   LoanPolicy,
-  LoanSubScheme,
   NO_POLICY,
   SaveLoanApplication,
 } from 'core/api/loans';
 import { getServerDate } from 'core/api/shared';
 import { AlertMsg, sayFailed, serverText, succeeded } from 'core/feedback';
 import { displayDate } from 'core/format';
-import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import type { PickerItem } from 'components/InlinePicker';
@@ -27,13 +24,13 @@ import { useT } from 'i18n';
 import { checkedRequest } from './checkedRequest';
 import { FormScreen, formStyles, LabelledInput, SubSchemePicker } from './formParts';
 import { calculateProblem, durationText, netAmount, receivableProblem } from './loanRules';
+import { useLoanSubSchemes } from './useLoanSubSchemes';
 
 /** The loan application form: entry → calculated (installment, maturity) → net amount shown → submit. */
 export function LoanApplication() {
   const { loading, run, firstShow, connection } = useRequest();
   const t = useT();
-  const [subSchemes, setSubSchemes] = useState<LoanSubScheme[]>([]);
-  const [memberId, setMemberId] = useState('');
+  const { subSchemes, memberId } = useLoanSubSchemes(firstShow);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [subSchemeId, setSubSchemeId] = useState<string | null>(null);
   const [policy, setPolicy] = useState<LoanPolicy>(NO_POLICY);
@@ -48,21 +45,6 @@ export function LoanApplication() {
   const [charges, setCharges] = useState<LoanCharge[]>([]);
   const [net, setNet] = useState<number | null>(null);
   const [netShown, setNetShown] = useState(false);
-
-  useEffect(() => {
-    void firstShow('subSchemes', async (send) => {
-      const answer = await send(
-        async () => {
-          const outcome = await send(GetLoanSubScheme, { overlay: false });
-          return outcome && { outcome, memberId: (await getRaw(KEYS.MemberId)) ?? '' };
-        },
-        { overlay: false },
-      );
-      if (!answer) return;
-      setMemberId(answer.memberId);
-      if (answer.outcome.kind === 'ok') setSubSchemes(answer.outcome.reply);
-    });
-  }, [firstShow]);
 
   const items = useMemo<PickerItem<string>[]>(() => subSchemes.map((s) => ({ label: s.name, value: s.id })), [subSchemes]);
 
