@@ -86,6 +86,13 @@ export class ScriptedServer {
       .on('api/GetMemberProfileDtl', reply({}));
   }
 
+  /** Forgets every script and every logged request. */
+  reset(): this {
+    this.requests.length = 0;
+    this.scripts.clear();
+    return this;
+  }
+
   /** Requests to one path, in order. */
   to(path: string): LoggedRequest[] {
     return this.requests.filter((r) => r.path === path);
@@ -152,3 +159,4 @@ export function queryPairs(query: string): [string, string][] {
       return [decodeURIComponent(name), decodeURIComponent(value)];
     });
 }
+

@@ -1,6 +1,7 @@
 import { buildPath, configureBaseUrl, get, getJsonAt, joinUrl, post, setDefaultJsonHeaders, setPostContentType } from 'core/client';
 import { firstRow, rowsOf, text } from 'core/envelope';
-import { queryPairs, reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { queryPairs, reply } from 'test/server';
 
 describe('query building', () => {
   it.each([
@@ -36,14 +37,8 @@ describe('query building', () => {
 });
 
 describe('service client over HTTP', () => {
-  const server = new ScriptedServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(() => {
-    server.requests.length = 0;
-    configureBaseUrl(server.societyUrl);
-    setDefaultJsonHeaders();
-  });
+  const server = scriptedSociety({ address: 'configured' });
+  beforeEach(() => setDefaultJsonHeaders());
 
   it('sends ordered parameters and classifies the envelope', async () => {
     server.on('api/GetThing', reply({ Table: [{ Name: 'x', Amount: '12.5' }] }));

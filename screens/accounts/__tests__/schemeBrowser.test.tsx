@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'navigation/navigationRef';
-import { configureBaseUrl } from 'core/client';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { currentRoute, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, queryPairs, reply, ScriptedReply } from 'test/server';
 import { dismiss, findText, overlayGone, press } from 'test/ui';
 
-let server: ScriptedServer;
-beforeEach(async () => {
-  server = await new ScriptedServer().start();
-  // As in the app, where the address is restored long before these screens open.
-  configureBaseUrl(server.societyUrl);
-});
-afterEach(() => server.stop());
+const server = scriptedSociety({ address: 'configured' });
 
 const store = (extra: StoreSeed = {}) => signedInStore(server.societyUrl, extra);
 const pairsOf = (path: string, i = 0) => queryPairs(server.to(path)[i].query);

@@ -7,12 +7,11 @@ import { setBaseUrl } from 'core/baseUrl';
 import { networkDouble } from 'test/doubles/platform/network';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { gate, reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply } from 'test/server';
 import { overlayGone } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const YEAR = { FromDate: '2025-04-01T00:00:00', ToDate: '2026-03-31T00:00:00' };
 

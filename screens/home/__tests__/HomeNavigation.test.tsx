@@ -6,7 +6,8 @@ import { setBaseUrl } from 'core/baseUrl';
 import { COLORS } from 'theme/colors';
 import { DRAWER_GREY } from 'screens/home/CustomeDrawer';
 import { currentRoute, renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 import { dismiss, press } from 'test/ui';
 
 jest.mock('expo-constants', () => {
@@ -14,9 +15,7 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig: { version: '2.4.1' } } };
 });
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 beforeEach(() => {
   server.requests.length = 0;

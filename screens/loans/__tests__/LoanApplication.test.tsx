@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseUrlRestored } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { envelope, gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { envelope, gate, queryPairs, reply, ScriptedReply } from 'test/server';
 import { choose, dismiss, findText, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const LOAN_PATHS = [
   'api/GetLoanSubScheme',

@@ -21,14 +21,13 @@ import { screenCaptureDouble } from 'test/doubles/platform/screenCapture';
 import { secureStoreDouble } from 'test/doubles/platform/secureStore';
 import { sessionSyncDouble } from 'test/doubles/platform/sessionSync';
 import { currentRoute, renderApp, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 import { dismiss, overlayGone, press } from 'test/ui';
 
 const PIN = '4821';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 beforeEach(() => {
   server.requests.length = 0;

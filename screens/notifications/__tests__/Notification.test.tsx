@@ -4,14 +4,10 @@ import { StyleSheet, TextStyle } from 'react-native';
 import { navigationRef } from 'navigation/navigationRef';
 import { currentRoute, renderRoute, signedInStore, stackNames } from 'test/renderApp';
 import { dismiss, findText } from 'test/ui';
-import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply, ScriptedReply } from 'test/server';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedSociety();
 
 function entry(id: number, title: string, IsRead: unknown, data: unknown, extra: object = {}) {
   return {

@@ -7,17 +7,12 @@ import { configureBaseUrl, getBaseUrl } from 'core/client';
 import { deviceDouble } from 'test/doubles/platform/device';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { currentRoute, renderApp, renderRoute, stackNames } from 'test/renderApp';
-import { gate, reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply } from 'test/server';
 import { dismiss, findText, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
+const server = scriptedSociety({ directory: true });
 const DIRECTORY = 'dir/api/ValidateCustomerCode';
-
-beforeAll(async () => {
-  await server.start();
-  process.env.EXPO_PUBLIC_CUSTOMER_DIRECTORY_URL = server.directoryUrl;
-});
-afterAll(() => server.stop());
 
 beforeEach(() => {
   server.requests.length = 0;

@@ -10,12 +10,11 @@ import { RESEND_AFTER_MS } from 'screens/onboarding/Login';
 import { deviceDouble } from 'test/doubles/platform/device';
 import { pushDouble } from 'test/doubles/platform/push';
 import { currentRoute, renderRoute, stackNames, StoreSeed } from 'test/renderApp';
-import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply, ScriptedReply } from 'test/server';
 import { dismiss, findText, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const RECORD: Record<string, unknown> = {
   MemberLoginId: 5001,

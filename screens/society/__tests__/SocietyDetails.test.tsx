@@ -4,11 +4,10 @@ import { navigationRef } from 'navigation/navigationRef';
 import * as society from 'core/api/society';
 import { renderRoute, signedInStore } from 'test/renderApp';
 import { findText } from 'test/ui';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply, ScriptedReply } from 'test/server';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 // List batching runs on timers; held here, as loopback HTTP does not need them.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

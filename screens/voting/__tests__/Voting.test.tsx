@@ -2,14 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, signedInStore } from 'test/renderApp';
 import { findText, pullToRefresh } from 'test/ui';
+import { scriptedSociety } from 'test/scriptedSociety';
 import { gate, reply, ScriptedServer } from 'test/server';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedSociety();
 
 const Table = [
   { VotingQuestionHdrId: 101, VotingQuestion: 'Approve the accounts?', VotingQuestionType: 1 },

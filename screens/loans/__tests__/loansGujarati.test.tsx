@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseUrlRestored } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { queryPairs, reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { queryPairs, reply } from 'test/server';
 import { choose, dismiss, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 beforeEach(() => {
   server.requests.length = 0;

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderRoute } from 'test/renderApp';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply, ScriptedReply } from 'test/server';
 import { dismiss, findText, press } from 'test/ui';
 
-const server = new ScriptedServer();
+const server = scriptedSociety({ directory: true });
 const DIRECTORY = 'dir/api/ValidateCustomerCode';
-
-beforeAll(async () => {
-  await server.start();
-  process.env.EXPO_PUBLIC_CUSTOMER_DIRECTORY_URL = server.directoryUrl;
-});
-afterAll(() => server.stop());
 
 const OTP_SENT: ScriptedReply = { json: { resultSet: { Status: true, Message: 'OTP sent.' }, IsSendWhatsApp: true, OTP: '482915', WhatsAppNo: '9876543210' } };
 

@@ -2,13 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'navigation/navigationRef';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 import { dismiss, findText } from 'test/ui';
 import { setBaseUrl } from 'core/baseUrl';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 beforeEach(() => {
   server.requests.length = 0;
   server.onEmptyHome();
