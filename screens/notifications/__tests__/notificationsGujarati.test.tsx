@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'navigation/navigationRef';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
+import { inboxEntry, MEETING_DATA } from 'test/fixtures/notifications';
 import { scriptedSociety } from 'test/scriptedSociety';
 import { reply } from 'test/server';
 import { dismiss, findText } from 'test/ui';
@@ -13,14 +14,7 @@ beforeEach(() => {
   server.onEmptyHome();
 });
 
-const meeting = {
-  AppNotificationId: 9003,
-  NotificationTitle: 'સભાની સૂચના',
-  NotificationMsg: 'રવિવારે સામાન્ય સભા',
-  NotificationDate: '2023-03-05T10:00:00',
-  IsRead: false,
-  NotificationData: JSON.stringify({ notification: { title: 'સભાની સૂચના' }, data: { NotificationTypeId: 5, body: 'AGM on Sunday' } }),
-};
+const meeting = inboxEntry(9003, 'સભાની સૂચના', false, MEETING_DATA, { NotificationMsg: 'રવિવારે સામાન્ય સભા' });
 
 async function openFromBell() {
   const seed = signedInStore(server.societyUrl, { AppLanguage: 'gu' });
