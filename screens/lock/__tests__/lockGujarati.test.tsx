@@ -2,19 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { savePin } from 'screens/lock/pinStore';
 import { renderRoute, signedInStore } from 'test/renderApp';
+import { memberRequests, pressDigits, scriptLockedHome } from 'test/fixtures/lock';
 import { scriptedSociety } from 'test/scriptedSociety';
-import { reply } from 'test/server';
 import { dismiss } from 'test/ui';
 
 const server = scriptedSociety();
-beforeEach(() => {
-  server.requests.length = 0;
-  server.onEmptyHome().on('api/GetAppDashboardDtl', reply({ Table: [{ AppDashboardDtlId: 21, Title: 'મતદાન', Icon: '', Visibility: true }] }));
-});
+beforeEach(() => scriptLockedHome(server, 'મતદાન'));
 
-function typePin(pin: string): void {
-  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
-}
+const typePin = pressDigits;
 
 describe('the lock in Gujarati', () => {
   it('asks for the PIN, counts the tries left and offers the way out in Gujarati; nothing is asked of the server until unlocked', async () => {
@@ -29,7 +24,7 @@ describe('the lock in Gujarati', () => {
     expect(screen.getByRole('button', { name: 'ભૂંસો' })).toBeTruthy();
     fireEvent.press(screen.getByText('PIN ભૂલી ગયા?'));
     await dismiss('સાઇન આઉટ કરીને તમારા યુઝર નેમ અને પાસવર્ડથી ફરી સાઇન ઇન કરો. ત્યારે એપ લૉક બંધ થઈ જશે.', 'રદ કરો');
-    expect(server.paths().filter((p) => p !== 'api/GetSocietyDetails')).toEqual([]);
+    expect(memberRequests(server)).toEqual([]);
 
     typePin('4821');
     fireEvent.press(screen.getByRole('button', { name: 'ઠીક છે' }));
