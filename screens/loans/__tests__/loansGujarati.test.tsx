@@ -29,4 +29,12 @@ describe('loans in Gujarati', () => {
       INSTALLMENT_CHANGE_SENT,
     ]);
   });
+
+  it('says in Gujarati that the picked sub-scheme\'s rate and duration did not arrive', async () => {
+    server.on('api/GetSchemePolicyDtlBySubScheme', { drop: true });
+    await openApplication(server, { AppLanguage: 'gu' });
+    await choose('subscheme-picker', 'Emergency Loan');
+    await dismiss('સર્વર સુધી પહોંચી શકાયું નહીં. પેટા યોજનાનો વ્યાજ દર અને મુદત લોડ થયાં નથી.', 'ઠીક છે');
+    expect(server.to('api/GetServerDate')).toHaveLength(0);
+  });
 });
