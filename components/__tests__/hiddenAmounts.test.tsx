@@ -14,7 +14,6 @@ import { findText } from 'test/ui';
 const server = scriptedSociety();
 
 beforeEach(() => {
-  server.requests.length = 0;
   server
     .onEmptyHome()
     .on('api/GetAllYearName', reply({ Table: [{ DatabaseId: 2024, DatabaseDesc: '2024-25' }] }))

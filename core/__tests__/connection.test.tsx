@@ -52,7 +52,6 @@ function Screen() {
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
   configureBaseUrl(server.societyUrl);
   server.on('api/GetNewsAlerts', NEWS).on('api/GetSocietyDocuments', reply({ Table: [{}, {}] }));
 });

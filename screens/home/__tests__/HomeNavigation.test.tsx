@@ -18,7 +18,6 @@ jest.mock('expo-constants', () => {
 const server = scriptedSociety();
 
 beforeEach(() => {
-  server.requests.length = 0;
   server
     .on('api/GetSocietyDetails', reply({ Table1: [{ FromDate: '2025-04-01T00:00:00', ToDate: '2026-03-31T00:00:00' }] }))
     .on('api/GetAppSliderDtl', reply({ Table: [] }))

@@ -9,7 +9,6 @@ import { press } from 'test/ui';
 const server = scriptedSociety();
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.onEmptyHome();
 });
 

@@ -31,7 +31,6 @@ const PIN = '4821';
 const server = scriptedSociety();
 
 beforeEach(() => {
-  server.requests.length = 0;
   scriptLockedHome(server, 'Voting').on('api/GetDividendForMemberApp', reply({ Table: [] }));
 });
 

@@ -10,7 +10,6 @@ import { setBaseUrl } from 'core/baseUrl';
 
 const server = scriptedSociety();
 beforeEach(() => {
-  server.requests.length = 0;
   server.onEmptyHome();
 });
 

@@ -12,7 +12,6 @@ const PATH = 'api/UpdateUserPassword';
 const FIELDS = ['Old Password', 'New Password', 'Confirm Password'] as const;
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.on(PATH, reply({}, true, 'Password changed successfully.'));
 });
 

@@ -15,7 +15,6 @@ import { dismiss, findText, overlayGone, press } from 'test/ui';
 const server = scriptedSociety({ directory: true });
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.on('api/GetSocietyDetails', reply({}, false));
 });
 

@@ -36,7 +36,6 @@ const RECORD: Record<string, unknown> = {
 const NOT_SENT: ScriptedReply = { json: { resultSet: { Status: true }, IsSendWhatsApp: false, OTP: '', WhatsAppNo: '' } };
 
 beforeEach(() => {
-  server.requests.length = 0;
   // The token the login sends comes from the store alone in these tests.
   pushDouble.permission = false;
   scriptSignIn(server, RECORD, { CompanyLogo: 'Images/logo.png', CompanyShortName: 'Tarvesh Olk Credit Society' });
