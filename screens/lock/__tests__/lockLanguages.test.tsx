@@ -1,10 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { savePin } from 'screens/lock/pinStore';
-import { renderRoute, signedInStore } from 'test/renderApp';
+import { savePin as storePin } from 'screens/lock/pinStore';
+import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { memberRequests, pressDigits, scriptLockedHome } from 'test/fixtures/lock';
 import { scriptedSociety } from 'test/scriptedSociety';
 import { dismiss } from 'test/ui';
+
+/** The signed-in member sets a PIN in the settings: the record is bound to their login id. */
+async function savePin(pin: string): Promise<void> {
+  await seedStore({ MemberLoginId: 11 });
+  await storePin(pin);
+}
 
 const server = scriptedSociety();
 beforeEach(() => scriptLockedHome(server, 'મતદાન'));
