@@ -86,10 +86,11 @@ export class ScriptedServer {
       .on('api/GetMemberProfileDtl', reply({}));
   }
 
-  /** Forgets every script and every logged request. */
+  /** Forgets every script and every logged request, and closes the connections kept open, as a new server would. */
   reset(): this {
     this.requests.length = 0;
     this.scripts.clear();
+    for (const s of this.sockets) s.destroy();
     return this;
   }
 
