@@ -86,11 +86,10 @@ export class ScriptedServer {
       .on('api/GetMemberProfileDtl', reply({}));
   }
 
-  /** Forgets every script and every logged request, and closes the connections kept open, as a new server would. */
+  /** Forgets every script and every logged request. */
   reset(): this {
     this.requests.length = 0;
     this.scripts.clear();
-    for (const s of this.sockets) s.destroy();
     return this;
   }
 
@@ -143,7 +142,8 @@ export class ScriptedServer {
       req.socket.destroy();
       return;
     }
-    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type ?? 'application/json' });
+    // Every reply ends its connection: no test reuses one an earlier test opened (the fetch client keeps them).
+    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type ?? 'application/json', Connection: 'close' });
     res.end(reply.body ?? JSON.stringify(reply.json ?? {}));
   }
 }
