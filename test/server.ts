@@ -103,11 +103,14 @@ export class ScriptedServer {
     return this.requests.map((r) => r.path);
   }
 
-  async start(): Promise<this> {
+  constructor() {
     this.server.on('connection', (s) => {
       this.sockets.add(s);
       s.on('close', () => this.sockets.delete(s));
     });
+  }
+
+  async start(): Promise<this> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
     this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
     return this;
@@ -142,8 +145,7 @@ export class ScriptedServer {
       req.socket.destroy();
       return;
     }
-    // Every reply ends its connection: no test reuses one an earlier test opened (the fetch client keeps them).
-    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type ?? 'application/json', Connection: 'close' });
+    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type ?? 'application/json' });
     res.end(reply.body ?? JSON.stringify(reply.json ?? {}));
   }
 }
