@@ -285,6 +285,8 @@ export const en = {
   loans: {
     recoveryNotUpdated: 'The recovery sheet was not updated.',
     receiptNotDownloaded: 'The receipt was not downloaded.',
+    policyNotLoaded: "The sub-scheme's rate and duration were not loaded.",
+    appliedDateNotLoaded: 'The applied date was not loaded.',
     notCalculated: 'The loan was not calculated.',
     receivableNotWorkedOut: 'The receivable amount was not worked out.',
     applicationNotSent: 'Your loan application was not sent.',

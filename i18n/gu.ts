@@ -282,6 +282,8 @@ export const gu: Catalogue = {
   loans: {
     recoveryNotUpdated: 'વસૂલાત પત્રક તાજું થયું નથી.',
     receiptNotDownloaded: 'રસીદ ડાઉનલોડ થઈ નથી.',
+    policyNotLoaded: 'પેટા યોજનાનો વ્યાજ દર અને મુદત લોડ થયાં નથી.',
+    appliedDateNotLoaded: 'અરજીની તારીખ લોડ થઈ નથી.',
     notCalculated: 'લોનની ગણતરી થઈ નથી.',
     receivableNotWorkedOut: 'મળવાપાત્ર રકમની ગણતરી થઈ નથી.',
     applicationNotSent: 'તમારી લોન અરજી મોકલાઈ નથી.',

@@ -282,6 +282,8 @@ export const hi: Catalogue = {
   loans: {
     recoveryNotUpdated: 'वसूली पत्रक ताजा नहीं हो सका।',
     receiptNotDownloaded: 'रसीद डाउनलोड नहीं हो सकी।',
+    policyNotLoaded: 'उप-योजना की ब्याज दर और अवधि लोड नहीं हो सकी।',
+    appliedDateNotLoaded: 'आवेदन की तिथि लोड नहीं हो सकी।',
     notCalculated: 'ऋण की गणना नहीं हो सकी।',
     receivableNotWorkedOut: 'प्राप्य राशि की गणना नहीं हो सकी।',
     applicationNotSent: 'आपका ऋण आवेदन नहीं भेजा जा सका।',

@@ -9,7 +9,7 @@ import { MIN_TARGET } from 'components/accessibility';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { UpdateUserPassword } from 'core/api/auth';
 import { LoadingOverlay } from 'components/CustomProgressBar';
-import { AlertMsg } from 'core/feedback';
+import { AlertMsg, succeeded } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -77,10 +77,10 @@ export function ChangePassword(_props: Props) {
         );
         if (!outcome) return;
         // Without an answer the password may or may not have changed: keep what was typed and say so.
-        if (outcome.kind === 'failed') return AlertMsg(t('onboarding.passwordNotReached'));
-        if (outcome.kind === 'refused') return AlertMsg(outcome.message);
+        if (outcome.kind === 'failed') return AlertMsg('onboarding.passwordNotReached');
+        if (!succeeded(outcome, { failure: 'silent' })) return;
         setValues(EMPTY);
-        AlertMsg(t('onboarding.passwordChanged'));
+        AlertMsg('onboarding.passwordChanged');
       },
       { key: 'change', single: true, overlay: false },
     );
