@@ -115,6 +115,9 @@ export const en = {
     deviceLanguage: 'Device language',
     english: 'English',
     gujarati: 'ગુજરાતી',
+    amounts: 'Amounts',
+    amountsAsSent: 'As the society sends them',
+    amountsInRupees: '₹ with Indian grouping',
     profileSections: {
       society: 'Society Information',
       member: 'Member Information',
@@ -186,6 +189,8 @@ export const en = {
     currentBalanceLabel: ' Current Balance:',
     viewDetails: 'View Details',
     viewFdStatement: 'View FD Statement',
+    balancePicture: 'Balance from {{from}} to {{to}}: first {{first}}, last {{last}}, highest {{highest}}, lowest {{lowest}}.',
+    repaidPicture: 'Repaid {{repaid}} of {{amount}} ({{share}} %).',
     details: {
       accountNo: 'Account No.',
       loanFdAmount: 'Loan/FD Amount',

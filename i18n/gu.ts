@@ -112,6 +112,9 @@ export const gu: Catalogue = {
     deviceLanguage: 'ઉપકરણની ભાષા',
     english: 'English',
     gujarati: 'ગુજરાતી',
+    amounts: 'રકમ',
+    amountsAsSent: 'મંડળી મોકલે તેમ',
+    amountsInRupees: 'ભારતીય પદ્ધતિના અલ્પવિરામ સાથે ₹',
     profileSections: {
       society: 'મંડળીની માહિતી',
       member: 'સભ્યની માહિતી',
@@ -183,6 +186,8 @@ export const gu: Catalogue = {
     currentBalanceLabel: ' હાલની બાકી:',
     viewDetails: 'વિગતો જુઓ',
     viewFdStatement: 'FD સ્ટેટમેન્ટ જુઓ',
+    balancePicture: '{{from}} થી {{to}} સુધીની બાકી: પ્રથમ {{first}}, છેલ્લી {{last}}, સૌથી વધુ {{highest}}, સૌથી ઓછી {{lowest}}.',
+    repaidPicture: '{{amount}} માંથી {{repaid}} ભરપાઈ ({{share}} %).',
     details: {
       accountNo: 'ખાતા નં.',
       loanFdAmount: 'લોન/FD રકમ',

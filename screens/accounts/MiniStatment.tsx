@@ -23,6 +23,7 @@ import { getDecodedText, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
 import { t as text, useT } from 'i18n';
 
+import { BalanceChart } from './BalanceChart';
 import { LedgerCard } from './LedgerCard';
 import { fromDateFor, keptLedgerRows, LedgerRow, RECORD_TYPES, yearEntries, YearEntry } from './ledgerRules';
 
@@ -176,6 +177,8 @@ function Ledger({ params }: { params: Params }) {
     );
 
   const renderItem = useCallback(({ item }: { item: LedgerRow }) => <LedgerCard row={item} schemeId={SchemeID} />, [SchemeID]);
+  // Above the rows, scrolled with them; kept as one element so the list is not drawn again for it.
+  const chart = useMemo(() => <BalanceChart rows={rows} />, [rows]);
   const { fontScale } = useWindowDimensions();
   const pickerWidth = { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) };
 
@@ -227,6 +230,7 @@ function Ledger({ params }: { params: Params }) {
           </View>
         </>
       }
+      listHeader={chart}
       rows={rows}
       keyExtractor={ledgerKey}
       renderItem={renderItem}

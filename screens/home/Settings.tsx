@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET, spacePresses } from 'components/accessibility';
+import { AmountFormat, setAmountFormat, useAmountFormat } from 'components/Amount';
 import { AppLanguageChoice, chooseAppLanguage, storedAppLanguage } from 'core/appLanguage';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -24,12 +25,18 @@ const APP_LANGUAGES: readonly { choice: AppLanguageChoice; label: TextKey; lang?
   { choice: 'gu', label: 'home.gujarati', lang: 'gu' },
 ];
 
+const AMOUNT_FORMATS: readonly { format: AmountFormat; label: TextKey }[] = [
+  { format: 'asSent', label: 'home.amountsAsSent' },
+  { format: 'rupees', label: 'home.amountsInRupees' },
+];
+
 /** The member's settings, one section after another. */
 export function Settings(_props: HomeScreenProps<'Settings'>) {
   return (
     <View style={styles.screen}>
       <LanguageSetting />
       <AppLanguageSetting />
+      <AmountFormatSetting />
       <AppLockSetting />
     </View>
   );
@@ -95,6 +102,24 @@ function AppLanguageSetting() {
       <View style={styles.appOptions} role="radiogroup" aria-labelledby="app-language-heading">
         {APP_LANGUAGES.map(({ choice: option, label, lang }) => (
           <Radio key={option} label={t(label)} lang={lang} checked={choice === option} onPress={() => choose(option)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** How every amount is written: as the society sends it (the default) or in rupees with Indian grouping. */
+function AmountFormatSetting() {
+  const t = useT();
+  const format = useAmountFormat();
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} nativeID="amount-format-heading">
+        {t('home.amounts')}
+      </Text>
+      <View style={styles.appOptions} role="radiogroup" aria-labelledby="amount-format-heading">
+        {AMOUNT_FORMATS.map(({ format: option, label }) => (
+          <Radio key={option} label={t(label)} checked={format === option} onPress={() => setAmountFormat(option)} />
         ))}
       </View>
     </View>
