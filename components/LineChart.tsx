@@ -11,6 +11,10 @@ const BOX_WIDTH = 1000;
 const BOX_HEIGHT = 100;
 /** Slices of the x range kept by the thinning: about two points each, whatever the number of rows. */
 const BUCKETS = 300;
+/** SVG drawing values (not texts): stretch the box to the view, an unfilled line of even width. */
+const STRETCH = 'none';
+const NO_FILL = 'none';
+const EVEN_STROKE = 'non-scaling-stroke';
 
 export interface LineChartProps {
   /** The points in the order they are drawn (by x). */
@@ -50,8 +54,8 @@ export const LineChart = memo(function LineChart({
           <Text style={styles.label}>{bottomLabel}</Text>
         </View>
         <View style={[styles.plot, { height }]} aria-hidden>
-          <Svg width="100%" height="100%" viewBox={`0 0 ${BOX_WIDTH} ${BOX_HEIGHT}`} preserveAspectRatio="none">
-            <Path d={path} stroke={COLORS.colorPrimaryDark} strokeWidth={2} fill="none" vectorEffect="non-scaling-stroke" />
+          <Svg width="100%" height="100%" viewBox={`0 0 ${BOX_WIDTH} ${BOX_HEIGHT}`} preserveAspectRatio={STRETCH}>
+            <Path d={path} stroke={COLORS.colorPrimaryDark} strokeWidth={2} fill={NO_FILL} vectorEffect={EVEN_STROKE} />
           </Svg>
         </View>
       </View>

@@ -4,6 +4,10 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { COLORS } from 'theme/colors';
 
+/** SVG drawing values (not texts): a box of 100 by 10 stretched to the view. */
+const BOX = '0 0 100 10';
+const STRETCH = 'none';
+
 export interface ShareBarProps {
   /** The filled part, from 0 to 1. */
   share: number;
@@ -18,7 +22,7 @@ export const ShareBar = memo(function ShareBar({ share, description, testID }: S
   return (
     <View style={styles.picture} accessible role="img" aria-label={description} testID={testID}>
       <View style={styles.bar} aria-hidden>
-        <Svg width="100%" height="100%" viewBox="0 0 100 10" preserveAspectRatio="none">
+        <Svg width="100%" height="100%" viewBox={BOX} preserveAspectRatio={STRETCH}>
           <Rect x={0} y={0} width={100} height={10} fill={COLORS.colorPrimaryLight} />
           <Rect x={0} y={0} width={filled} height={10} fill={COLORS.colorPrimaryDark} />
         </Svg>

@@ -253,6 +253,7 @@ export function Login({ navigation, route }: Props) {
               style={styles.input}
               value={userName}
               onChangeText={setUserName}
+              label={t('onboarding.userName')}
               placeholder={t('onboarding.userName')}
               autoFocus
               returnKeyType="next"
@@ -266,6 +267,7 @@ export function Login({ navigation, route }: Props) {
               style={styles.input}
               value={password}
               onChangeText={setPassword}
+              label={t('onboarding.password')}
               placeholder={t('onboarding.password')}
               secureTextEntry
               returnKeyType="go"
