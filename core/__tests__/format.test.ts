@@ -1,4 +1,5 @@
-import { decimalAmount, displayDate, displayDateOrText, formatDate, idOf, integerPart, readDate, rupeeText } from 'core/format';
+import { decimalAmount, displayDate, displayDateOrText, formatDate, idOf, integerPart, readDate } from 'core/format';
+import { rupeeText } from 'core/rupeeText';
 
 describe('server dates', () => {
   it.each<{ value: unknown; shown: string; note: string }>([

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LockScreen } from 'app/screens';
 import { COLORS } from 'theme/colors';
-import { readAmountsChoice } from 'components/Amount';
+import { readAmountsChoice } from 'components/amountsChoice';
 
 import { noteInput, startAppLock, useLockSnapshot } from './lockState';
 import { followSignOutElsewhere } from './signOut';
