@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 
 import { useAmountText } from 'components/Amount';
 import { LineChart } from 'components/LineChart';
@@ -12,7 +12,9 @@ import type { LedgerRow } from './ledgerRules';
 export const BalanceChart = memo(function BalanceChart({ rows }: { rows: readonly LedgerRow[] }) {
   const t = useT();
   const amount = useAmountText();
-  const picture = useMemo(() => balancePicture(rows), [rows]);
+  // Drawn in a render of its own after the rows have been shown, so a long statement's first rows are not kept waiting.
+  const shownRows = useDeferredValue(rows);
+  const picture = useMemo(() => balancePicture(shownRows), [shownRows]);
   if (!picture) return null;
   const { first, last, highest, lowest } = picture;
   const from = displayDateOrText(first.date);

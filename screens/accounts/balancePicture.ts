@@ -25,12 +25,18 @@ export interface BalancePicture {
  */
 export function balancePicture(rows: readonly LedgerRow[]): BalancePicture | null {
   const read: { time: number; value: number; row: LedgerRow }[] = [];
+  // A statement has many rows to a day: each date text is read once.
+  const times = new Map<string, number | null>();
   for (const row of rows) {
     const value = decimalAmount(row.balance);
-    if (Number.isNaN(value) || row.balance.trim() === '') continue;
-    const date = readDate(row.date);
-    if (!date) continue;
-    read.push({ time: date.valueOf(), value, row });
+    if (Number.isNaN(value)) continue;
+    let time = times.get(row.date);
+    if (time === undefined) {
+      time = readDate(row.date)?.valueOf() ?? null;
+      times.set(row.date, time);
+    }
+    if (time === null) continue;
+    read.push({ time, value, row });
   }
   if (read.length < 2) return null;
   if (read[0].time > read[read.length - 1].time) read.reverse();
