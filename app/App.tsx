@@ -6,15 +6,17 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from 'components/DialogHost';
 import { followLabelLanguageInDocument, restoreAppLanguage } from 'core/appLanguage';
 import { OfflineBar } from 'components/OfflineBar';
-import { provideGujaratiFont } from 'platform/gujaratiFont';
+import { provideAppFont } from 'platform/appFont';
 import { releaseLaunchScreen } from 'platform/launchScreen';
 import { onForegroundMessage } from 'platform/push';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './gestureRoot';
-import type { Landing } from './paths';
+import type { Landing } from 'navigation/paths';
 import { RootStack } from './RootStack';
-import { markStoredLanguage, onMessageReceived, requestUserPermission, setBaseUrl, watchTokenRefresh } from './startup';
+import { markStoredLanguage, setBaseUrl } from 'core/baseUrl';
+
+import { onMessageReceived, requestUserPermission, watchTokenRefresh } from './startup';
 
 export default function App({ initialState }: { initialState?: InitialState }) {
   // The restore of the society address starts with the first render, so that requests made by the first
@@ -22,7 +24,7 @@ export default function App({ initialState }: { initialState?: InitialState }) {
   useState(() => void setBaseUrl());
   // The labels take the stored app language (or the device's) before the first screen has read the store.
   useState(() => void restoreAppLanguage());
-  useState(provideGujaratiFont);
+  useState(provideAppFont);
   // After a failure outside any screen the whole frame starts again, on the home or the customer code.
   const [restart, setRestart] = useState<{ count: number; state: InitialState } | null>(null);
   const onLeave = useCallback((landing: Landing) => {

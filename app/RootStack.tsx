@@ -8,14 +8,14 @@ import { NAVIGATION_THEME } from 'theme/fonts';
 import { headerBackOptions } from 'components/headerBack';
 import { headerTitleOptions } from 'components/headerTitle';
 import { ReadableColumn } from 'components/wideWindow';
-import { lockLayout } from 'screens/lock/LockGate';
+import { lockLayoutWith } from 'screens/lock/LockGate';
 import { Splash } from 'screens/splash/Splash';
 
-import { formatDocumentTitle } from './documentTitle';
+import { formatDocumentTitle } from 'navigation/documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
-import { navigationRef } from './navigation';
-import type { Landing } from './paths';
-import type { RootStackParamList } from './routes';
+import { navigationRef } from 'navigation/navigationRef';
+import type { Landing } from 'navigation/paths';
+import type { RootStackParamList } from 'navigation/routes';
 import {
   AboutUs,
   AccountScreens,
@@ -25,6 +25,7 @@ import {
   DownloadDocuments,
   HomeNavigation,
   LoanScreens,
+  LockScreen,
   Login,
   NewsAndEvents,
   Notification,
@@ -33,9 +34,12 @@ import {
 } from './screens';
 import { SessionGate } from './SessionGate';
 import { handleNotificationClick } from './startup';
-import { useWebLinking } from './webLinking';
+import { useWebLinking } from 'navigation/webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** While the app is locked the lock screen (its own chunk in the browser) shows instead of the stack's screens. */
+const lockLayout = lockLayoutWith(LockScreen);
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
@@ -117,7 +121,7 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
         <Stack.Screen name="NewsAndEvents" component={NewsAndEvents} options={titleFromParam} />
         <Stack.Screen name="SocietyDetails" component={SocietyDetails} options={titleFromParam} />
         <Stack.Screen name="ChangePassword" component={ChangePassword} options={titleFromParam} />
-        <Stack.Screen name="Surity" component={AccountScreens.Surity} options={{ title: t('titles.surity') }} />
+        <Stack.Screen name="Surity" component={AccountScreens.Surity} options={{ title: t('titles.surety') }} />
         <Stack.Screen name="Voting" component={Voting} options={{ title: t('titles.voting') }} />
         <Stack.Screen name="ViewDividend" component={AccountScreens.ViewDividend} options={{ title: t('titles.viewDividendHeader') }} />
         <Stack.Screen name="RecoverySheet" component={LoanScreens.RecoverySheet} options={titleFromParam} />

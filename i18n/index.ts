@@ -5,18 +5,23 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './en';
 import { gu } from './gu';
+import { hi } from './hi';
 
 /** A key of the catalogue (dotted path; a plural's base key). */
 export type TextKey = ParseKeys;
 
 /** The languages the app's own labels come in. */
-export type LabelLanguage = 'en' | 'gu';
-export const LABEL_LANGUAGES: readonly LabelLanguage[] = ['en', 'gu'];
+export type LabelLanguage = 'en' | 'gu' | 'hi';
+export const LABEL_LANGUAGES: readonly LabelLanguage[] = ['en', 'gu', 'hi'];
+
+function asLabelLanguage(lng: string | undefined): LabelLanguage {
+  return LABEL_LANGUAGES.find((language) => language === lng) ?? 'en';
+}
 
 /** One i18next instance for the whole app; English until the app language is applied at start-up. */
 export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, gu: { translation: gu } },
+  resources: { en: { translation: en }, gu: { translation: gu }, hi: { translation: hi } },
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: LABEL_LANGUAGES,
@@ -36,13 +41,13 @@ export function useT(): TFunction {
 
 /** The language the labels are shown in now. */
 export function labelLanguage(): LabelLanguage {
-  return i18n.language === 'gu' ? 'gu' : 'en';
+  return asLabelLanguage(i18n.language);
 }
 
 /** The labels' language as state of a component (re-rendered on a change). */
 export function useLabelLanguage(): LabelLanguage {
   const { i18n: instance } = useTranslation();
-  return instance.language === 'gu' ? 'gu' : 'en';
+  return asLabelLanguage(instance.language);
 }
 
 /** Switches every mounted screen's labels at once. */
@@ -52,12 +57,12 @@ export function setLabelLanguage(language: LabelLanguage): void {
 
 /** Calls `listener` with the labels' language after every change; returns the unsubscribe. */
 export function onLabelLanguage(listener: (language: LabelLanguage) => void): () => void {
-  const handler = (lng: string) => listener(lng === 'gu' ? 'gu' : 'en');
+  const handler = (lng: string) => listener(asLabelLanguage(lng));
   i18n.on('languageChanged', handler);
   return () => i18n.off('languageChanged', handler);
 }
 
-/** The label language a locale tag such as "gu-IN" or "en-GB" stands for; English for every other. */
+/** The label language a locale tag such as "gu-IN", "hi-IN" or "en-GB" stands for; English for every other. */
 export function labelLanguageOfLocale(tag: string | null | undefined): LabelLanguage {
-  return tag && /^gu(?:[-_]|$)/i.test(tag) ? 'gu' : 'en';
+  return asLabelLanguage(/^([a-z]{2})(?:[-_]|$)/i.exec(tag ?? '')?.[1]?.toLowerCase());
 }

@@ -264,7 +264,7 @@ export const roads: Road[] = [
       await page.getByRole('radio', { name: 'ગુજરાતી' }).nth(1).click();
       await expectText(page, 'એપની ભાષા');
       await page.waitForFunction(() => document.documentElement.lang === 'gu');
-      await expectTitle(page, 'સેટિંગ્સ');
+      await expectTitle(page, 'સેટિંગ');
       await page.reload();
       await expectText(page, 'એપની ભાષા', 20_000);
       if ((await htmlLang(page)) !== 'gu') throw new Error(`lang ${await htmlLang(page)} after a reload in Gujarati`);

@@ -14,7 +14,7 @@ import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
 import { useT } from 'i18n';
 
-import { SurityList, SurityOption, surityCardLines, surityView } from './surityRules';
+import { SuretyList, SuretyOption, suretyCardLines, suretyView } from './suretyRules';
 
 function Line({ label, value, amount, lang }: { label: string; value: string; amount: boolean; lang?: string }) {
   return (
@@ -35,9 +35,9 @@ export function Surity() {
   const { loading, firstShow, connection } = useRequest();
   const t = useT();
   const serverLang = useServerTextLang();
-  const [first, setFirst] = useState<SurityList>([]);
-  const [second, setSecond] = useState<SurityList>([]);
-  const [option, setOption] = useState<SurityOption>(null);
+  const [first, setFirst] = useState<SuretyList>([]);
+  const [second, setSecond] = useState<SuretyList>([]);
+  const [option, setOption] = useState<SuretyOption>(null);
 
   useEffect(() => {
     void firstShow('sureties', async function callSurityAPI(send) {
@@ -56,7 +56,7 @@ export function Surity() {
 
   const renderItem: ListRenderItem<SuretyCard> = useCallback(
     ({ item }) => {
-      const { top, body } = surityCardLines(item, option);
+      const { top, body } = suretyCardLines(item, option);
       return (
         <View style={[listStyles.card, styles.card]}>
           <View style={styles.topBand}>
@@ -82,7 +82,7 @@ export function Surity() {
     [option, serverLang],
   );
 
-  const view = surityView(option, first, second);
+  const view = suretyView(option, first, second);
 
   return (
     <ListScreen
@@ -90,8 +90,8 @@ export function Surity() {
         <View style={styles.switch}>
           <CustomSwitch
             selectionMode={1}
-            option1={t('accounts.myLoanSurity')}
-            option2={t('accounts.iAmSurityIn')}
+            option1={t('accounts.myLoanSurety')}
+            option2={t('accounts.iAmSuretyIn')}
             selectionColor={COLORS.primarySurface}
             onSelectSwitch={setOption}
           />
@@ -103,7 +103,7 @@ export function Surity() {
       empty={view.noData}
       loading={loading}
       connection={connection}
-      testID="surity-list"
+      testID="surety-list"
       contentContainerStyle={styles.content}
     />
   );

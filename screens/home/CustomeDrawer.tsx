@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerContentComponentProps, DrawerContentScrollView, DrawerItem, DrawerItemList, useDrawerStatus } from '@react-navigation/drawer';
 import Constants from 'expo-constants';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
@@ -11,8 +11,8 @@ import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
-import { useServerTextLang } from 'core/contentLanguage';
-import { useT } from 'i18n';
+import { onContentLanguageChosen, useServerTextLang } from 'core/contentLanguage';
+import { LabelLanguage, useLabelLanguage, useT } from 'i18n';
 import { setInert, trapFocus } from 'platform/focus';
 
 import { confirmLogout } from './logout';
@@ -26,11 +26,14 @@ const APP_VERSION = Constants.expoConfig?.version ?? '';
 /** The drawer: who is signed in and to which society, the entries, and the logout at the bottom. */
 export function CustomeDrawer(props: DrawerContentComponentProps) {
   const [memberName, setMemberName] = useState('');
+  /** The language the member name was asked in; the first request names none and gets the society's own, English. */
+  const [nameLanguage, setNameLanguage] = useState<LabelLanguage>('en');
   const [photoUrl, setPhotoUrl] = useState('');
   const [societyName, setSocietyName] = useState('');
   const { run } = useRequest();
   const t = useT();
   const serverLang = useServerTextLang();
+  const labels = useLabelLanguage();
   const drawer = useRef<View>(null);
   const open = useDrawerStatus() === 'open';
   const { navigation } = props;
@@ -45,20 +48,31 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
     return trapFocus(drawer.current, { onEscape: () => navigation.closeDrawer(), returnFocus: true });
   }, [open, side, navigation]);
 
+  // The header asks for the profile without a language when first shown, and again in the language the
+  // member picks in the settings beside it; only the latest reply is shown.
+  const loadProfile = useCallback(
+    (language: LabelLanguage | null) => {
+      void run(
+        async () => {
+          const memberId = await getRaw(KEYS.MemberId);
+          return memberId ? replyOf(await getMemberProfileDtl(memberId, language)) : null;
+        },
+        { key: 'profile', overlay: false },
+      ).then((profile) => {
+        if (!profile) return;
+        setMemberName(profile.memberName);
+        setPhotoUrl(profile.photoUrl);
+        setNameLanguage(language ?? 'en');
+      });
+    },
+    [run],
+  );
+
   useEffect(() => {
     void run(() => getDecodedText(KEYS.CustomerName), { overlay: false }).then((name) => name && setSocietyName(name));
-    void run(
-      async () => {
-        const memberId = await getRaw(KEYS.MemberId);
-        return memberId ? replyOf(await getMemberProfileDtl(memberId)) : null;
-      },
-      { overlay: false },
-    ).then((profile) => {
-      if (!profile) return;
-      setMemberName(profile.memberName);
-      setPhotoUrl(profile.photoUrl);
-    });
-  }, [run]);
+    loadProfile(null);
+    return onContentLanguageChosen(loadProfile);
+  }, [run, loadProfile]);
 
   return (
     <View style={styles.drawer} ref={drawer}>
@@ -67,7 +81,7 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
           <View style={styles.photoFrame} testID="drawer-photo">
             {photoUrl !== '' ? <Image source={{ uri: photoUrl }} style={styles.photo} aria-label={t('common.memberPhoto')} /> : null}
           </View>
-          {memberName !== '' ? <Text style={styles.headerText} lang={serverLang}>
+          {memberName !== '' ? <Text style={styles.headerText} lang={nameLanguage === labels ? undefined : nameLanguage}>
               {memberName}
             </Text> : null}
           <Text style={styles.headerText} lang={serverLang}>

@@ -78,11 +78,14 @@ export function HomeNavigation() {
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WINDOW;
   const wide = useWideWindow();
+  const closeMenu = t('home.closeMenu');
   const options = useMemo<DrawerNavigationOptions>(() => {
+    // The drawer library names its overlay (which closes the drawer) in English unless told.
+    const named = { ...screenOptions, overlayAccessibilityLabel: closeMenu };
     // A desktop keeps the drawer open beside the content, as side navigation: no menu button then.
-    if (wide) return { ...screenOptions, drawerType: 'permanent', headerLeft: () => null, drawerStyle: { width: SIDE_NAVIGATION_WIDTH } };
-    return narrow ? { ...screenOptions, drawerStyle: { width: width - NARROW_STRIP } } : screenOptions;
-  }, [narrow, wide, width]);
+    if (wide) return { ...named, drawerType: 'permanent', headerLeft: () => null, drawerStyle: { width: SIDE_NAVIGATION_WIDTH } };
+    return narrow ? { ...named, drawerStyle: { width: width - NARROW_STRIP } } : named;
+  }, [closeMenu, narrow, wide, width]);
   return (
     <Drawer.Navigator
       initialRouteName="Home"

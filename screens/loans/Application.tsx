@@ -3,14 +3,12 @@ import { Platform, TextStyle, useWindowDimensions } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { useT } from 'i18n';
+import type { ApplicationTabParamList } from 'navigation/routes';
 
 import { InstallmentChange } from './InstallmentChange';
 import { LoanApplication } from './LoanApplication';
 
-export type ApplicationTabParamList = {
-  LoanApplication: undefined;
-  InstallmentChange: undefined;
-};
+export type { ApplicationTabParamList } from 'navigation/routes';
 
 const Tab = createMaterialTopTabNavigator<ApplicationTabParamList>();
 

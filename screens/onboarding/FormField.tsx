@@ -1,18 +1,24 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 
 /**
  * A framed text field of the sign-in forms: typed as it is, without capitals or corrections. Its name for
  * screen readers is its placeholder unless told, so it stays once the member has typed. With a `label`, that
- * text stands above the field as well, in view once the placeholder has gone.
+ * text stands above the field as well, in view once the placeholder has gone; `boxStyle` places the two.
  */
-export function FormField({ style, ref, label, ...props }: TextInputProps & { ref?: Ref<TextInput>; label?: string }) {
+export function FormField({
+  style,
+  ref,
+  label,
+  boxStyle,
+  ...props
+}: TextInputProps & { ref?: Ref<TextInput>; label?: string; boxStyle?: StyleProp<ViewStyle> }) {
   const field = (
     <TextInput
       ref={ref}
-      style={[styles.field, label === undefined && style]}
+      style={[styles.field, style]}
       placeholderTextColor={COLORS.placeholder}
       aria-label={props.placeholder}
       autoCapitalize="none"
@@ -22,7 +28,7 @@ export function FormField({ style, ref, label, ...props }: TextInputProps & { re
   );
   if (label === undefined) return field;
   return (
-    <View style={style}>
+    <View style={boxStyle}>
       {/* The field itself carries the same name: the label is for the eye. */}
       <FieldLabel text={label} />
       {field}

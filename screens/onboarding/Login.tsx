@@ -3,15 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
-import { checkAllPermission } from 'components/checkAllPermission';
+import { checkAllPermission } from 'core/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { SendLoginOTP, SigningMember, ValidateLogin } from 'core/api/auth';
 import { getServerDate, getSocietyDetails } from 'core/api/shared';
 import { replyOf } from 'core/client';
-import { AlertMsg, LoadingOverlay, plainAlert } from 'core/feedback';
+import { LoadingOverlay } from 'components/CustomProgressBar';
+import { AlertMsg, plainAlert } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getDecodedText, getRaw, KEYS, MEMBER_RECORD_KEYS, removeItem, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -250,7 +251,7 @@ export function Login({ navigation, route }: Props) {
               {t('onboarding.loginHeading')}
             </Text>
             <FormField
-              style={styles.input}
+              boxStyle={styles.input}
               value={userName}
               onChangeText={setUserName}
               label={t('onboarding.userName')}
@@ -264,7 +265,7 @@ export function Login({ navigation, route }: Props) {
             />
             <FormField
               ref={passwordField}
-              style={styles.input}
+              boxStyle={styles.input}
               value={password}
               onChangeText={setPassword}
               label={t('onboarding.password')}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigateIfReady } from 'app/navigation';
+import { navigateIfReady } from 'navigation/navigationRef';
 import { pdfDouble } from 'test/doubles/platform/pdf';
 import { pdfPages } from 'test/pdfText';
 import { renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
