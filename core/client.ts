@@ -1,6 +1,6 @@
 import { AxiosError, create } from 'axios';
 
-import { Envelope, isOk, isRecord, messageOf } from 'core/envelope';
+import { Envelope, isOk, isRecord, messageOf, stripBidiControls } from 'core/envelope';
 import { debugLog } from 'core/log';
 
 /** A query parameter value; null or undefined leaves the parameter out. */
@@ -136,10 +136,11 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
+/** Parses a reply; every text in it is read without bidirectional formatting characters. */
 function parseBody(body: unknown): unknown {
   const reply = typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
   if (nestsDeeperThan(reply, MAX_REPLY_DEPTH)) throw new Error('reply nests too deep');
-  return reply;
+  return stripBidiControls(reply);
 }
 
 /** No reply arrived at all: the server could not be reached, the connection dropped or the time-out ran out. */

@@ -188,7 +188,7 @@ export const hi: Catalogue = {
     currentBalanceLabel: ' वर्तमान शेष:',
     viewDetails: 'ब्योरा देखें',
     viewFdStatement: 'FD विवरण देखें',
-    balancePicture: '{{from}} से {{to}} तक शेष: पहला {{first}}, अंतिम {{last}}, सबसे अधिक {{highest}}, सबसे कम {{lowest}}।',
+    balancePicture: '{{from}} से {{to}} तक शेष: पहला {{first}}, अंतिम {{last}}, सर्वाधिक {{highest}}, न्यूनतम {{lowest}}।',
     repaidPicture: '{{amount}} में से {{repaid}} चुकाया ({{share}} %)।',
     details: {
       accountNo: 'खाता सं.',

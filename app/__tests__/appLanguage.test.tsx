@@ -18,8 +18,8 @@ beforeEach(() => {
 describe('the app language', () => {
   it.each([
     { device: ['gu-IN'], heading: 'મંડળીનો કોડ દાખલ કરો', submit: 'મોકલો' },
-    { device: ['hi-IN', 'gu-IN'], heading: 'संस्था कोड दर्ज करें', submit: 'भेजें' },
-    { device: ['mr-IN', 'hi-IN'], heading: 'संस्था कोड दर्ज करें', submit: 'भेजें' },
+    { device: ['hi-IN', 'gu-IN'], heading: 'समिति कोड दर्ज करें', submit: 'भेजें' },
+    { device: ['mr-IN', 'hi-IN'], heading: 'समिति कोड दर्ज करें', submit: 'भेजें' },
     { device: ['en-US', 'gu-IN'], heading: 'Enter Customer Code', submit: 'Submit' },
     { device: ['mr-IN'], heading: 'Enter Customer Code', submit: 'Submit' },
     { device: [], heading: 'Enter Customer Code', submit: 'Submit' },
@@ -38,7 +38,7 @@ describe('the app language', () => {
 
   it.each([
     { radio: 'ગુજરાતી', heading: 'મંડળીનો કોડ દાખલ કરો', field: 'મંડળીનો કોડ', stored: '"gu"' },
-    { radio: 'हिन्दी', heading: 'संस्था कोड दर्ज करें', field: 'संस्था कोड', stored: '"hi"' },
+    { radio: 'हिन्दी', heading: 'समिति कोड दर्ज करें', field: 'समिति कोड', stored: '"hi"' },
   ])('$radio: switches the shown customer-code screen at once and is kept, before sign-in', async ({ radio, heading, field, stored }) => {
     await renderRoute({ name: 'CustomerCode' });
     await screen.findByText('Enter Customer Code');
@@ -52,7 +52,7 @@ describe('the app language', () => {
   });
 
   it.each([
-    { radio: 'ગુજરાતી', heading: 'એપની ભાષા', entries: ['સેટિંગ', 'હોમ', 'લૉગઆઉટ'], stored: '"gu"', device: 'ઉપકરણની ભાષા' },
+    { radio: 'ગુજરાતી', heading: 'એપની ભાષા', entries: ['સેટિંગ', 'મુખ્ય પાનું', 'લૉગઆઉટ'], stored: '"gu"', device: 'ઉપકરણની ભાષા' },
     { radio: 'हिन्दी', heading: 'ऐप की भाषा', entries: ['सेटिंग', 'होम', 'लॉग आउट'], stored: '"hi"', device: 'डिवाइस की भाषा' },
   ])('$radio chosen in Settings re-renders the drawer and the mounted home at once; "Device language" forgets the choice', async ({ radio, heading, entries, stored, device }) => {
     const seed = signedInStore(server.societyUrl);

@@ -95,6 +95,25 @@ describe('service client over HTTP', () => {
     expect(server.requests.at(-1)?.url).toBe('api/GetOdd?Id=x%EF%BF%BD');
   });
 
+  it.each<{ what: string; body: string }>([
+    { what: 'written as they are', body: '{"Status":false,"Message":"Ba\u202Ed\u2066","ds":{"Table":[{"Name":"invoice\u202Efdp.exe","Note":["a\u200Fb\u061C"]}]}}' },
+    {
+      what: 'written as JSON escapes',
+      body: '{"Status":false,"Message":"Ba\\u202Ed\\u2066","ds":{"Table":[{"Name":"invoice\\u202efdp.exe","Note":["a\\u200Fb\\u061c"]}]}}',
+    },
+  ])('reads every server text without bidirectional formatting characters, $what', async ({ body }) => {
+    server.on('api/GetOdd', { body });
+    const res = await get('api/GetOdd');
+    expect(res).toMatchObject({ kind: 'refused', message: 'Bad' });
+    if (res.kind !== 'refused') return;
+    expect(text(firstRow(res.reply), 'Name')).toBe('invoicefdp.exe');
+    expect(firstRow(res.reply)?.Note).toEqual(['ab']);
+    // The directory's reply is read the same way.
+    server.on('dir/api/ValidateCustomerCode', { body });
+    const dir = await getJsonAt(`${server.directoryUrl}api/ValidateCustomerCode?CustomerCode=X`);
+    expect(dir.kind === 'ok' && dir.reply.Message).toBe('Bad');
+  });
+
   it('a reply of ordinary depth still arrives', async () => {
     server.on('api/GetOdd', { json: { Status: true, ds: { Table: [{ A: [[[1]]] }] } } });
     expect((await get('api/GetOdd')).kind).toBe('ok');

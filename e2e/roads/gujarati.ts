@@ -119,7 +119,7 @@ export const roads: Road[] = [
       await expectText(page, 'રાજેશકુમાર પટેલ');
       await page.waitForTimeout(500);
       await shot('drawer');
-      await tap(page, 'હોમ');
+      await tap(page, 'મુખ્ય પાનું');
       await expectText(page, 'યોજના ખાતાં', 20_000);
       await overlayGone(page);
       await page.waitForTimeout(1200);

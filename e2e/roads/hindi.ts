@@ -12,7 +12,7 @@ const PIN = '4821';
 
 /** Screens opened by address, with a text to wait for (the demo's content is English here). */
 const BY_ADDRESS: readonly [name: string, path: string, text: string | RegExp][] = [
-  ['society', 'society', 'संस्था की जानकारी'],
+  ['society', 'society', 'समिति की जानकारी'],
   ['board', 'board-of-directors', 'Shri Dilip Rana'],
   ['news', 'news', /^Annual General Meeting/],
   ['documents', 'documents', 'Bye-laws of the society (amended 2024)'],
@@ -65,7 +65,7 @@ async function signInInHindi(ctx: RoadContext): Promise<void> {
   await page.goto(ctx.appUrl);
   await expectText(page, 'Enter Customer Code', 20_000);
   await page.getByRole('radio', { name: 'हिन्दी' }).click();
-  await expectText(page, 'संस्था कोड दर्ज करें');
+  await expectText(page, 'समिति कोड दर्ज करें');
   await page.waitForFunction(() => document.documentElement.lang === 'hi');
   await page.evaluate(() => document.fonts.ready);
   const spread = await switchBaselineSpread(page);
@@ -147,7 +147,7 @@ export const roads: Road[] = [
       await expectText(page, 'HSL/0051');
       await shot('scheme-details');
       await tap(page, 'ब्योरा देखें');
-      await expectText(page, 'बकाया किस्तों की संख्या');
+      await expectText(page, 'बाकी किस्तों की संख्या');
       await overlayGone(page);
       await shot('account-details');
       await tap(page, 'संक्षिप्त विवरण');

@@ -1,9 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { savePin } from 'screens/lock/pinStore';
-import { renderRoute, signedInStore } from 'test/renderApp';
+import { savePin as storePin } from 'screens/lock/pinStore';
+import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
 import { dismiss } from 'test/ui';
+
+/** The signed-in member sets a PIN in the settings: the record is bound to their login id. */
+async function savePin(pin: string): Promise<void> {
+  await seedStore({ MemberLoginId: 11 });
+  await storePin(pin);
+}
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());
@@ -34,12 +40,12 @@ const LANGUAGES = [
     name: 'Hindi',
     language: 'hi',
     enterPin: 'अपना PIN दर्ज करें',
-    digits: '6 में से 2 अंक दर्ज किए',
+    digits: '6 में से 2 अंक दर्ज किए गए',
     ok: 'ठीक है',
     wrong: 'गलत PIN। 4 कोशिशें बाकी हैं।',
     delete: 'मिटाएँ',
     forgot: 'PIN भूल गए?',
-    wayOut: 'लॉग आउट करें और अपने उपयोगकर्ता नाम और पासवर्ड से फिर से लॉग इन करें। तब ऐप लॉक बंद रहेगा।',
+    wayOut: 'लॉग आउट करके अपने उपयोगकर्ता नाम और पासवर्ड से फिर से लॉग इन करें। इसके बाद ऐप लॉक बंद रहेगा।',
     cancel: 'रद्द करें',
   },
 ] as const;
