@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', color: COLORS.black },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   appOptions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32, minHeight: MIN_TARGET },
+  // A long label wraps inside the window rather than pushing the row past it.
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32, minHeight: MIN_TARGET, maxWidth: '100%' },
   ring: {
     width: RING,
     height: RING,
@@ -166,5 +167,5 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: COLORS.colorPrimary },
   dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4, backgroundColor: COLORS.colorPrimary },
-  label: { marginLeft: 10, fontSize: 16, color: COLORS.black },
+  label: { marginLeft: 10, fontSize: 16, color: COLORS.black, flexShrink: 1 },
 });
