@@ -27,14 +27,15 @@ export async function storedAppLanguage(): Promise<AppLanguageChoice> {
 
 /** Applies the stored choice (start-up); the labels follow the device until then. */
 export async function restoreAppLanguage(): Promise<void> {
-  setLabelLanguage(resolve(await storedAppLanguage()));
+  await setLabelLanguage(resolve(await storedAppLanguage()));
 }
 
 /** Keeps the choice and switches every shown screen's labels at once. */
 export async function chooseAppLanguage(choice: AppLanguageChoice): Promise<void> {
-  setLabelLanguage(resolve(choice));
+  const shown = setLabelLanguage(resolve(choice));
   if (choice === 'device') await removeItem(KEYS.AppLanguage);
   else await setItem(KEYS.AppLanguage, choice);
+  await shown;
 }
 
 /** `<html lang>` follows the labels' language. */

@@ -3,9 +3,8 @@ import './pluralRules';
 import { createInstance, ParseKeys, TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { CATALOGUES } from './catalogues';
 import { en } from './en';
-import { gu } from './gu';
-import { hi } from './hi';
 
 /** A key of the catalogue (dotted path; a plural's base key). */
 export type TextKey = ParseKeys;
@@ -21,7 +20,8 @@ function asLabelLanguage(lng: string | undefined): LabelLanguage {
 /** One i18next instance for the whole app; English until the app language is applied at start-up. */
 export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, gu: { translation: gu }, hi: { translation: hi } },
+  // The other catalogues are added when their language is first shown (`setLabelLanguage`).
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: LABEL_LANGUAGES,
@@ -50,9 +50,34 @@ export function useLabelLanguage(): LabelLanguage {
   return asLabelLanguage(instance.language);
 }
 
-/** Switches every mounted screen's labels at once. */
-export function setLabelLanguage(language: LabelLanguage): void {
-  if (i18n.language !== language) void i18n.changeLanguage(language);
+const loading = new Map<LabelLanguage, Promise<void>>();
+
+/** Adds the language's catalogue to i18next, fetched once (a failed fetch is tried again next time). */
+function loadCatalogue(language: LabelLanguage): Promise<void> {
+  if (i18n.hasResourceBundle(language, 'translation')) return Promise.resolve();
+  const load = (CATALOGUES as Partial<Record<LabelLanguage, () => Promise<object>>>)[language];
+  if (!load) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = load()
+      .then((catalogue) => void i18n.addResourceBundle(language, 'translation', catalogue))
+      .finally(() => loading.delete(language));
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+let wanted: LabelLanguage | null = null;
+
+/**
+ * Switches every mounted screen's labels at once: at the call when the language's catalogue is loaded,
+ * else once it is (the last language asked for wins). Resolves when the labels show it.
+ */
+export async function setLabelLanguage(language: LabelLanguage): Promise<void> {
+  wanted = language;
+  // A catalogue that cannot be fetched (offline) leaves the labels as they are.
+  if (!i18n.hasResourceBundle(language, 'translation')) await loadCatalogue(language).catch(() => undefined);
+  if (wanted === language && i18n.language !== language && i18n.hasResourceBundle(language, 'translation')) await i18n.changeLanguage(language);
 }
 
 /** Calls `listener` with the labels' language after every change; returns the unsubscribe. */

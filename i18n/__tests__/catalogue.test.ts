@@ -54,17 +54,17 @@ describe('texts with values', () => {
     { language: 'gu', count: 3, shown: 'ખોટો PIN. 3 પ્રયાસ બાકી છે.' },
     { language: 'hi', count: 1, shown: 'गलत PIN। अब केवल 1 कोशिश बाकी है, फिर आप लॉग आउट हो जाएँगे।' },
     { language: 'hi', count: 3, shown: 'गलत PIN। 3 कोशिशें बाकी हैं।' },
-  ] as const)('$language with $count tries left: "$shown"', ({ language, count, shown }) => {
-    setLabelLanguage(language);
+  ] as const)('$language with $count tries left: "$shown"', async ({ language, count, shown }) => {
+    await setLabelLanguage(language);
     expect(t('lock.wrongPin', { count })).toBe(shown);
   });
 
-  it('interpolate without escaping (names with & and quotes)', () => {
+  it('interpolate without escaping (names with & and quotes)', async () => {
     expect(t('society.photoOf', { name: `D'Souza & Sons` })).toBe(`Photo of D'Souza & Sons`);
-    setLabelLanguage('gu');
+    await setLabelLanguage('gu');
     expect(t('lock.digitsEntered', { entered: 2, max: 6 })).toBe('6 માંથી 2 અંક દાખલ કર્યા');
     expect(i18n.language).toBe('gu');
-    setLabelLanguage('hi');
+    await setLabelLanguage('hi');
     expect(t('society.photoOf', { name: `D'Souza & Sons` })).toBe(`D'Souza & Sons का फ़ोटो`);
     expect(i18n.language).toBe('hi');
   });

@@ -20,8 +20,8 @@ describe('the FD statement labels from the catalogue', () => {
     expect(written(fdStatementLabels())).toEqual(written(FD_STATEMENT_LABELS_EN));
   });
 
-  it('in Gujarati head the statement in Gujarati and tag it, the server values as sent', () => {
-    setLabelLanguage('gu');
+  it('in Gujarati head the statement in Gujarati and tag it, the server values as sent', async () => {
+    await setLabelLanguage('gu');
     const labels = fdStatementLabels();
     expect(written(labels)).toMatchObject({
       lang: 'gu',
@@ -36,8 +36,8 @@ describe('the FD statement labels from the catalogue', () => {
     expect(html).toContain('>FD/101<');
   });
 
-  it('in Hindi head the statement in Hindi and tag it; a Gujarati name from the server keeps its own lang', () => {
-    setLabelLanguage('hi');
+  it('in Hindi head the statement in Hindi and tag it; a Gujarati name from the server keeps its own lang', async () => {
+    await setLabelLanguage('hi');
     const labels = fdStatementLabels();
     expect(written(labels)).toMatchObject({
       lang: 'hi',
