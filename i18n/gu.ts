@@ -113,6 +113,9 @@ export const gu: Catalogue = {
     deviceLanguage: 'ઉપકરણની ભાષા',
     english: 'English',
     gujarati: 'ગુજરાતી',
+    amounts: 'રકમ',
+    amountsAsSent: 'મંડળી મોકલે તેમ',
+    amountsInRupees: 'ભારતીય પદ્ધતિના અલ્પવિરામ સાથે ₹',
     hindi: 'हिन्दी',
     profileSections: {
       society: 'મંડળીની માહિતી',
@@ -184,6 +187,8 @@ export const gu: Catalogue = {
     accountNoLabel: ' ખાતા નં.:',
     currentBalanceLabel: ' હાલની બાકી:',
     viewDetails: 'વિગતો જુઓ',
+    balancePicture: '{{from}} થી {{to}} સુધીની બાકી: પ્રથમ {{first}}, છેલ્લી {{last}}, સૌથી વધુ {{highest}}, સૌથી ઓછી {{lowest}}.',
+    repaidPicture: '{{amount}} માંથી {{repaid}} ભરપાઈ ({{share}} %).',
     viewFdStatement: 'FD પત્રક જુઓ',
     details: {
       accountNo: 'ખાતા નં.',

@@ -114,6 +114,9 @@ export const hi: Catalogue = {
     english: 'English',
     gujarati: 'ગુજરાતી',
     hindi: 'हिन्दी',
+    amounts: 'राशि',
+    amountsAsSent: 'जैसे समिति भेजती है',
+    amountsInRupees: 'भारतीय अंक-समूहों के साथ ₹',
     profileSections: {
       society: 'समिति की जानकारी',
       member: 'सदस्य की जानकारी',
@@ -185,6 +188,8 @@ export const hi: Catalogue = {
     currentBalanceLabel: ' वर्तमान शेष:',
     viewDetails: 'ब्योरा देखें',
     viewFdStatement: 'FD विवरण देखें',
+    balancePicture: '{{from}} से {{to}} तक शेष: पहला {{first}}, अंतिम {{last}}, सर्वाधिक {{highest}}, न्यूनतम {{lowest}}।',
+    repaidPicture: '{{amount}} में से {{repaid}} चुकाया ({{share}} %)।',
     details: {
       accountNo: 'खाता सं.',
       loanFdAmount: 'ऋण/FD राशि',

@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openRoute } from 'navigation/navigationRef';
 import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
-import { Amount } from 'components/Amount';
+import { Amount, formattedAmount } from 'components/Amount';
+import { LabelGap } from 'components/LabelGap';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
@@ -51,6 +52,8 @@ export function FDStatement({ navigation, route }: Props) {
       accounts: accounts.map(statementRow),
       fromDate: financialYear.from,
       toDate: financialYear.to,
+      // The member's way of writing amounts at this press (never "••••": the file is the member's own).
+      amount: (value) => formattedAmount(value),
     });
     const fileName = fdStatementFileName(new Date());
     const labels = fdStatementLabels();
@@ -80,6 +83,7 @@ export function FDStatement({ navigation, route }: Props) {
         {fdAccountLines(item).map(([label, value, amount]) => (
           <Text key={label} style={styles.line}>
             <Text style={styles.label}>{label}</Text>
+            <LabelGap />
             {amount ? <Amount value={value} /> : value}
           </Text>
         ))}

@@ -14,6 +14,7 @@ import { ListScreen } from 'components/ListScreen';
 import type { Id } from 'core/format';
 import { useT } from 'i18n';
 
+import { BalanceChart } from './BalanceChart';
 import { LedgerCard } from './LedgerCard';
 import { LedgerRow, RECORD_TYPES } from './ledgerRules';
 import { useLedger } from './useLedger';
@@ -40,6 +41,8 @@ function Ledger({ params }: { params: Params }) {
     useLedger(params);
 
   const renderItem = useCallback(({ item }: { item: LedgerRow }) => <LedgerCard row={item} schemeId={SchemeID} />, [SchemeID]);
+  // Above the rows, scrolled with them; kept as one element so the list is not drawn again for it.
+  const chart = useMemo(() => <BalanceChart rows={rows} />, [rows]);
   const { fontScale } = useWindowDimensions();
   const pickerWidth = { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) };
 
@@ -91,6 +94,7 @@ function Ledger({ params }: { params: Params }) {
           </View>
         </>
       }
+      listHeader={chart}
       rows={rows}
       keyExtractor={ledgerKey}
       renderItem={renderItem}

@@ -17,6 +17,7 @@ import { AlertMsg, sayFailed, serverText, succeeded } from 'core/feedback';
 import { displayDate } from 'core/format';
 import { useRequest } from 'core/useRequest';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
+import { Amount } from 'components/Amount';
 import type { PickerItem } from 'components/InlinePicker';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { useT } from 'i18n';
@@ -188,7 +189,7 @@ export function LoanApplication() {
         <>
           <View style={styles.block}>
             <Text style={formStyles.label}>{t('loans.installmentAmount')}</Text>
-            <Text style={styles.value}>{installment}</Text>
+            <Amount style={styles.value} value={installment} />
           </View>
           <View style={styles.block}>
             <Text style={formStyles.label}>{t('loans.maturityDate')}</Text>
@@ -221,7 +222,7 @@ export function LoanApplication() {
       {charges.map((charge, i) => (
         <View key={i} style={styles.chargeRow}>
           <Text style={styles.chargeName}>{charge.name}</Text>
-          <Text style={styles.bold}>{charge.amount}</Text>
+          <Amount style={styles.bold} value={charge.amount} />
         </View>
       ))}
 
@@ -229,9 +230,7 @@ export function LoanApplication() {
         <>
           <View style={styles.chargeRow}>
             <Text style={styles.bold}>{t('loans.netAmount')}</Text>
-            <Text style={styles.bold} testID="net-amount">
-              {net === null ? '' : String(net)}
-            </Text>
+            <Amount style={styles.bold} testID="net-amount" value={net === null ? '' : String(net)} />
           </View>
           <View style={styles.pair}>
             <PrimaryButton label={t('common.submit')} onPress={submitLoanApplication} disabled={net === null} style={[formStyles.button, styles.half]} />

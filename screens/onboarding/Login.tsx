@@ -250,9 +250,10 @@ export function Login({ navigation, route }: Props) {
               {t('onboarding.loginHeading')}
             </Text>
             <FormField
-              style={styles.input}
+              boxStyle={styles.input}
               value={userName}
               onChangeText={setUserName}
+              label={t('onboarding.userName')}
               placeholder={t('onboarding.userName')}
               autoFocus
               returnKeyType="next"
@@ -263,9 +264,10 @@ export function Login({ navigation, route }: Props) {
             />
             <FormField
               ref={passwordField}
-              style={styles.input}
+              boxStyle={styles.input}
               value={password}
               onChangeText={setPassword}
+              label={t('onboarding.password')}
               placeholder={t('onboarding.password')}
               secureTextEntry
               returnKeyType="go"

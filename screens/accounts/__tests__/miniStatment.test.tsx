@@ -120,7 +120,8 @@ describe('mini statement', () => {
     ]);
     expect(StyleSheet.flatten(cards[0].props.style).borderColor).toBe(DEBIT_COLOR);
     expect(StyleSheet.flatten(cards[1].props.style).borderColor).toBe(CREDIT_COLOR);
-    expect(screen.getByText('Loan repayment by salary recovery for May').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    // The particulars wrap onto further lines rather than being cut.
+    expect(screen.getByText('Loan repayment by salary recovery for May').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('2024-25')).toBeTruthy();
     expect(screen.getByText('Last 10 Transaction')).toBeTruthy();
     expect(screen.getByText('1,84,320.00')).toBeTruthy();

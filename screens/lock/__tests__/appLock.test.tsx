@@ -227,6 +227,26 @@ describe('wrong PINs', () => {
     await screen.findByText('Voting');
   });
 
+  it('takes Enter from a keyboard as OK, and Escape clears the digits typed', async () => {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    const typed = () => screen.getByTestId('pin-dots').props['aria-label'];
+    // One key at a time, as a keyboard sends them.
+    const keys = (...pressed: string[]) => pressed.forEach((key) => act(() => keyInputDouble.press(key)));
+    // Enter before the PIN is long enough does nothing.
+    keys('4', '8', 'Enter');
+    expect(typed()).toBe('2 of 6 digits entered');
+    keys('Escape');
+    expect(typed()).toBe('0 of 6 digits entered');
+    keys('9', '9', '9', '9', 'Enter');
+    await screen.findByText('Wrong PIN. 4 tries left.');
+    expect(typed()).toBe('0 of 6 digits entered');
+    keys(...PIN, 'Enter');
+    await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull(), { timeout: 10_000 });
+    await screen.findByText('Voting');
+  });
+
   it('a right PIN ends a run of wrong ones', async () => {
     await savePin(PIN);
     let view = await renderRoute({ name: 'HomeDashboard' }, memberStore());
