@@ -11,8 +11,8 @@ import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
-import { onContentLanguageChosen, useServerTextLang } from 'core/contentLanguage';
-import { LabelLanguage, useLabelLanguage, useT } from 'i18n';
+import { ContentLanguage, onContentLanguageChosen, useServerTextLang } from 'core/contentLanguage';
+import { useLabelLanguage, useT } from 'i18n';
 import { setInert, trapFocus } from 'platform/focus';
 
 import { confirmLogout } from './logout';
@@ -27,7 +27,7 @@ const APP_VERSION = Constants.expoConfig?.version ?? '';
 export function CustomeDrawer(props: DrawerContentComponentProps) {
   const [memberName, setMemberName] = useState('');
   /** The language the member name was asked in; the first request names none and gets the society's own, English. */
-  const [nameLanguage, setNameLanguage] = useState<LabelLanguage>('en');
+  const [nameLanguage, setNameLanguage] = useState<ContentLanguage>('en');
   const [photoUrl, setPhotoUrl] = useState('');
   const [societyName, setSocietyName] = useState('');
   const { run } = useRequest();
@@ -51,7 +51,7 @@ export function CustomeDrawer(props: DrawerContentComponentProps) {
   // The header asks for the profile without a language when first shown, and again in the language the
   // member picks in the settings beside it; only the latest reply is shown.
   const loadProfile = useCallback(
-    (language: LabelLanguage | null) => {
+    (language: ContentLanguage | null) => {
       void run(
         async () => {
           const memberId = await getRaw(KEYS.MemberId);
