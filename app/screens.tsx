@@ -3,7 +3,7 @@
  * loads each area on first use and fetches the rest ahead when idle (screens.web.tsx; a .tsx like its twin, so the bundler picks the twin on the web).
  */
 export { AccountScreens } from 'screens/accounts';
-export { HomeNavigation } from 'screens/home/HomeNavigation';
+export { HomeNavigation, SideNavigation } from 'screens/home/HomeNavigation';
 export { LoanScreens } from 'screens/loans';
 export { LockScreen } from 'screens/lock/LockScreen';
 export { AboutUs } from 'screens/notifications/AboutUs';

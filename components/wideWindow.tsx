@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export { READABLE_WIDTH, SIDE_NAVIGATION_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
+export { CONTENT_WIDTH, READABLE_WIDTH, SIDE_NAVIGATION_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
 
 /** Whether the window is laid out for a desktop: phones never are. */
 export function useWideWindow(): boolean {
@@ -9,5 +9,10 @@ export function useWideWindow(): boolean {
 
 /** A screen's content in a column of readable width, centred, in a wide window; as it is elsewhere. */
 export function ReadableColumn({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/** A signed-in screen's column beside the side navigation in a wide window (`readable`: a form's narrower column inside it); as it is elsewhere. */
+export function ContentColumn({ children }: { children: ReactNode; readable?: boolean }) {
   return children;
 }

@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 
-import { READABLE_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
+import { CONTENT_WIDTH, READABLE_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
 
-export { READABLE_WIDTH, SIDE_NAVIGATION_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
+export { CONTENT_WIDTH, READABLE_WIDTH, SIDE_NAVIGATION_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
 
 /** Whether the window is wide enough to be laid out for a desktop. */
 export function useWideWindow(): boolean {
@@ -23,7 +23,23 @@ export function ReadableColumn({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * A signed-in screen's column beside the side navigation in a wide window: as wide as the header bar above
+ * it (lists, grids and tables use all of it); a form keeps to a readable width inside it.
+ */
+export function ContentColumn({ children, readable = false }: { children: ReactNode; readable?: boolean }) {
+  const wide = useWideWindow();
+  if (!wide) return children;
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.column, styles.content]}>{readable ? <View style={styles.form}>{children}</View> : children}</View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { maxWidth: CONTENT_WIDTH },
+  form: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   backdrop: { flex: 1, backgroundColor: COLORS.backdrop },
   column: {
     flex: 1,

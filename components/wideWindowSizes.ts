@@ -4,3 +4,5 @@ export const WIDE_WINDOW = 900;
 export const READABLE_WIDTH = 760;
 /** The side navigation's width in a wide window. */
 export const SIDE_NAVIGATION_WIDTH = 280;
+/** The widest a signed-in screen's column (its header bar above it) grows beside the side navigation. */
+export const CONTENT_WIDTH = 1040;

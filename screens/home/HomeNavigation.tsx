@@ -10,7 +10,7 @@ import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { useT } from 'i18n';
 import { headerTitleOptions } from 'components/headerTitle';
 import { pullToRefresh } from 'components/RefreshButton';
-import { ReadableColumn, SIDE_NAVIGATION_WIDTH, useWideWindow } from 'components/wideWindow';
+import { ReadableColumn, useWideWindow } from 'components/wideWindow';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
 import { Dashboard } from './Dashboard';
@@ -18,6 +18,8 @@ import { HomeHeaderActions } from './HomeHeaderActions';
 import { Profile } from './Profile';
 import { Settings } from './Settings';
 import type { HomeDrawerParamList } from './types';
+
+export { SideNavigation } from './SideNavigation';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -79,14 +81,15 @@ export function HomeNavigation() {
   const narrow = width < NARROW_WINDOW;
   const wide = useWideWindow();
   const options = useMemo<DrawerNavigationOptions>(() => {
-    // A desktop keeps the drawer open beside the content, as side navigation: no menu button then.
-    if (wide) return { ...screenOptions, drawerType: 'permanent', headerLeft: () => null, drawerStyle: { width: SIDE_NAVIGATION_WIDTH } };
+    // A desktop shows the side navigation beside every signed-in screen, this one's entries included (the
+    // root stack's frame draws it): the drawer keeps no panel of its own then, and no menu button.
+    if (wide) return { ...screenOptions, drawerType: 'permanent', headerLeft: () => null, drawerStyle: styles.noPanel };
     return narrow ? { ...screenOptions, drawerStyle: { width: width - NARROW_STRIP } } : screenOptions;
   }, [narrow, wide, width]);
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <CustomeDrawer {...props} />}
+      drawerContent={(props) => (wide ? null : <CustomeDrawer {...props} />)}
       screenOptions={options}
       screenLayout={({ route, children }) => <EntryFrame route={route}>{children}</EntryFrame>}
     >
@@ -108,5 +111,6 @@ export function HomeNavigation() {
 }
 
 const styles = StyleSheet.create({
+  noPanel: { width: 0, borderRightWidth: 0 },
   menu: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center', marginHorizontal: 4 },
 });

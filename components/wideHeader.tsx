@@ -1,0 +1,33 @@
+import { getHeaderTitle, Header } from '@react-navigation/elements';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from 'theme/colors';
+
+import { CONTENT_WIDTH } from './wideWindowSizes';
+
+/**
+ * A stack screen's header bar in a wide window: over the screen's column beside the side navigation, so
+ * its back control, title and actions stay by the content instead of at the window's edges.
+ */
+export function WideHeader({ back, options, route }: NativeStackHeaderProps) {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- what the stack's own header leaves out too
+  const { header, headerShown, headerBackIcon, headerBackImageSource, headerLeft, headerBackTitle, presentation, contentStyle, ...rest } = options;
+  return (
+    <View style={styles.band}>
+      <View style={styles.bar}>
+        <Header
+          {...rest}
+          back={back}
+          title={getHeaderTitle(options, route.name)}
+          headerLeft={headerLeft ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label }) : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: COLORS.backdrop },
+  bar: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
+});
