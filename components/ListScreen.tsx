@@ -1,6 +1,6 @@
 import { FlashList, ListRenderItem } from '@shopify/flash-list';
-import { memo, ReactElement, ReactNode } from 'react';
-import { StyleProp, View, ViewStyle } from 'react-native';
+import { memo, ReactElement, ReactNode, useMemo } from 'react';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { LoadingOverlay } from 'core/feedback';
 import type { Connection } from 'core/useRequest';
@@ -9,6 +9,7 @@ import { ConnectionNotice } from './ConnectionNotice';
 import { NoDataFound } from './NoDataFound';
 import { pullToRefresh, RefreshButton } from './RefreshButton';
 import { listStyles } from './styles';
+import { useCardColumns } from './wideWindow';
 
 export interface ListScreenProps<T> {
   rows: readonly T[];
@@ -28,6 +29,13 @@ export interface ListScreenProps<T> {
   listHeader?: ReactElement | null;
   /** Shown below the list, fixed (a button or a bar at the bottom of the screen). */
   footer?: ReactNode;
+  /**
+   * The rows are a table's lines: its name for screen readers and its heading row (`TableHeading`), drawn
+   * above the list inside the table.
+   */
+  table?: { label: string; heading: ReactNode };
+  /** The rows are cards: a wide window lays them out in a grid of as many as fit to a row. */
+  cards?: boolean;
   /** Rows laid out as a grid of this many columns. */
   numColumns?: number;
   testID?: string;
@@ -47,23 +55,31 @@ export function ListScreen<T>({
   listHeader,
   footer,
   numColumns,
+  cards = false,
+  table,
   testID,
   style,
   contentContainerStyle,
 }: ListScreenProps<T>) {
+  const cardColumns = useCardColumns();
+  const grid = cards && !numColumns && cardColumns > 1 ? cardColumns : undefined;
+  // In a grid each card keeps a gap to its neighbours.
+  const renderCell = useMemo<ListRenderItem<T>>(() => (grid ? (info) => <View style={styles.cell}>{renderItem(info)}</View> : renderItem), [grid, renderItem]);
   return (
     <View style={[listStyles.screen, style]}>
       {connection ? <ConnectionNotice visible={connection.lost} onRetry={connection.retry} /> : null}
       {connection ? <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} /> : null}
       {header}
-      <View style={{ flex: 1 }}>
+      <View style={styles.body} role={table ? 'table' : undefined} aria-label={table?.label}>
+        {table?.heading}
         <RowList
           testID={testID}
           rows={rows}
-          renderItem={renderItem}
+          key={grid}
+          renderItem={renderCell}
           keyExtractor={keyExtractor}
           listHeader={listHeader}
-          numColumns={numColumns}
+          numColumns={numColumns ?? grid}
           contentContainerStyle={contentContainerStyle ?? listStyles.list}
           refreshing={connection && pullToRefresh ? connection.refreshing : undefined}
           onRefresh={connection && pullToRefresh ? connection.refresh : undefined}
@@ -105,3 +121,8 @@ const RowList = memo(function RowList<T>({ rows, listHeader, ...list }: RowListP
     />
   );
 }) as <T>(props: RowListProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  cell: { flex: 1, paddingHorizontal: 5 },
+});

@@ -11,7 +11,7 @@ import { CONTENT_WIDTH } from './wideWindowSizes';
  * its back control, title and actions stay by the content instead of at the window's edges.
  */
 export function WideHeader({ back, options, route }: NativeStackHeaderProps) {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- what the stack's own header leaves out too
+  // What the stack's own header leaves out too.
   const { header, headerShown, headerBackIcon, headerBackImageSource, headerLeft, headerBackTitle, presentation, contentStyle, ...rest } = options;
   return (
     <View style={styles.band}>

@@ -3,9 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 
+import { cardColumns } from './cardColumns';
 import { CONTENT_WIDTH, READABLE_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
 
 export { CONTENT_WIDTH, READABLE_WIDTH, SIDE_NAVIGATION_WIDTH, WIDE_WINDOW } from './wideWindowSizes';
+export { cardColumns } from './cardColumns';
 
 /** Whether the window is wide enough to be laid out for a desktop. */
 export function useWideWindow(): boolean {
@@ -21,6 +23,12 @@ export function ReadableColumn({ children }: { children: ReactNode }) {
       <View style={styles.column}>{children}</View>
     </View>
   );
+}
+
+/** How many cards go to a row of a list of cards in this window (one below a wide window's width). */
+export function useCardColumns(): number {
+  const { width, fontScale } = useWindowDimensions();
+  return cardColumns(width, fontScale);
 }
 
 /**

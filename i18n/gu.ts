@@ -209,6 +209,7 @@ export const gu: Catalogue = {
     },
     inst: 'હપ્તો',
     ledger: { date: 'તારીખ: ', currentBalance: 'હાલની બાકી: ' },
+    ledgerTable: { label: 'વ્યવહારો', mark: 'ઉધાર/જમા', interest: 'વ્યાજ' },
     marks: { Dr: 'ઉધાર', Cr: 'જમા' },
     interest: { Intr: 'વ્યાજ', Intc: 'વ્યાજ ચાર્જ', intc: 'વ્યાજ ચાર્જ', intr: 'વ્યાજ', intR: 'વ્યાજ' },
     fdCard: {

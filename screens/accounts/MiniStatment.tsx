@@ -11,9 +11,10 @@ import { Amount } from 'components/Amount';
 import { checkAllPermission } from 'components/checkAllPermission';
 import { downloadFile } from 'components/downloadFile';
 import { downloadFileName } from 'components/downloadFileName';
-import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
-import { scaledWidth } from 'components/scaledSize';
+import { PickerItem, usePickerPair } from 'components/InlinePicker';
+import { PickerPair } from 'components/PickerPair';
 import { ListScreen } from 'components/ListScreen';
+import { useWideWindow } from 'components/wideWindow';
 import { GetAllYearName } from 'core/api/accounts';
 import { DownloadMinistatement, GetPersonLedgerDetail, LedgerQuery, SendMinistatementWhatsApp } from 'core/api/ledger';
 import { getServerDate, getSocietyDetails, storeFinancialYear } from 'core/api/shared';
@@ -24,13 +25,13 @@ import { Send, useRequest } from 'core/useRequest';
 import { t as text, useT } from 'i18n';
 
 import { LedgerCard } from './LedgerCard';
+import { ledgerColumns, LedgerTableHeading, LedgerTableRow } from './LedgerTableRow';
 import { fromDateFor, keptLedgerRows, LedgerRow, RECORD_TYPES, yearEntries, YearEntry } from './ledgerRules';
+
+const PICKER_IDS = ['year-picker', 'range-picker'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MiniStatment'>;
 type Params = Props['route']['params'];
-
-/** Narrower than this, the two pickers go one above the other (large text, a narrow window). */
-const PICKER_MIN_WIDTH = 150;
 
 
 /** What the requests read at the moment they are sent; the pickers and the opening chain write it. */
@@ -175,38 +176,28 @@ function Ledger({ params }: { params: Params }) {
       { key: 'whatsapp', single: true },
     );
 
-  const renderItem = useCallback(({ item }: { item: LedgerRow }) => <LedgerCard row={item} schemeId={SchemeID} />, [SchemeID]);
+  // A desktop shows the transactions as a table's lines.
+  const wide = useWideWindow();
   const { fontScale } = useWindowDimensions();
-  const pickerWidth = { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) };
+  const columns = useMemo(() => ledgerColumns(fontScale), [fontScale]);
+  const renderItem = useCallback(
+    ({ item }: { item: LedgerRow }) => (wide ? <LedgerTableRow row={item} schemeId={SchemeID} columns={columns} /> : <LedgerCard row={item} schemeId={SchemeID} />),
+    [SchemeID, wide, columns],
+  );
+  const table = useMemo(() => (wide ? { label: t('accounts.ledgerTable.label'), heading: <LedgerTableHeading columns={columns} /> } : undefined), [wide, columns, t]);
 
   return (
     <ListScreen
       testID="ledger-list"
       header={
         <>
-          <View style={styles.pickers}>
-            <InlinePicker<Id>
-              testID="year-picker"
-              {...yearBox}
-              value={years.chosen}
-              items={years.entries}
-              onPick={databaseChange}
-              placeholder={t('common.year')}
-              holderStyle={[styles.picker, pickerWidth]}
-              zIndex={3000}
-              zIndexInverse={1000}
-            />
-            <InlinePicker<number>
-              testID="range-picker"
-              {...rangeBox}
-              value={recordType}
-              items={rangeItems}
-              onPick={transactionRecordTypeChange}
-              holderStyle={[styles.picker, pickerWidth]}
-              zIndex={2000}
-              zIndexInverse={2000}
-            />
-          </View>
+          <PickerPair<Id, number>
+            style={styles.pickers}
+            pickerStyle={styles.picker}
+            testIDs={PICKER_IDS}
+            first={{ ...yearBox, value: years.chosen, items: years.entries, onPick: databaseChange, placeholder: t('common.year') }}
+            second={{ ...rangeBox, value: recordType, items: rangeItems, onPick: transactionRecordTypeChange }}
+          />
           <View style={styles.balance}>
             <Text style={styles.balanceLabel}>{t('accounts.currentBalance')}</Text>
             <Amount style={styles.balanceValue} value={CU_BalanceDue} />
@@ -227,12 +218,13 @@ function Ledger({ params }: { params: Params }) {
           </View>
         </>
       }
+      table={table}
       rows={rows}
       keyExtractor={ledgerKey}
       renderItem={renderItem}
       loading={loading}
       connection={connection}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={wide ? styles.table : styles.list}
     />
   );
 }
@@ -242,8 +234,8 @@ function ledgerKey(row: LedgerRow, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  pickers: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingHorizontal: 8, paddingTop: 10, zIndex: 10, elevation: 10 },
-  picker: { flex: 1, paddingHorizontal: 4 },
+  pickers: { paddingHorizontal: 8, paddingTop: 10 },
+  picker: { paddingHorizontal: 4 },
   // Label, balance and the two buttons wrap onto further lines when they do not fit in one.
   balance: {
     flexDirection: 'row',
@@ -260,4 +252,5 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   iconButton: { marginLeft: 4, minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10, paddingBottom: 16 },
+  table: { paddingBottom: 16 },
 });

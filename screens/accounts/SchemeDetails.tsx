@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'app/navigation';
 import type { RootStackParamList } from 'app/routes';
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
+import { ControlCell, LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
+import { lineColumns, TableLine } from 'components/Table';
+import { useWideWindow } from 'components/wideWindow';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import { AccountRecordType, GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
@@ -108,6 +111,8 @@ function AccountList({
     void loadAccounts(type, picked);
   };
 
+  const wide = useWideWindow();
+  const { fontScale } = useWindowDimensions();
   const renderAccount = useCallback(
     ({ item }: { item: SchemeAccount }) => {
       const openDetails = () =>
@@ -118,6 +123,16 @@ function AccountList({
           CU_BalanceDue: item.balance,
           SchemeName: itemSubSchemeName,
         });
+      if (wide) {
+        const lines = accountLines(item);
+        return (
+          <LineTableRow lines={lines} columns={[...lineColumns(lines, fontScale), styles.buttonColumn]} testID="account-row">
+            <ControlCell style={styles.buttonColumn}>
+              <PrimaryButton label={t('accounts.viewDetails')} compact onPress={openDetails} />
+            </ControlCell>
+          </LineTableRow>
+        );
+      }
       return (
         <View style={listStyles.card} testID="account-card">
           <View style={listStyles.line}>
@@ -132,8 +147,9 @@ function AccountList({
         </View>
       );
     },
-    [navigation, itemSchemeId, itemSubSchemeName, t],
+    [navigation, itemSchemeId, itemSubSchemeName, t, wide, fontScale],
   );
+  const headingLines = wide && rows[0] ? accountLines(rows[0]) : null;
 
   return (
     <ListScreen
@@ -149,6 +165,14 @@ function AccountList({
           </View>
         </View>
       }
+      table={
+        headingLines
+          ? {
+              label: itemSubSchemeName,
+              heading: <LineTableHeading lines={headingLines} extra={['']} columns={[...lineColumns(headingLines, fontScale), styles.buttonColumn]} />,
+            }
+          : undefined
+      }
       rows={rows}
       keyExtractor={accountKey}
       renderItem={renderAccount}
@@ -159,6 +183,14 @@ function AccountList({
   );
 }
 
+/** An account row's labelled figures, as a desktop's table shows them. */
+function accountLines(account: SchemeAccount): TableLine[] {
+  return [
+    [text('accounts.accountNoLabel'), account.accountNo, false],
+    [text('accounts.currentBalanceLabel'), String(account.balance ?? ''), true],
+  ];
+}
+
 function accountKey(account: SchemeAccount, index: number): string {
   return `${account.id}-${index}`;
 }
@@ -166,5 +198,6 @@ function accountKey(account: SchemeAccount, index: number): string {
 const styles = StyleSheet.create({
   band: { backgroundColor: COLORS.colorPrimaryLight, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 6 },
   bandText: { fontSize: 17, fontWeight: '600', color: COLORS.colorPrimaryDark, marginBottom: 4 },
+  buttonColumn: { flexBasis: 132, flexGrow: 0, flexShrink: 0 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });

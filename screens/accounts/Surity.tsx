@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
+import { LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
+import { lineColumns } from 'components/Table';
+import { useWideWindow } from 'components/wideWindow';
 import { listStyles } from 'components/styles';
 import { GetSurityDetails, SuretyCard } from 'core/api/deposits';
 import { AlertMsg } from 'core/feedback';
@@ -54,9 +57,16 @@ export function Surity() {
     });
   }, [firstShow]);
 
+  const wide = useWideWindow();
+  const { fontScale } = useWindowDimensions();
   const renderItem: ListRenderItem<SuretyCard> = useCallback(
     ({ item }) => {
       const { top, body } = surityCardLines(item, option);
+      // A desktop shows the cards as a table's lines, a column per label.
+      if (wide) {
+        const lines = [...top, ...body];
+        return <LineTableRow lines={lines} columns={lineColumns(lines, fontScale)} lang={serverLang} testID="surety-row" />;
+      }
       return (
         <View style={[listStyles.card, styles.card]}>
           <View style={styles.topBand}>
@@ -79,10 +89,11 @@ export function Surity() {
         </View>
       );
     },
-    [option, serverLang],
+    [option, serverLang, wide, fontScale],
   );
 
   const view = surityView(option, first, second);
+  const headingLines = wide && view.rows[0] ? Object.values(surityCardLines(view.rows[0], option)).flat() : null;
 
   return (
     <ListScreen
@@ -96,6 +107,14 @@ export function Surity() {
             onSelectSwitch={setOption}
           />
         </View>
+      }
+      table={
+        headingLines
+          ? {
+              label: option === 2 ? t('accounts.iAmSurityIn') : t('accounts.myLoanSurity'),
+              heading: <LineTableHeading lines={headingLines} columns={lineColumns(headingLines, fontScale)} />,
+            }
+          : undefined
       }
       rows={view.rows}
       keyExtractor={indexKey}

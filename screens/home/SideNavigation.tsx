@@ -27,6 +27,7 @@ export interface SideNavigationProps {
  */
 export function SideNavigation({ area, page, onChoose }: SideNavigationProps) {
   const t = useT();
+  const mark = page ? CURRENT.page : CURRENT.area;
   return (
     <View style={styles.side} role="navigation">
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -37,7 +38,7 @@ export function SideNavigation({ area, page, onChoose }: SideNavigationProps) {
               key={entry.name}
               label={t(entry.title)}
               icon={entry.icon}
-              current={entry.name === area ? (page ? 'page' : 'true') : undefined}
+              current={entry.name === area ? mark : undefined}
               onPress={() => onChoose(entry.name)}
             />
           ))}
@@ -49,6 +50,9 @@ export function SideNavigation({ area, page, onChoose }: SideNavigationProps) {
     </View>
   );
 }
+
+/** How an entry marks the shown screen: its own, or one opened from it. */
+const CURRENT = { page: 'page', area: 'true' } as const;
 
 interface EntryProps {
   label: string;
