@@ -1,31 +1,12 @@
-import { CommonActions, NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWideWindow } from 'components/wideWindow';
+import { HomeEntry, sideNavigationPlace, StackState } from 'screens/home/entries';
 
 import { navigationRef } from './navigation';
 import { SideNavigation } from './screens';
-
-type HomeEntry = Parameters<typeof SideNavigation>[0]['area'];
-
-/** Routes of a member not signed in, which show no side navigation. */
-const SIGNED_OUT: ReadonlySet<string> = new Set(['Splash', 'CustomerCode', 'Login']);
-
-interface StackState {
-  index: number;
-  routes: readonly { name: string; state?: NavigationState | PartialState<NavigationState> }[];
-}
-
-/** Where the side navigation marks the shown screen: the home's chosen entry, or "Home" for a screen opened above it. */
-export function placeOf(state: StackState): { area: HomeEntry; page: boolean } | null {
-  const top = state.routes[state.index];
-  if (!top || SIGNED_OUT.has(top.name)) return null;
-  if (top.name !== 'HomeDashboard') return { area: 'Home', page: false };
-  const home = top.state;
-  const entry = home?.routes[home.index ?? 0]?.name;
-  return { area: entry === 'Profile' || entry === 'Settings' ? entry : 'Home', page: true };
-}
 
 function choose(entry: HomeEntry): void {
   navigationRef.dispatch(CommonActions.navigate('HomeDashboard', { screen: entry }, { pop: true }));
@@ -37,7 +18,7 @@ function choose(entry: HomeEntry): void {
  */
 export function DesktopFrame({ state, children }: { state: StackState; children: ReactNode }) {
   const wide = useWideWindow();
-  const place = wide ? placeOf(state) : null;
+  const place = wide ? sideNavigationPlace(state) : null;
   return (
     <View style={styles.frame}>
       {place ? <SideNavigation area={place.area} page={place.page} onChoose={choose} /> : null}

@@ -30,8 +30,8 @@ export interface ListScreenProps<T> {
   /** Shown below the list, fixed (a button or a bar at the bottom of the screen). */
   footer?: ReactNode;
   /**
-   * The rows are a table's lines: its name for screen readers and its heading row (`TableHeading`), drawn
-   * above the list inside the table.
+   * The rows are a table's lines: its name for screen readers and its heading row (`TableHeading`), at the
+   * top of the list (after `listHeader`).
    */
   table?: { label: string; heading: ReactNode };
   /** The rows are cards: a wide window lays them out in a grid of as many as fit to a row. */
@@ -61,6 +61,17 @@ export function ListScreen<T>({
   style,
   contentContainerStyle,
 }: ListScreenProps<T>) {
+  const heading = table?.heading;
+  const top = useMemo(
+    () =>
+      heading ? (
+        <>
+          {listHeader}
+          {heading}
+        </>
+      ) : listHeader,
+    [heading, listHeader],
+  );
   const cardColumns = useCardColumns();
   const grid = cards && !numColumns && cardColumns > 1 ? cardColumns : undefined;
   // In a grid each card keeps a gap to its neighbours.
@@ -70,15 +81,15 @@ export function ListScreen<T>({
       {connection ? <ConnectionNotice visible={connection.lost} onRetry={connection.retry} /> : null}
       {connection ? <RefreshButton onRefresh={connection.refresh} refreshing={connection.refreshing} /> : null}
       {header}
-      <View style={styles.body} role={table ? 'table' : undefined} aria-label={table?.label}>
-        {table?.heading}
+      <View style={styles.body}>
         <RowList
+          table={table?.label}
           testID={testID}
           rows={rows}
           key={grid}
           renderItem={renderCell}
           keyExtractor={keyExtractor}
-          listHeader={listHeader}
+          listHeader={top}
           numColumns={numColumns ?? grid}
           contentContainerStyle={contentContainerStyle ?? listStyles.list}
           refreshing={connection && pullToRefresh ? connection.refreshing : undefined}
@@ -93,6 +104,8 @@ export function ListScreen<T>({
 }
 
 interface RowListProps<T> {
+  /** The list is a table of this name (the heading row its list header). */
+  table?: string;
   rows: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
@@ -110,11 +123,13 @@ interface RowListProps<T> {
  * the same from render to render for that. The list measures the rows it draws and recycles their views,
  * so rows need no size given beforehand; a row keeps no state of its own (a recycled view would carry it).
  */
-const RowList = memo(function RowList<T>({ rows, listHeader, ...list }: RowListProps<T>) {
+const RowList = memo(function RowList<T>({ rows, listHeader, table, ...list }: RowListProps<T>) {
   return (
     <FlashList
       // Rows may hold no control: the list itself takes the focus, so the keyboard can scroll it.
       tabIndex={0}
+      role={table ? 'table' : undefined}
+      aria-label={table}
       data={rows}
       ListHeaderComponent={listHeader}
       {...list}
