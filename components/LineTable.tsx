@@ -2,22 +2,45 @@ import type { ReactNode } from 'react';
 import { StyleProp, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { Amount } from './Amount';
-import { headingOf, TableHeading, TableLine, TableRow, tableStyles } from './Table';
+import { headingOf, TableCell, TableLine, TableRow, tableStyles } from './Table';
 
-/** The heading row of cards shown as a table: their labels, and the headings of any further columns. */
-export function LineTableHeading({ lines, columns, extra = [], style }: { lines: readonly TableLine[]; columns: readonly StyleProp<TextStyle>[]; extra?: readonly string[]; style?: StyleProp<ViewStyle> }) {
-  return <TableHeading style={style} labels={[...lines.map(([label]) => headingOf(label)), ...extra]} columns={columns} />;
+/** The heading row of cards shown as a table: their labels (a cell's lines stacked), and the headings of any further columns. */
+export function LineTableHeading({
+  cells,
+  columns,
+  extra = [],
+  style,
+}: {
+  cells: readonly TableCell[];
+  columns: readonly StyleProp<TextStyle>[];
+  extra?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+}) {
+  const labels: (readonly string[])[] = [...cells.map((cell) => cell.map(([label]) => headingOf(label))), ...extra.map((label) => [label])];
+  return (
+    <View role="row" style={[tableStyles.row, tableStyles.heading, style]}>
+      {labels.map((stacked, i) => (
+        <View key={i} role="columnheader" style={columns[i]}>
+          {stacked.map((label, j) => (
+            <Text key={j} style={[tableStyles.cell, tableStyles.headingText, textAlignOf(columns[i])]}>
+              {label}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
 }
 
-/** One card as a table's line: a cell per labelled value (amounts as figures), then `children` (further cells). */
+/** One card as a table's line: a cell per group of labelled values (amounts as figures), then `children` (further cells). */
 export function LineTableRow({
-  lines,
+  cells,
   columns,
   lang,
   children,
   testID,
 }: {
-  lines: readonly TableLine[];
+  cells: readonly TableCell[];
   columns: readonly StyleProp<TextStyle>[];
   /** The language of the values that are not amounts (server texts). */
   lang?: string;
@@ -26,18 +49,32 @@ export function LineTableRow({
 }) {
   return (
     <TableRow testID={testID} style={tableStyles.line}>
-      {lines.map(([label, value, amount], i) =>
-        amount ? (
-          <Amount key={label} role="cell" style={[tableStyles.cell, tableStyles.figure, columns[i]]} value={value} />
-        ) : (
-          <Text key={label} role="cell" style={[tableStyles.cell, columns[i]]} lang={lang}>
-            {value}
-          </Text>
-        ),
-      )}
+      {cells.map((cell, i) => (
+        <View key={i} role="cell" style={columns[i]}>
+          {cell.map((line) => (
+            <Value key={line[0]} line={line} lang={lang} align={textAlignOf(columns[i])} />
+          ))}
+        </View>
+      ))}
       {children}
     </TableRow>
   );
+}
+
+function Value({ line: [, value, amount], lang, align }: { line: TableLine; lang?: string; align: TextStyle }) {
+  return amount ? (
+    <Amount style={[tableStyles.cell, tableStyles.figure, align]} value={value} />
+  ) : (
+    <Text style={[tableStyles.cell, align]} lang={lang}>
+      {value}
+    </Text>
+  );
+}
+
+/** A column's alignment, for the texts inside its cells. */
+function textAlignOf(column: StyleProp<TextStyle>): TextStyle {
+  const flat = column && typeof column === 'object' && !Array.isArray(column) ? (column as TextStyle) : null;
+  return flat?.textAlign ? { textAlign: flat.textAlign } : {};
 }
 
 /** A cell that holds controls rather than text. */

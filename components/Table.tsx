@@ -82,10 +82,18 @@ export function headingOf(label: string): string {
   return label.trim().replace(/\s*[:：]$/u, '').trim();
 }
 
-/** Column widths of labelled lines: amounts right-aligned; every column shares the room alike. */
-export function lineColumns(lines: readonly TableLine[], fontScale: number, min = 64): TextStyle[] {
+/** A table cell of labelled lines: one, or a few that belong together (stacked in one column). */
+export type TableCell = readonly TableLine[];
+
+/** Each labelled line in a column of its own. */
+export function oneLineEach(lines: readonly TableLine[]): TableCell[] {
+  return lines.map((line) => [line]);
+}
+
+/** Column widths of cells of labelled lines: a cell of amounts only is a figure column; every column shares the room alike. */
+export function lineColumns(cells: readonly TableCell[], fontScale: number, min = 64): TextStyle[] {
   return columnStyles(
-    lines.map(([, , amount]) => ({ min, grow: 1, figure: amount })),
+    cells.map((cell) => ({ min, grow: 1, figure: cell.length > 0 && cell.every(([, , amount]) => amount) })),
     fontScale,
   );
 }

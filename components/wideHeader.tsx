@@ -1,5 +1,6 @@
 import { getHeaderTitle, Header } from '@react-navigation/elements';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
@@ -14,15 +15,22 @@ export function WideHeader({ back, options, route }: NativeStackHeaderProps) {
   // What the stack's own header leaves out too.
   const { header, headerShown, headerBackIcon, headerBackImageSource, headerLeft, headerBackTitle, presentation, contentStyle, ...rest } = options;
   return (
+    <HeaderBand>
+      <Header
+        {...rest}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerLeft={headerLeft ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label }) : undefined}
+      />
+    </HeaderBand>
+  );
+}
+
+/** A header bar as wide as the screen's column below it, on the window's backdrop. */
+export function HeaderBand({ children }: { children: ReactNode }) {
+  return (
     <View style={styles.band}>
-      <View style={styles.bar}>
-        <Header
-          {...rest}
-          back={back}
-          title={getHeaderTitle(options, route.name)}
-          headerLeft={headerLeft ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label }) : undefined}
-        />
-      </View>
+      <View style={styles.bar}>{children}</View>
     </View>
   );
 }

@@ -8,11 +8,6 @@ export function useWideWindow(): boolean {
   return false;
 }
 
-/** A screen's content in a column of readable width, centred, in a wide window; as it is elsewhere. */
-export function ReadableColumn({ children }: { children: ReactNode }) {
-  return children;
-}
-
 /** A signed-in screen's column beside the side navigation in a wide window (`readable`: a form's narrower column inside it); as it is elsewhere. */
 export function ContentColumn({ children }: { children: ReactNode; readable?: boolean }) {
   return children;

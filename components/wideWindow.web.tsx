@@ -14,17 +14,6 @@ export function useWideWindow(): boolean {
   return useWindowDimensions().width >= WIDE_WINDOW;
 }
 
-/** A screen's content in a column of readable width, centred on the app's backdrop, in a wide window. */
-export function ReadableColumn({ children }: { children: ReactNode }) {
-  const wide = useWideWindow();
-  if (!wide) return children;
-  return (
-    <View style={styles.backdrop}>
-      <View style={styles.column}>{children}</View>
-    </View>
-  );
-}
-
 /** How many cards go to a row of a list of cards in this window (one below a wide window's width). */
 export function useCardColumns(): number {
   const { width, fontScale } = useWindowDimensions();
@@ -40,19 +29,18 @@ export function ContentColumn({ children, readable = false }: { children: ReactN
   if (!wide) return children;
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.column, styles.content]}>{readable ? <View style={styles.form}>{children}</View> : children}</View>
+      <View style={styles.column}>{readable ? <View style={styles.form}>{children}</View> : children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { maxWidth: CONTENT_WIDTH },
   form: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   backdrop: { flex: 1, backgroundColor: COLORS.backdrop },
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: READABLE_WIDTH,
+    maxWidth: CONTENT_WIDTH,
     alignSelf: 'center',
     backgroundColor: COLORS.white,
     borderLeftWidth: StyleSheet.hairlineWidth,

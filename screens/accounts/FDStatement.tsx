@@ -9,7 +9,7 @@ import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ControlCell, LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
-import { lineColumns, tableStyles } from 'components/Table';
+import { lineColumns, oneLineEach, tableStyles } from 'components/Table';
 import { useWideWindow } from 'components/wideWindow';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
@@ -126,9 +126,9 @@ export function FDStatement({ navigation, route }: Props) {
       // A desktop shows the accounts as a table's lines, a column per label and one for the button.
       if (wide) {
         const lines = fdAccountLines(item);
-        const columns = [...lineColumns(lines, fontScale), styles.buttonColumn];
+        const columns = [...lineColumns(oneLineEach(lines), fontScale), styles.buttonColumn];
         return (
-          <LineTableRow lines={lines} columns={columns} testID="fd-row">
+          <LineTableRow cells={oneLineEach(lines)} columns={columns} testID="fd-row">
             <ControlCell style={styles.buttonColumn}>
               <PrimaryButton label={t('accounts.viewDetails')} compact onPress={() => openRoute(navigation, 'Details', detailsParams(schemeId, item))} />
             </ControlCell>
@@ -188,7 +188,7 @@ export function FDStatement({ navigation, route }: Props) {
         headingLines
           ? {
               label: t('accounts.fd.allAccounts'),
-              heading: <LineTableHeading lines={headingLines} extra={['']} columns={[...lineColumns(headingLines, fontScale), styles.buttonColumn]} />,
+              heading: <LineTableHeading cells={oneLineEach(headingLines)} extra={['']} columns={[...lineColumns(oneLineEach(headingLines), fontScale), styles.buttonColumn]} />,
             }
           : undefined
       }

@@ -8,7 +8,7 @@ import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ControlCell, LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
-import { lineColumns, TableLine } from 'components/Table';
+import { lineColumns, oneLineEach, TableLine } from 'components/Table';
 import { useWideWindow } from 'components/wideWindow';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
@@ -126,7 +126,7 @@ function AccountList({
       if (wide) {
         const lines = accountLines(item);
         return (
-          <LineTableRow lines={lines} columns={[...lineColumns(lines, fontScale), styles.buttonColumn]} testID="account-row">
+          <LineTableRow cells={oneLineEach(lines)} columns={[...lineColumns(oneLineEach(lines), fontScale), styles.buttonColumn]} testID="account-row">
             <ControlCell style={styles.buttonColumn}>
               <PrimaryButton label={t('accounts.viewDetails')} compact onPress={openDetails} />
             </ControlCell>
@@ -169,7 +169,7 @@ function AccountList({
         headingLines
           ? {
               label: itemSubSchemeName,
-              heading: <LineTableHeading lines={headingLines} extra={['']} columns={[...lineColumns(headingLines, fontScale), styles.buttonColumn]} />,
+              heading: <LineTableHeading cells={oneLineEach(headingLines)} extra={['']} columns={[...lineColumns(oneLineEach(headingLines), fontScale), styles.buttonColumn]} />,
             }
           : undefined
       }

@@ -7,7 +7,7 @@ import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
-import { lineColumns } from 'components/Table';
+import { lineColumns, TableCell, TableLine } from 'components/Table';
 import { useWideWindow } from 'components/wideWindow';
 import { listStyles } from 'components/styles';
 import { GetSurityDetails, SuretyCard } from 'core/api/deposits';
@@ -26,6 +26,16 @@ function Line({ label, value, amount, lang }: { label: string; value: string; am
       {amount ? <Amount value={value} /> : lang ? <Text lang={lang}>{value}</Text> : value}
     </Text>
   );
+}
+
+/**
+ * A card's lines as a desktop table's cells: the member's three numbers in one, the division with its
+ * sub-division, the scheme with its sub-scheme; each other line alone.
+ */
+function tableCells(top: readonly TableLine[], body: readonly TableLine[]): TableCell[] {
+  const [name, division, subDivision, loanFdAmount, scheme, subScheme, accountNo, ...figures] = body;
+  const cells: (TableLine | undefined)[][] = [[...top], [name], [division, subDivision], [loanFdAmount], [scheme, subScheme], [accountNo], ...figures.map((f) => [f])];
+  return cells.map((cell) => cell.filter((line): line is TableLine => line !== undefined)).filter((cell) => cell.length > 0);
 }
 
 const CARD_MARGIN = 12;
@@ -64,8 +74,8 @@ export function Surity() {
       const { top, body } = surityCardLines(item, option);
       // A desktop shows the cards as a table's lines, a column per label.
       if (wide) {
-        const lines = [...top, ...body];
-        return <LineTableRow lines={lines} columns={lineColumns(lines, fontScale)} lang={serverLang} testID="surety-row" />;
+        const cells = tableCells(top, body);
+        return <LineTableRow cells={cells} columns={lineColumns(cells, fontScale)} lang={serverLang} testID="surety-row" />;
       }
       return (
         <View style={[listStyles.card, styles.card]}>
@@ -93,7 +103,9 @@ export function Surity() {
   );
 
   const view = surityView(option, first, second);
-  const headingLines = wide && view.rows[0] ? Object.values(surityCardLines(view.rows[0], option)).flat() : null;
+  const headingCard = wide ? view.rows[0] : undefined;
+  const headingLines = headingCard ? surityCardLines(headingCard, option) : null;
+  const headingCells = headingLines ? tableCells(headingLines.top, headingLines.body) : null;
 
   return (
     <ListScreen
@@ -109,10 +121,10 @@ export function Surity() {
         </View>
       }
       table={
-        headingLines
+        headingCells
           ? {
               label: option === 2 ? t('accounts.iAmSurityIn') : t('accounts.myLoanSurity'),
-              heading: <LineTableHeading lines={headingLines} columns={lineColumns(headingLines, fontScale)} />,
+              heading: <LineTableHeading cells={headingCells} columns={lineColumns(headingCells, fontScale)} />,
             }
           : undefined
       }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, DrawerNavigationOptions } from '@react-navigation/drawer';
-import { HeaderButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { ComponentProps, ReactNode, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -10,7 +10,8 @@ import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { useT } from 'i18n';
 import { headerTitleOptions } from 'components/headerTitle';
 import { pullToRefresh } from 'components/RefreshButton';
-import { ReadableColumn, useWideWindow } from 'components/wideWindow';
+import { HeaderBand } from 'components/wideHeader';
+import { ContentColumn, useWideWindow } from 'components/wideWindow';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
 import { Dashboard } from './Dashboard';
@@ -65,10 +66,21 @@ function WhileChosen({ routeKey, children }: { routeKey: string; children: React
   return chosen ? children : null;
 }
 
-/** The dashboard lays out its tiles across the whole width; the other entries sit in the readable column. */
+/** In a wide window the dashboard lays out its tiles across the screen's column; the other entries keep to a readable width in it. */
 function EntryFrame({ route, children }: { route: { key: string; name: string }; children: ReactNode }) {
-  return <WhileChosen routeKey={route.key}>{route.name === 'Home' ? children : <ReadableColumn>{children}</ReadableColumn>}</WhileChosen>;
+  return (
+    <WhileChosen routeKey={route.key}>
+      <ContentColumn readable={route.name !== 'Home'}>{children}</ContentColumn>
+    </WhileChosen>
+  );
 }
+
+/** A wide window's header bar, over the screen's column. */
+const wideHeader: DrawerNavigationOptions['header'] = ({ options, route }) => (
+  <HeaderBand>
+    <Header {...options} title={getHeaderTitle(options, route.name)} />
+  </HeaderBand>
+);
 
 /** Below this window width the drawer leaves only a narrow strip of the screen beside it, so its entries keep room for their names. */
 const NARROW_WINDOW = 320;
@@ -83,7 +95,7 @@ export function HomeNavigation() {
   const options = useMemo<DrawerNavigationOptions>(() => {
     // A desktop shows the side navigation beside every signed-in screen, this one's entries included (the
     // root stack's frame draws it): the drawer keeps no panel of its own then, and no menu button.
-    if (wide) return { ...screenOptions, drawerType: 'permanent', headerLeft: () => null, drawerStyle: styles.noPanel };
+    if (wide) return { ...screenOptions, drawerType: 'permanent', headerLeft: () => null, header: wideHeader, drawerStyle: styles.noPanel };
     return narrow ? { ...screenOptions, drawerStyle: { width: width - NARROW_STRIP } } : screenOptions;
   }, [narrow, wide, width]);
   return (
