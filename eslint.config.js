@@ -6,7 +6,7 @@ const i18next = require('eslint-plugin-i18next');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', 'demo-server/dist/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
+    ignores: ['tsconfig.*.json', 'dist/*', 'dist-demo/*', 'node_modules/*', 'demo-server/dist/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
   },
   {
     rules: { 'no-console': 'error' },
@@ -16,20 +16,29 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Layers: app and screens (which read the route table and the navigation reference of app/) > components >
-    // core > platform > theme > i18n. Below app and screens, a file imports only from its own layer or the ones below
-    // it (tests may reach anything).
-    ignores: ['**/__tests__/**', 'platform/twins.ts'],
+    // Layers: app (entry and frame) > screens > navigation (routes, paths, the navigation reference) > components >
+    // core > platform > theme > i18n. A file imports only from its own layer or the ones below it (tests may
+    // reach anything).
+    ignores: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            { target: './components', from: ['./app', './screens'] },
-            { target: './core', from: ['./app', './screens', './components'] },
-            { target: './platform', from: ['./app', './screens', './components', './core'] },
-            { target: './theme', from: ['./app', './screens', './components', './core', './platform'] },
-            { target: './i18n', from: ['./app', './screens', './components', './core', './platform', './theme'] },
+            { target: './screens', from: ['./app'] },
+            { target: './navigation', from: ['./app', './screens'] },
+            { target: './components', from: ['./app', './screens', './navigation'] },
+            { target: './core', from: ['./app', './screens', './navigation', './components'] },
+            { target: './platform', from: ['./app', './screens', './navigation', './components', './core'] },
+            { target: './theme', from: ['./app', './screens', './navigation', './components', './core', './platform'] },
+            {
+              target: './i18n',
+              from: ['./app', './screens', './navigation', './components', './core', './platform', './theme'],
+            },
+            // Scripts and browser roads share their helpers from tools/; neither climbs into the other.
+            { target: './scripts', from: ['./e2e'] },
+            { target: './e2e', from: ['./scripts'] },
+            { target: './tools', from: ['./scripts', './e2e'] },
           ],
         },
       ],
@@ -38,7 +47,7 @@ module.exports = defineConfig([
   {
     // The member sees only catalogue texts (i18n/): no literal text in the views. Attributes that are not
     // shown (test ids, styles, roles, icon and route names, keyboard kinds) and the language tags stay literal.
-    files: ['app/**/*.tsx', 'components/**/*.tsx', 'core/**/*.tsx', 'screens/**/*.tsx'],
+    files: ['app/**/*.tsx', 'navigation/**/*.tsx', 'components/**/*.tsx', 'core/**/*.tsx', 'screens/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     plugins: { i18next },
     rules: {
@@ -112,7 +121,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['core/log.ts', 'demo-server/**', 'e2e/**', 'scripts/**', 'test/**', 'plugins/**', '*.config.js'],
+    files: ['core/log.ts', 'demo-server/**', 'e2e/**', 'scripts/**', 'tools/**', 'test/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },

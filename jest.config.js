@@ -10,7 +10,7 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^platform/(.*)$': '<rootDir>/test/doubles/platform/$1',
     '^i18n$': '<rootDir>/i18n/index.ts',
-    '^(app|core|components|i18n|screens|theme|assets|test)/(.*)$': '<rootDir>/$1/$2',
+    '^(app|navigation|core|components|i18n|screens|theme|assets|test)/(.*)$': '<rootDir>/$1/$2',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-firebase/.*|dayjs))',

@@ -12,9 +12,11 @@ import { onForegroundMessage } from 'platform/push';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './gestureRoot';
-import type { Landing } from './paths';
+import type { Landing } from 'navigation/paths';
 import { RootStack } from './RootStack';
-import { markStoredLanguage, onMessageReceived, requestUserPermission, setBaseUrl, watchTokenRefresh } from './startup';
+import { markStoredLanguage, setBaseUrl } from 'core/baseUrl';
+
+import { onMessageReceived, requestUserPermission, watchTokenRefresh } from './startup';
 
 export default function App({ initialState }: { initialState?: InitialState }) {
   // The restore of the society address starts with the first render, so that requests made by the first

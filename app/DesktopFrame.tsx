@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWideWindow } from 'components/wideWindow';
 import { HomeEntry, sideNavigationPlace, StackState } from 'screens/home/entries';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import { SideNavigation } from './screens';
 
 function choose(entry: HomeEntry): void {

@@ -5,8 +5,8 @@ import { debugLog } from 'core/log';
 import { hasKey, KEYS } from 'core/store';
 import { TextKey, useT } from 'i18n';
 
-import { hidePageSplash } from './pageSplash';
-import { Landing, landingOf } from './paths';
+import { hidePageSplash } from 'platform/pageSplash';
+import { Landing, landingOf } from 'navigation/paths';
 import { COLORS } from 'theme/colors';
 
 const LEAVE_LABEL: Readonly<Record<Landing, TextKey>> = {

@@ -9,15 +9,15 @@ import { headerBackOptions } from 'components/headerBack';
 import { headerTitleOptions } from 'components/headerTitle';
 import { WideHeader } from 'components/wideHeader';
 import { ContentColumn, useWideWindow } from 'components/wideWindow';
-import { lockLayout } from 'screens/lock/LockGate';
+import { lockLayoutWith } from 'screens/lock/LockGate';
 import { Splash } from 'screens/splash/Splash';
 
+import { formatDocumentTitle } from 'navigation/documentTitle';
 import { DesktopFrame } from './DesktopFrame';
-import { formatDocumentTitle } from './documentTitle';
 import { ErrorBoundary } from './ErrorBoundary';
-import { navigationRef } from './navigation';
-import type { Landing } from './paths';
-import type { RootStackParamList } from './routes';
+import { navigationRef } from 'navigation/navigationRef';
+import type { Landing } from 'navigation/paths';
+import type { RootStackParamList } from 'navigation/routes';
 import {
   AboutUs,
   AccountScreens,
@@ -27,6 +27,7 @@ import {
   DownloadDocuments,
   HomeNavigation,
   LoanScreens,
+  LockScreen,
   Login,
   NewsAndEvents,
   Notification,
@@ -35,9 +36,12 @@ import {
 } from './screens';
 import { SessionGate } from './SessionGate';
 import { handleNotificationClick } from './startup';
-import { useWebLinking } from './webLinking';
+import { useWebLinking } from 'navigation/webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** While the app is locked the lock screen (its own chunk in the browser) shows instead of the stack's screens. */
+const lockLayout = lockLayoutWith(LockScreen);
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
@@ -133,7 +137,7 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
         <Stack.Screen name="NewsAndEvents" component={NewsAndEvents} options={titleFromParam} />
         <Stack.Screen name="SocietyDetails" component={SocietyDetails} options={titleFromParam} />
         <Stack.Screen name="ChangePassword" component={ChangePassword} options={titleFromParam} />
-        <Stack.Screen name="Surity" component={AccountScreens.Surity} options={{ title: t('titles.surity') }} />
+        <Stack.Screen name="Surity" component={AccountScreens.Surity} options={{ title: t('titles.surety') }} />
         <Stack.Screen name="Voting" component={Voting} options={{ title: t('titles.voting') }} />
         <Stack.Screen name="ViewDividend" component={AccountScreens.ViewDividend} options={{ title: t('titles.viewDividendHeader') }} />
         <Stack.Screen name="RecoverySheet" component={LoanScreens.RecoverySheet} options={titleFromParam} />

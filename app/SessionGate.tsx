@@ -1,11 +1,6 @@
-import type { ReactNode } from 'react';
+import type { SessionGateProps } from './sessionGateTypes';
 
-export interface SessionGateProps {
-  routeName: string;
-  /** The gated screen's navigation: whether it is the one shown. */
-  navigation: { isFocused(): boolean };
-  children: ReactNode;
-}
+export type { SessionGateProps } from './sessionGateTypes';
 
 /** On phones a screen is reached only through the app's own flow: nothing to check. */
 export function SessionGate({ children }: SessionGateProps) {

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { hasKey, KEYS } from 'core/store';
 
-import { navigationRef } from './navigation';
-import { landingOf, zoneOf } from './paths';
-import type { SessionGateProps } from './SessionGate';
+import { navigationRef } from 'navigation/navigationRef';
+import { landingOf, zoneOf } from 'navigation/paths';
+import type { SessionGateProps } from './sessionGateTypes';
 
 /**
  * The browser's Back and Forward can bring back a screen of the other side of the sign-in (the login

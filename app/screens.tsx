@@ -1,21 +1,5 @@
 /**
- * The root stack's screens, by area. Phones (and tests) get them all in the one bundle; the browser build
- * loads each area on first use and fetches the rest ahead when idle (screens.web.tsx; a .tsx like its twin, so the bundler picks the twin on the web).
+ * The root stack's screens, by area. Phones (and tests) get them all in the one bundle (bundledScreens.tsx);
+ * the browser build loads each area on first use and fetches the rest ahead when idle (screens.web.tsx).
  */
-export { AccountScreens } from 'screens/accounts';
-export { HomeNavigation, SideNavigation } from 'screens/home/HomeNavigation';
-export { LoanScreens } from 'screens/loans';
-export { LockScreen } from 'screens/lock/LockScreen';
-export { AboutUs } from 'screens/notifications/AboutUs';
-export { Notification } from 'screens/notifications/Notification';
-export { ChangePassword } from 'screens/onboarding/ChangePassword';
-export { CustomerCode } from 'screens/onboarding/CustomerCode';
-export { Login } from 'screens/onboarding/Login';
-export { BoardOfDirectors } from 'screens/society/BoardOfDirectors';
-export { DownloadDocuments } from 'screens/society/DownloadDocuments';
-export { NewsAndEvents } from 'screens/society/NewsAndEvents';
-export { SocietyDetails } from 'screens/society/SocietyDetails';
-export { Voting } from 'screens/voting/Voting';
-
-/** Every area is in the bundle already. */
-export function prefetchScreens(): void {}
+export * from './bundledScreens';

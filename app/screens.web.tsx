@@ -5,8 +5,8 @@
  */
 import { lazy, ReactNode, Suspense, useEffect, useState } from 'react';
 
-import { hidePageSplash } from './pageSplash';
-import type * as Bundled from './screens';
+import { hidePageSplash } from 'platform/pageSplash';
+import type * as Bundled from './bundledScreens';
 
 const areas: (() => Promise<unknown>)[] = [];
 

@@ -1,6 +1,6 @@
-import { configureBaseUrl, holdRequestsUntil, setDefaultJsonHeaders } from 'core/client';
+import { baseUrlRestored } from 'core/baseUrl';
 import { debugLog, markSecret } from 'core/log';
-import { getLanguageFlag, getStripped, KEYS, setRawItem } from 'core/store';
+import { KEYS, setRawItem } from 'core/store';
 import {
   getInitialNotification,
   getToken,
@@ -11,35 +11,6 @@ import {
   Unsubscribe,
 } from 'platform/push';
 import { redirectNotifcationURL } from 'screens/notifications/redirectNotifcationURL';
-
-let restored: Promise<void> | null = null;
-
-/** Restores the stored society address into the service client (once per start). */
-export function setBaseUrl(): Promise<void> {
-  restored ??= (async () => {
-    const url = await getStripped(KEYS.baseURl);
-    if (url === null) return;
-    setDefaultJsonHeaders();
-    configureBaseUrl(url);
-  })();
-  holdRequestsUntil(restored);
-  return restored;
-}
-
-/** Resolves once the restore of the society address has finished (starting it when needed). */
-export function baseUrlRestored(): Promise<void> {
-  return setBaseUrl();
-}
-
-/** Notes the stored content language, so server texts in the other language than the labels carry their own `lang`. */
-export async function markStoredLanguage(): Promise<void> {
-  await getLanguageFlag();
-}
-
-/** Forgets the restore of this start (tests start the app more than once). */
-export function resetStartup(): void {
-  restored = null;
-}
 
 async function storeToken(token: string | null): Promise<void> {
   if (!token) return;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleProp, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { Amount } from './Amount';
 import { headingOf, TableCell, TableLine, TableRow, tableStyles } from './Table';
@@ -20,7 +20,7 @@ export function LineTableHeading({
   return (
     <View role="row" style={[tableStyles.row, tableStyles.heading, style]}>
       {labels.map((stacked, i) => (
-        <View key={i} role="columnheader" style={columns[i]}>
+        <View key={i} role="columnheader" style={cellBox(columns[i])}>
           {stacked.map((label, j) => (
             <Text key={j} style={[tableStyles.cell, tableStyles.headingText, textAlignOf(columns[i])]}>
               {label}
@@ -50,7 +50,7 @@ export function LineTableRow({
   return (
     <TableRow testID={testID} style={tableStyles.line}>
       {cells.map((cell, i) => (
-        <View key={i} role="cell" style={columns[i]}>
+        <View key={i} role="cell" style={cellBox(columns[i])}>
           {cell.map((line) => (
             <Value key={line[0]} line={line} lang={lang} align={textAlignOf(columns[i])} />
           ))}
@@ -73,8 +73,14 @@ function Value({ line: [, value, amount], lang, align }: { line: TableLine; lang
 
 /** A column's alignment, for the texts inside its cells. */
 function textAlignOf(column: StyleProp<TextStyle>): TextStyle {
-  const flat = column && typeof column === 'object' && !Array.isArray(column) ? (column as TextStyle) : null;
-  return flat?.textAlign ? { textAlign: flat.textAlign } : {};
+  const { textAlign } = StyleSheet.flatten(column) ?? {};
+  return textAlign ? { textAlign } : {};
+}
+
+/** A column's width rule, for the box of a cell that holds texts. */
+function cellBox(column: StyleProp<TextStyle>): ViewStyle {
+  const { flex, flexBasis, flexGrow, flexShrink, minWidth, maxWidth, width } = StyleSheet.flatten(column) ?? {};
+  return { flex, flexBasis, flexGrow, flexShrink, minWidth, maxWidth, width };
 }
 
 /** A cell that holds controls rather than text. */

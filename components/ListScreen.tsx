@@ -2,7 +2,7 @@ import { FlashList, ListRenderItem } from '@shopify/flash-list';
 import { memo, ReactElement, ReactNode, useMemo } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { LoadingOverlay } from 'core/feedback';
+import { LoadingOverlay } from './CustomProgressBar';
 import type { Connection } from 'core/useRequest';
 
 import { ConnectionNotice } from './ConnectionNotice';

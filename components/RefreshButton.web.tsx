@@ -7,9 +7,9 @@ import { COLORS } from 'theme/colors';
 import { useT } from 'i18n';
 
 import { DECORATIVE, MIN_TARGET } from './accessibility';
-import type { RefreshButtonProps } from './RefreshButton';
+import type { RefreshButtonProps } from './refreshButtonTypes';
 
-export type { RefreshButtonProps } from './RefreshButton';
+export type { RefreshButtonProps } from './refreshButtonTypes';
 
 export const pullToRefresh = false;
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from 'theme/colors';
 
 import { MIN_TARGET, spacePresses } from './accessibility';
-import type { ToggleSwitchProps } from './ToggleSwitch';
+import type { ToggleSwitchProps } from './toggleSwitchTypes';
 
-export type { ToggleSwitchProps } from './ToggleSwitch';
+export type { ToggleSwitchProps } from './toggleSwitchTypes';
 
 /**
  * The browser's switch: the browser build's own is a 40×20-pixel box, under a touch target. Drawn as the

@@ -5,12 +5,26 @@ import { LabelLanguage, useLabelLanguage } from 'i18n';
 /** The language the society server sends its texts in ("IsSecLang"), as last stored or read. */
 let content: LabelLanguage = 'en';
 const listeners = new Set<() => void>();
+const choiceListeners = new Set<(language: LabelLanguage) => void>();
 
-export function noteContentLanguage(flag: unknown): void {
+/** Notes the flag as read or written; `chosen` when the member picked it, which tells `onContentLanguageChosen`. */
+export function noteContentLanguage(flag: unknown, chosen = false): void {
   const next: LabelLanguage = flag === 'gu' ? 'gu' : 'en';
   if (next === content) return;
   content = next;
   listeners.forEach((listener) => listener());
+  if (chosen) choiceListeners.forEach((listener) => listener(next));
+}
+
+/**
+ * Calls `listener` each time the member picks another content language (not when logout forgets the choice),
+ * for what is shown once and stays open beside the settings. Returns the unsubscribe.
+ */
+export function onContentLanguageChosen(listener: (language: LabelLanguage) => void): () => void {
+  choiceListeners.add(listener);
+  return () => {
+    choiceListeners.delete(listener);
+  };
 }
 
 export function contentLanguage(): LabelLanguage {

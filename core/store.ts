@@ -70,7 +70,7 @@ export async function setItem(key: StoreKey, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
     if (text === undefined) return;
     // Noted as the write is issued (the store applies writes in order), so shown texts follow within the same event.
-    if (key === KEYS.IsSecLang) noteContentLanguage(value);
+    if (key === KEYS.IsSecLang) noteContentLanguage(value, true);
     await AsyncStorage.setItem(key, text);
   } catch (error) {
     debugLog(`store: write of ${key} failed`, error);

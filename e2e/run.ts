@@ -9,8 +9,8 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { DemoServer, startDemoServer } from '../demo-server/src/server';
-import { launchChromium } from '../scripts/chromium';
-import { buildWebApp, serveWebApp } from '../scripts/webApp';
+import { launchChromium } from '../tools/chromium';
+import { buildWebApp, serveWebApp } from '../tools/webApp';
 
 import { ARTIFACTS, DESKTOP, makeShot, PHONE, Road, SCREENS } from './harness';
 

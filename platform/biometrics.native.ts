@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { t } from 'i18n';
 
-import type { BiometricResult, BoundSecretRead } from './biometrics';
+import type { BiometricResult, BoundSecretRead } from './biometricTypes';
 
-export type { BiometricResult, BoundSecretRead } from './biometrics';
+export type { BiometricResult, BoundSecretRead } from './biometricTypes';
 
 const BOUND_SECRET_KEY = 'AppLockBiometricSecret';
 

@@ -3,13 +3,9 @@
  * biometrics only, and bound to a secret that only the fingerprints / faces enrolled when it was stored can
  * read. Elsewhere, the browser included, there is none.
  */
-export type BiometricResult = 'success' | 'cancelled' | 'failed';
+import type { BiometricResult, BoundSecretRead } from './biometricTypes';
 
-/**
- * Reading the bound secret: its text; 'invalidated' when the enrolled fingerprints / faces changed since it
- * was stored (or it is gone); 'cancelled' when the prompt was dismissed or not passed.
- */
-export type BoundSecretRead = { kind: 'read'; secret: string } | { kind: 'invalidated' } | { kind: 'cancelled' };
+export type { BiometricResult, BoundSecretRead } from './biometricTypes';
 
 /** True when the device has strong biometrics and the owner has enrolled one; weak ones (camera face unlock) do not count. */
 export async function hasBiometrics(): Promise<boolean> {

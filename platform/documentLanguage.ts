@@ -1,5 +1,6 @@
-/** The language the page's text is in, as the browser and screen readers are told it. */
-export type DocumentLanguage = 'en' | 'gu';
+import type { DocumentLanguage } from './documentLanguageTypes';
+
+export type { DocumentLanguage } from './documentLanguageTypes';
 
 /** Phones have no document to mark. */
 export function setDocumentLanguage(language: DocumentLanguage): void {

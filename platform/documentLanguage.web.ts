@@ -1,4 +1,4 @@
-import type { DocumentLanguage } from './documentLanguage';
+import type { DocumentLanguage } from './documentLanguageTypes';
 
 /** Marks `<html lang>`, so the browser and screen readers read Gujarati content as Gujarati. */
 export function setDocumentLanguage(language: DocumentLanguage): void {

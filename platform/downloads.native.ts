@@ -5,10 +5,10 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { t } from 'i18n';
 
-import type { DownloadRequest, DownloadResult } from './downloads';
+import type { DownloadRequest, DownloadResult } from './downloadTypes';
 import { mimeTypeOf } from './downloadsMime';
 
-export type { DownloadRequest, DownloadResult } from './downloads';
+export type { DownloadRequest, DownloadResult } from './downloadTypes';
 
 /** Android 10 and later let the download manager write into the shared Downloads folder without a permission. */
 const SHARED_DOWNLOADS_FROM_API = 29;

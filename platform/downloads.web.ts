@@ -1,6 +1,6 @@
-import type { DownloadRequest, DownloadResult } from './downloads';
+import type { DownloadRequest, DownloadResult } from './downloadTypes';
 
-export type { DownloadRequest, DownloadResult } from './downloads';
+export type { DownloadRequest, DownloadResult } from './downloadTypes';
 
 /** Hands a blob to the browser as a download named `fileName`. */
 export function saveBlobAs(blob: Blob, fileName: string): void {

@@ -1,10 +1,11 @@
+import type { FocusMove } from './focusTypes';
+
+export type { FocusMove } from './focusTypes';
+
 /**
  * Keyboard focus inside a view, for the browser's keyboard (focus.web.ts). Phones move the focus of their
  * screen readers themselves: there these do nothing.
  */
-
-/** How the focus moves among the matches of a selector inside a view ('selected': to the one marked selected, or the first, unless one has it already). */
-export type FocusMove = 'next' | 'previous' | 'first' | 'last' | 'selected';
 
 /** Moves the focus among the elements matching `selector` inside `view`; true when something took it. */
 export function moveFocusWithin(view: unknown, selector: string, move: FocusMove): boolean {

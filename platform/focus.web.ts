@@ -1,6 +1,6 @@
-import type { FocusMove } from './focus';
+import type { FocusMove } from './focusTypes';
 
-export type { FocusMove } from './focus';
+export type { FocusMove } from './focusTypes';
 
 /** Moves the focus among the elements matching `selector` inside `view`; true when something took it. */
 export function moveFocusWithin(view: unknown, selector: string, move: FocusMove): boolean {

@@ -1,8 +1,8 @@
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkListener } from './network';
+import type { NetworkListener } from './networkTypes';
 
-export type { NetworkListener } from './network';
+export type { NetworkListener } from './networkTypes';
 
 // Only the phone's own report counts: no probe of an outside address to test reachability.
 NetInfo.configure({ reachabilityShouldRun: () => false });

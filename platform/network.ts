@@ -2,7 +2,9 @@
  * Whether the device has a network: NetInfo on phones (network.native.ts), the browser's online and
  * offline events (network.web.ts). Where neither exists the device counts as online and never changes.
  */
-export type NetworkListener = (online: boolean) => void;
+import type { NetworkListener } from './networkTypes';
+
+export type { NetworkListener } from './networkTypes';
 
 /**
  * Calls `listener` with whether the device reports a network: soon after the call when it is known,

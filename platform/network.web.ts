@@ -1,6 +1,6 @@
-import type { NetworkListener } from './network';
+import type { NetworkListener } from './networkTypes';
 
-export type { NetworkListener } from './network';
+export type { NetworkListener } from './networkTypes';
 
 export function watchNetwork(listener: NetworkListener): () => void {
   if (typeof window === 'undefined') return () => {};

@@ -2,10 +2,10 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-import type { PdfRequest } from './pdf';
+import type { PdfRequest } from './pdfTypes';
 import { freePdfName } from './pdfNames';
 
-export type { PdfRequest } from './pdf';
+export type { PdfRequest } from './pdfTypes';
 
 /** A4 in points. */
 const A4 = { width: 595, height: 842 };

@@ -1,8 +1,8 @@
 import { saveBlobAs } from './downloads.web';
-import type { PdfRequest } from './pdf';
+import type { PdfRequest } from './pdfTypes';
 import { freePdfName } from './pdfNames';
 
-export type { PdfRequest } from './pdf';
+export type { PdfRequest } from './pdfTypes';
 
 /** The PDFs saved in this session, by file name; a name stays taken once chosen. */
 const saved = new Map<string, Blob | null>();

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import type { PdfFontFiles } from './pdfFonts';
+import type { PdfFontFiles } from './pdfFontTypes';
 
-export type { PdfFontFiles } from './pdfFonts';
+export type { PdfFontFiles } from './pdfFontTypes';
 
 // Bundled as files beside the app; fetched on the first PDF only.
 const FILES = {

@@ -1,8 +1,8 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionAnswer } from './permissions';
+import type { PermissionAnswer } from './permissionTypes';
 
-export type { PermissionAnswer } from './permissions';
+export type { PermissionAnswer } from './permissionTypes';
 
 /** Android asks for the notification permission at run time from Android 13 (API 33) on. */
 const RUNTIME_NOTIFICATION_PERMISSION_FROM_API = 33;

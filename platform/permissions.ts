@@ -1,5 +1,7 @@
 /** Runtime permissions. Only Android asks for the notification permission (permissions.native.ts). */
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+import type { PermissionAnswer } from './permissionTypes';
+
+export type { PermissionAnswer } from './permissionTypes';
 
 /** Whether this platform has the runtime permission "android.permission.POST_NOTIFICATIONS". */
 export function hasNotificationPermissionPrompt(): boolean {

@@ -11,9 +11,9 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { PushMessage, Unsubscribe } from './push';
+import type { PushMessage, Unsubscribe } from './pushTypes';
 
-export type { PushMessage, Unsubscribe } from './push';
+export type { PushMessage, Unsubscribe } from './pushTypes';
 
 type Messaging = ReturnType<typeof getMessaging>;
 

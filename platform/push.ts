@@ -1,11 +1,7 @@
 /** Push messaging. The phone uses Firebase Cloud Messaging (push.native.ts); the browser has none. */
-export interface PushMessage {
-  messageId?: string;
-  data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-}
+import type { PushMessage, Unsubscribe } from './pushTypes';
 
-export type Unsubscribe = () => void;
+export type { PushMessage, Unsubscribe } from './pushTypes';
 
 export function registerBackgroundHandler(): void {}
 

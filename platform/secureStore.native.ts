@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureKey } from './secureStore';
+import type { SecureKey } from './secureStoreTypes';
 
 export const keptApart: boolean = true;
 
-export type { SecureKey } from './secureStore';
+export type { SecureKey } from './secureStoreTypes';
 
 // Readable only while the phone is unlocked, and never carried to another device by a backup or transfer.
 const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };

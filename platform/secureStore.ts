@@ -1,11 +1,13 @@
+import type { SecureKey } from './secureStoreTypes';
+
+export type { SecureKey } from './secureStoreTypes';
+
 /**
  * A small store for secrets kept apart from the local store: the phone's keychain / keystore
  * (secureStore.native.ts); the browser keeps them in the local store (secureStore.web.ts).
  */
 /** Whether the secrets are kept apart from what anyone using the device can read (not in a browser). */
 export const keptApart: boolean = true;
-
-export type SecureKey = 'AppLockPin' | 'AppLockFailures' | 'AppLockBiometrics';
 
 /** The stored text, or null when absent. May reject. */
 export async function getSecureItem(key: SecureKey): Promise<string | null> {

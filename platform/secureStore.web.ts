@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecureKey } from './secureStore';
+import type { SecureKey } from './secureStoreTypes';
 
 export const keptApart: boolean = false;
 
-export type { SecureKey } from './secureStore';
+export type { SecureKey } from './secureStoreTypes';
 
 // A browser has no keychain: the values live in the local store (localStorage) under the same keys.
 

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { startDemoServer } from '../demo-server/src/server';
 
-import { buildWebApp, serveWebApp } from './webApp';
+import { buildWebApp, serveWebApp } from '../tools/webApp';
 
 async function main(): Promise<void> {
   const demoPort = Number(process.env.DEMO_PORT ?? 8787);

@@ -6,7 +6,7 @@
  */
 import { join, resolve } from 'node:path';
 
-import { buildWebApp } from './webApp';
+import { buildWebApp } from '../tools/webApp';
 
 buildWebApp(resolve(join(__dirname, '..', 'dist')), null).then(
   (lines) => console.log(lines.join('\n')),

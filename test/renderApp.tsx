@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
 import { act, render, RenderResult, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import App from 'app/App';
-import { navigationRef } from 'app/navigation';
-import type { RootStackParamList, RouteName } from 'app/routes';
+import { navigationRef } from 'navigation/navigationRef';
+import type { RootStackParamList, RouteName } from 'navigation/routes';
 import { StoreKey } from 'core/store';
 
 /** Values to put in the local store before the app starts: JSON-encoded like `setItem`, or `{ raw }` text. */
@@ -49,15 +50,20 @@ export async function renderApp(seed: StoreSeed = {}): Promise<RenderResult> {
 /** A stack entry to open the app on. */
 export type Entry = { [N in RouteName]: undefined extends RootStackParamList[N] ? { name: N; params?: RootStackParamList[N] } : { name: N; params: RootStackParamList[N] } }[RouteName];
 
+/** The whole app opened on a stack of routes (the last one shown), skipping the splash. */
+export function appOn(entries: Entry | Entry[]): ReactElement {
+  const list = Array.isArray(entries) ? entries : [entries];
+  const initialState = { index: list.length - 1, routes: list.map((e) => ({ name: e.name, params: e.params })) } as InitialState;
+  return <App initialState={initialState} />;
+}
+
 /**
  * Opens the app on a stack of routes (the last one shown) with a seeded store, skipping the splash.
  * The society address is restored from the store as at a real start.
  */
 export async function renderRoute(entries: Entry | Entry[], seed: StoreSeed = {}): Promise<RenderResult> {
   await seedStore(seed);
-  const list = Array.isArray(entries) ? entries : [entries];
-  const initialState = { index: list.length - 1, routes: list.map((e) => ({ name: e.name, params: e.params })) } as InitialState;
-  const result = render(<App initialState={initialState} />);
+  const result = render(appOn(entries));
   await act(async () => {});
   return result;
 }

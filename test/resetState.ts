@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetStartup } from 'app/startup';
+import { resetBaseUrl } from 'core/baseUrl';
 import { configureBaseUrl, REQUEST_TIMEOUT_MS, setRequestTimeout } from 'core/client';
 import { resetAmounts } from 'components/Amount';
 import { resetAppLock } from 'screens/lock/lockState';
@@ -43,7 +43,12 @@ export async function resetTestState(): Promise<void> {
   sessionSyncDouble.reset();
   resetAppLock();
   resetAmounts();
-  resetStartup();
+  resetBaseUrl();
   configureBaseUrl(null);
   setRequestTimeout(REQUEST_TIMEOUT_MS);
+}
+
+/** Ends what the app's modules keep running between screens: the lock's idle timer and its listeners. */
+export function stopModuleTimers(): void {
+  resetAppLock();
 }

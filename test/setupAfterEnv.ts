@@ -3,7 +3,7 @@ import { format } from 'node:util';
 
 import { setLogSink } from 'core/log';
 
-import { resetTestState } from './resetState';
+import { resetTestState, stopModuleTimers } from './resetState';
 
 // The debug log stays quiet in tests; a test that checks it installs its own sink.
 setLogSink(() => {});
@@ -22,6 +22,8 @@ beforeAll(() => {
 afterEach(async () => {
   await act(() => new Promise<void>((settled) => setImmediate(settled)));
   await cleanupAsync();
+  // Module timers (the lock's idle timer, its watchers) end with the test, so no worker is left waiting on one.
+  stopModuleTimers();
 });
 
 /**

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseUrl } from 'app/startup';
+import { setBaseUrl } from 'core/baseUrl';
 import { deviceLanguageDouble } from 'test/doubles/platform/deviceLanguage';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { ScriptedServer } from 'test/server';

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import { configureBaseUrl } from 'core/client';
 import { renderRoute, signedInStore } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import App from 'app/App';
 
-import { navigateIfReady, navigationRef, openRoute } from 'app/navigation';
-import { baseUrlRestored } from 'app/startup';
+import { navigateIfReady, navigationRef, openRoute } from 'navigation/navigationRef';
+import { baseUrlRestored } from 'core/baseUrl';
 import { getServerDate } from 'core/api/shared';
 import { getBaseUrl } from 'core/client';
 import { AlertMsg, plainAlert } from 'core/feedback';

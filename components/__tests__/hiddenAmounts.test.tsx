@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateIfReady } from 'app/navigation';
-import { resetStartup } from 'app/startup';
+import { navigateIfReady } from 'navigation/navigationRef';
+import { resetBaseUrl } from 'core/baseUrl';
 import { HIDDEN_AMOUNT, resetAmounts, setAmountsHidden } from 'components/Amount';
 import { configureBaseUrl } from 'core/client';
 import { resetAppLock } from 'screens/lock/lockState';
@@ -63,7 +63,7 @@ describe('the eye in the home header', () => {
     view.unmount();
     resetAmounts();
     resetAppLock();
-    resetStartup();
+    resetBaseUrl();
     configureBaseUrl(null);
     await renderRoute({ name: 'HomeDashboard' });
     fireEvent.press(await screen.findByRole('button', { name: 'Show amounts' }));

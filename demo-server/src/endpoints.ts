@@ -2,11 +2,12 @@
 import {
   addDays, addMonths, Day, dayOf, displayText, isoText, parseDay,
 } from './dates';
+import { inLanguage, requestLanguage, success } from './language';
 import { emi, LedgerRow, money } from './ledger';
 import type { Row } from './model';
 import { buildPdf, columns } from './pdf';
 import {
-  Envelope, ok, Params, Refusal, truthy,
+  Envelope, ok, Params, Refusal,
 } from './query';
 import type { Account, Member, Society } from './society';
 
@@ -26,11 +27,6 @@ export interface Endpoint {
 const image = (ctx: Ctx, name: string): string => `${ctx.base}Images/${name}`;
 const photoUrl = (ctx: Ctx, m: Member): string => (m.seed.photo ? image(ctx, `member_${m.seed.MemberId}.png`) : '');
 const isoOrEmpty = (day: string): string => (day ? isoText(day) : '');
-
-/** Either language flag of the request asks for Gujarati ("true", "gu"). */
-function gujarati(q: Params): boolean {
-  return truthy(q.raw('isSecLang')) || truthy(q.raw('IsSecLang'));
-}
 
 export function maskNumber(no: string): string {
   return `${no.slice(0, 2)}XXXXX${no.slice(7)}`;
@@ -226,7 +222,10 @@ export const ENDPOINTS: Record<string, Endpoint> = {
 
   GetSocietyDetails: {
     method: 'GET',
-    handle: ({ society }) => ok({ Table1: [society.societyRow()] }),
+    handle: ({ society, q }) => {
+      const language = requestLanguage(q);
+      return ok({ Table1: [society.societyRow(language)] }, success(language));
+    },
   },
 
   ValidateLogin: {
@@ -290,7 +289,8 @@ export const ENDPOINTS: Record<string, Endpoint> = {
     method: 'GET',
     handle: (ctx) => {
       const m = ctx.society.member(ctx.q.int('MemberId'));
-      const s = m.seed;
+      const language = requestLanguage(ctx.q);
+      const s = inLanguage(m.seed, language);
       const row: Row = {
         MemberId: s.MemberId, MemberName: s.MemberName, MemberNo: s.MemberNo, JoinDate: isoOrEmpty(s.JoinDate),
         DivisionName: s.DivisionName, SubDivisionName: s.SubDivisionName, EmpNo: s.EmpNo, BranchName: s.BranchName,
@@ -299,7 +299,7 @@ export const ENDPOINTS: Record<string, Endpoint> = {
         WhatsAppNo: s.WhatsAppNo, Gender: s.Gender, Nominee1: s.Nominee1, Nominee2: s.Nominee2, BankName: s.BankName,
         BankAccountNo: s.BankAccountNo, MICRNo: s.MICRNo, NEFTISFCCode: s.NEFTISFCCode, PhotoUrl: photoUrl(ctx, m),
       };
-      return ok({ Table: [gujarati(ctx.q) && s.gu ? { ...row, ...s.gu } : row] });
+      return ok({ Table: [row] }, success(language));
     },
   },
 
@@ -311,13 +311,13 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   GetAppDashboardDtl: {
     method: 'GET',
     handle: (ctx) => {
-      const gu = gujarati(ctx.q);
+      const language = requestLanguage(ctx.q);
       return ok({
         Table: ctx.society.seed.tiles.map((t, i) => ({
-          AppDashboardDtlId: t.AppDashboardDtlId, Title: gu ? t.TitleGu : t.Title,
+          AppDashboardDtlId: t.AppDashboardDtlId, Title: inLanguage(t, language).Title,
           Icon: image(ctx, `tile_${t.AppDashboardDtlId}.png`), Visibility: t.Visibility, SeqNo: i + 1,
         })),
-      });
+      }, success(language));
     },
   },
 
@@ -368,13 +368,13 @@ export const ENDPOINTS: Record<string, Endpoint> = {
     method: 'GET',
     handle: (ctx) => {
       const m = ctx.society.member(ctx.q.int('MemberId'));
-      const gu = gujarati(ctx.q);
+      const language = requestLanguage(ctx.q);
       const held = new Set(ctx.society.accountsOf(m.seed.MemberId).map((a) => a.scheme.SchemeId));
       return ok({
         Table: ctx.society.seed.schemes.filter((s) => held.has(s.SchemeId)).map((s) => ({
-          SchemeId: s.SchemeId, SchemeName: gu ? s.SchemeNameGu : s.SchemeName, Icon: image(ctx, `scheme_${s.SchemeId}.png`),
+          SchemeId: s.SchemeId, SchemeName: inLanguage(s, language).SchemeName, Icon: image(ctx, `scheme_${s.SchemeId}.png`),
         })),
-      });
+      }, success(language));
     },
   },
 
@@ -385,13 +385,13 @@ export const ENDPOINTS: Record<string, Endpoint> = {
       const schemeId = ctx.q.int('SchemeId');
       const scheme = ctx.society.seed.schemes.find((s) => s.SchemeId === schemeId);
       if (!scheme) throw new Refusal(`Scheme ${schemeId} not found.`);
-      const gu = gujarati(ctx.q);
+      const language = requestLanguage(ctx.q);
       const held = new Set(ctx.society.accountsOf(m.seed.MemberId).map((a) => a.sub.SubSchemeId));
       return ok({
         Table: scheme.subSchemes.filter((x) => held.has(x.SubSchemeId)).map((x) => ({
-          SchemeId: scheme.SchemeId, SubSchemeId: x.SubSchemeId, SubSchemeName: gu ? x.SubSchemeNameGu : x.SubSchemeName,
+          SchemeId: scheme.SchemeId, SubSchemeId: x.SubSchemeId, SubSchemeName: inLanguage(x, language).SubSchemeName,
         })),
-      });
+      }, success(language));
     },
   },
 
@@ -419,22 +419,22 @@ export const ENDPOINTS: Record<string, Endpoint> = {
     handle: (ctx) => {
       const { society, q } = ctx;
       const a = society.account(q.int('SchemeAccountId'));
-      const gu = gujarati(q);
+      const language = requestLanguage(q);
       const sureties = (a.seed.sureties ?? []).map((id) => society.member(id)).map((s) => ({
-        SurityNo: s.seed.MemberNo, SurityName: s.seed.MemberName, MemberId: s.seed.MemberId,
+        SurityNo: s.seed.MemberNo, SurityName: inLanguage(s.seed, language).MemberName, MemberId: s.seed.MemberId,
       }));
       const showRemaining = a.sub.kind === 'loan' || a.sub.kind === 'recurring';
       return ok({
         Table: [{
           SchemeAccountId: a.seed.SchemeAccountId, AccountNo: a.seed.AccountNo,
-          SubSchemeName: gu ? a.sub.SubSchemeNameGu : a.sub.SubSchemeName, InstAmount: a.installment,
+          SubSchemeName: inLanguage(a.sub, language).SubSchemeName, InstAmount: a.installment,
           OpeningDate: isoText(a.seed.OpeningDate), MaturityDate: isoOrEmpty(a.ledger.maturity ?? ''),
           DurationMonth: a.seed.months ?? 0, DurationDays: 0, RateOfInt: a.seed.roi ?? 0,
           CU_InstallationDue: society.installmentDue(a), IsDisplayRemainingInst: showRemaining,
           RemainingInst: society.remainingInstallments(a), ...society.addToPrinciple(a),
         }],
         Table1: sureties,
-      });
+      }, success(language));
     },
   },
 

@@ -1,6 +1,8 @@
 /** Shapes of the seed file and the loader that checks it. */
 import { readFileSync } from 'node:fs';
 
+import { GujaratiTexts, Translated, TRANSLATED, untranslated } from './language';
+
 export type Row = Record<string, unknown>;
 
 export interface DirectoryCustomer {
@@ -24,6 +26,7 @@ export interface SocietySeed {
   CompanyLogo: string;
   financialYearsOnline: number;
   notes: { interest: string[]; credit: string[]; benefits: string[] };
+  gu: GujaratiTexts<Translated<'society'>>;
 }
 
 export type SubSchemeKind = 'share' | 'deposit' | 'recurring' | 'fixed' | 'loan' | 'savings';
@@ -31,7 +34,7 @@ export type SubSchemeKind = 'share' | 'deposit' | 'recurring' | 'fixed' | 'loan'
 export interface SubSchemeSeed {
   SubSchemeId: number;
   SubSchemeName: string;
-  SubSchemeNameGu: string;
+  gu: GujaratiTexts<Translated<'subScheme'>>;
   ShortName: string;
   kind: SubSchemeKind;
   interestEvery?: 'year' | 'quarter';
@@ -42,7 +45,7 @@ export interface SubSchemeSeed {
 export interface SchemeSeed {
   SchemeId: number;
   SchemeName: string;
-  SchemeNameGu: string;
+  gu: GujaratiTexts<Translated<'scheme'>>;
   glyph: string;
   color: string;
   subSchemes: SubSchemeSeed[];
@@ -106,8 +109,7 @@ export interface MemberSeed {
   photo: boolean;
   photoColor?: string;
   otp: { send: boolean; OTP: string | number; WhatsAppNo: string | number };
-  /** Second-language values of some profile fields. */
-  gu?: Record<string, string>;
+  gu: GujaratiTexts<Translated<'member'>>;
 }
 
 /** A transaction the seed adds on top of the regular monthly ones. */
@@ -220,7 +222,7 @@ export interface SliderSeed {
 export interface TileSeed {
   AppDashboardDtlId: number;
   Title: string;
-  TitleGu: string;
+  gu: GujaratiTexts<Translated<'tile'>>;
   Visibility: boolean;
   glyph: string;
   color: string;
@@ -266,6 +268,16 @@ export function loadSeed(file: string): Seed {
   const seed = parsed as Seed;
   const memberIds = new Set(seed.members.map((m) => m.MemberId));
   const subIds = new Set(seed.schemes.flatMap((s) => s.subSchemes.map((x) => x.SubSchemeId)));
+  const missing = [
+    ...untranslated({ ...seed.society }, TRANSLATED.society, 'society'),
+    ...seed.schemes.flatMap((s) => [
+      ...untranslated({ ...s }, TRANSLATED.scheme, `scheme ${s.SchemeId}`),
+      ...s.subSchemes.flatMap((x) => untranslated({ ...x }, TRANSLATED.subScheme, `sub-scheme ${x.SubSchemeId}`)),
+    ]),
+    ...seed.members.flatMap((m) => untranslated({ ...m }, TRANSLATED.member, `member ${m.MemberId}`)),
+    ...seed.tiles.flatMap((t) => untranslated({ ...t }, TRANSLATED.tile, `tile ${t.AppDashboardDtlId}`)),
+  ];
+  if (missing.length) throw new Error(`Seed file ${file}: ${missing.join('; ')}`);
   for (const a of seed.accounts) {
     if (!memberIds.has(a.MemberId)) throw new Error(`Seed: account ${a.SchemeAccountId} names unknown member ${a.MemberId}`);
     if (!subIds.has(a.SubSchemeId)) throw new Error(`Seed: account ${a.SchemeAccountId} names unknown sub-scheme ${a.SubSchemeId}`);

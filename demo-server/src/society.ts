@@ -2,6 +2,7 @@
 import {
   Day, dayOf, fyEnd, fyStart, fyStartYear, isoDateTime, isoText, monthName,
 } from './dates';
+import { inLanguage, Language } from './language';
 import { buildLedger, Ledger, LedgerRow, money } from './ledger';
 import type {
   AccountSeed, MemberSeed, NotificationSeed, Row, SchemeSeed, Seed, SubSchemeSeed, VoteAnswer,
@@ -228,9 +229,9 @@ export class Society {
     return isoDateTime(this.now());
   }
 
-  /** The society row of `api/GetSocietyDetails`. */
-  societyRow(): Row {
-    const s = this.seed.society;
+  /** The society row of `api/GetSocietyDetails`, its texts in the language asked for. */
+  societyRow(language: Language): Row {
+    const s = inLanguage(this.seed.society, language);
     const y = this.currentYear;
     return {
       CompanyName: s.CompanyName,

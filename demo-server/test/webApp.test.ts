@@ -1,4 +1,4 @@
-/** The server of the built web app (scripts/webApp.ts) and the build's own steps, on a small made-up build. */
+/** The server of the built web app (tools/webApp.ts) and the build's own steps, on a small made-up build. */
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { serveWebApp } from '../../scripts/webApp';
-import { glyphCharacters, pointSplashAtLogo, precompress } from '../../scripts/webBuildSteps';
+import { serveWebApp } from '../../tools/webApp';
+import { glyphCharacters, pointSplashAtLogo, precompress } from '../../tools/webBuildSteps';
 
 interface Got {
   status: number;

@@ -166,17 +166,23 @@ export const roads: Road[] = [
       await chooseGujaratiLabels(ctx, true);
       await shot('settings');
 
-      await page.goto(`${appUrl}home`);
+      // The drawer beside the settings has asked for the member again, in the content language just picked.
+      await page.getByLabel(MENU).filter({ visible: true }).first().click();
+      await expectText(page, 'રાજેશકુમાર પટેલ');
+      await page.waitForTimeout(500);
+      await shot('drawer');
+      await tap(page, 'હોમ');
       await expectText(page, 'યોજના ખાતાં', 20_000);
       await overlayGone(page);
       await page.waitForTimeout(1200);
       await shot('home');
       await page.getByLabel(MENU).filter({ visible: true }).first().click();
-      await expectText(page, 'પ્રોફાઇલ');
-      await page.waitForTimeout(500);
-      await shot('drawer');
+      await expectText(page, 'રાજેશકુમાર પટેલ');
       await tap(page, 'પ્રોફાઇલ');
-      await expectText(page, 'સભ્યની માહિતી', 20_000);
+      await expectText(page, 'સ્વાગત છે, રાજેશકુમાર પટેલ', 20_000);
+      for (const text of ['વડોદરા વિભાગ', 'બી-14, શાંતિકુંજ સોસાયટી, માંજલપુર, વડોદરા 390011', 'સુનિતા રા. પટેલ (પત્ની)', 'બેંક ઓફ બરોડા']) {
+        await expectText(page, text);
+      }
       await overlayGone(page);
       await page.waitForTimeout(1200);
       await shot('profile');
@@ -192,6 +198,24 @@ export const roads: Road[] = [
       await overlayGone(page);
       await page.waitForTimeout(800);
       await shot('scheme-accounts');
+      // Schemes, sub-schemes and sureties come in Gujarati, the sub-scheme's name carried down to the account.
+      await tap(page, 'લોન');
+      await tap(page, 'મકાન લોન');
+      await expectText(page, 'HSL/0051');
+      await overlayGone(page);
+      await shot('scheme-details');
+      await tap(page, 'વિગતો જુઓ');
+      await expectText(page, 'મીરા શાહ');
+      await expectText(page, 'કિરણ જોશી');
+      await expectText(page, 'મકાન લોન');
+      await page.waitForTimeout(800);
+      await shot('account-details');
+      await page.goto(`${appUrl}accounts`);
+      await tap(page, 'બાંધી મુદત થાપણ', 20_000);
+      await expectText(page, 'FD 1 વર્ષ');
+      await expectText(page, 'વરિષ્ઠ નાગરિક FD');
+      await overlayGone(page);
+      await shot('sub-schemes-fd');
       for (const [name, path] of [
         ['society', 'society'],
         ['surety', 'surety'],
@@ -206,6 +230,17 @@ export const roads: Road[] = [
         await page.waitForTimeout(1200);
         await shot(name);
       }
+
+      // At a desktop's width the drawer stays open beside the settings: its name follows each pick.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(`${appUrl}home/settings`);
+      await expectText(page, 'એપની ભાષા', 20_000);
+      await expectText(page, 'Rajeshkumar Patel');
+      await page.getByRole('radio', { name: 'English' }).first().click();
+      await page.getByRole('radio', { name: 'ગુજરાતી' }).first().click();
+      await expectText(page, 'રાજેશકુમાર પટેલ');
+      await page.waitForTimeout(500);
+      await shot('settings-desktop');
     },
   },
 ];

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from 'app/navigation';
-import type { RootStackParamList, ServerValue } from 'app/routes';
+import { openRoute } from 'navigation/navigationRef';
+import type { RootStackParamList, ServerValue } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
@@ -119,7 +119,7 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
           </View>
         ))}
         <View style={[styles.band, styles.suretyBand]}>
-          <Text style={styles.bandText}>{t('accounts.surityBand')}</Text>
+          <Text style={styles.bandText}>{t('accounts.suretyBand')}</Text>
         </View>
       </>
     );

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openRoute } from 'app/navigation';
-import type { RootStackParamList } from 'app/routes';
+import { openRoute } from 'navigation/navigationRef';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ControlCell, LineTableHeading, LineTableRow } from 'components/LineTable';

@@ -4,13 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
-import { checkAllPermission } from 'components/checkAllPermission';
-import { downloadFile } from 'components/downloadFile';
-import { downloadFileName } from 'components/downloadFileName';
+import { checkAllPermission } from 'core/checkAllPermission';
+import { downloadFile } from 'core/downloadFile';
+import { downloadFileName } from 'core/downloadFileName';
 import { PickerItem, usePickerPair } from 'components/InlinePicker';
 import { PickerPair } from 'components/PickerPair';
 import { ListScreen } from 'components/ListScreen';

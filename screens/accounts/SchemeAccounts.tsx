@@ -3,10 +3,10 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openRoute } from 'app/navigation';
-import type { RootStackParamList } from 'app/routes';
+import { openRoute } from 'navigation/navigationRef';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
-import { checkAllPermission } from 'components/checkAllPermission';
+import { checkAllPermission } from 'core/checkAllPermission';
 import { ListScreen } from 'components/ListScreen';
 import { gridColumns } from 'components/scaledSize';
 import { listStyles } from 'components/styles';

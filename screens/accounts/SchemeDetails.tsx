@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openRoute } from 'app/navigation';
-import type { RootStackParamList } from 'app/routes';
+import { openRoute } from 'navigation/navigationRef';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { ControlCell, LineTableHeading, LineTableRow } from 'components/LineTable';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openRoute } from 'app/navigation';
-import type { RootStackParamList } from 'app/routes';
+import { openRoute } from 'navigation/navigationRef';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';

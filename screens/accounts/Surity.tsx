@@ -17,7 +17,7 @@ import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
 import { useT } from 'i18n';
 
-import { SurityList, SurityOption, surityCardLines, surityView } from './surityRules';
+import { SuretyList, SuretyOption, suretyCardLines, suretyView } from './suretyRules';
 
 function Line({ label, value, amount, lang }: { label: string; value: string; amount: boolean; lang?: string }) {
   return (
@@ -48,9 +48,9 @@ export function Surity() {
   const { loading, firstShow, connection } = useRequest();
   const t = useT();
   const serverLang = useServerTextLang();
-  const [first, setFirst] = useState<SurityList>([]);
-  const [second, setSecond] = useState<SurityList>([]);
-  const [option, setOption] = useState<SurityOption>(null);
+  const [first, setFirst] = useState<SuretyList>([]);
+  const [second, setSecond] = useState<SuretyList>([]);
+  const [option, setOption] = useState<SuretyOption>(null);
 
   useEffect(() => {
     void firstShow('sureties', async function callSurityAPI(send) {
@@ -71,7 +71,7 @@ export function Surity() {
   const { fontScale } = useWindowDimensions();
   const renderItem: ListRenderItem<SuretyCard> = useCallback(
     ({ item }) => {
-      const { top, body } = surityCardLines(item, option);
+      const { top, body } = suretyCardLines(item, option);
       // A desktop shows the cards as a table's lines, a column per label.
       if (wide) {
         const cells = tableCells(top, body);
@@ -102,9 +102,9 @@ export function Surity() {
     [option, serverLang, wide, fontScale],
   );
 
-  const view = surityView(option, first, second);
+  const view = suretyView(option, first, second);
   const headingCard = wide ? view.rows[0] : undefined;
-  const headingLines = headingCard ? surityCardLines(headingCard, option) : null;
+  const headingLines = headingCard ? suretyCardLines(headingCard, option) : null;
   const headingCells = headingLines ? tableCells(headingLines.top, headingLines.body) : null;
 
   return (
@@ -113,8 +113,8 @@ export function Surity() {
         <View style={styles.switch}>
           <CustomSwitch
             selectionMode={1}
-            option1={t('accounts.myLoanSurity')}
-            option2={t('accounts.iAmSurityIn')}
+            option1={t('accounts.myLoanSurety')}
+            option2={t('accounts.iAmSuretyIn')}
             selectionColor={COLORS.primarySurface}
             onSelectSwitch={setOption}
           />
@@ -123,7 +123,7 @@ export function Surity() {
       table={
         headingCells
           ? {
-              label: option === 2 ? t('accounts.iAmSurityIn') : t('accounts.myLoanSurity'),
+              label: option === 2 ? t('accounts.iAmSuretyIn') : t('accounts.myLoanSurety'),
               heading: <LineTableHeading cells={headingCells} columns={lineColumns(headingCells, fontScale)} />,
             }
           : undefined
@@ -134,7 +134,7 @@ export function Surity() {
       empty={view.noData}
       loading={loading}
       connection={connection}
-      testID="surity-list"
+      testID="surety-list"
       contentContainerStyle={styles.content}
     />
   );

@@ -1,4 +1,4 @@
-import type { Id, RootStackParamList } from 'app/routes';
+import type { Id, RootStackParamList } from 'navigation/routes';
 import type { SchemeAccount } from 'core/api/accounts';
 import { flag, Row, text } from 'core/envelope';
 import { decimalAmount, displayDateOrText } from 'core/format';

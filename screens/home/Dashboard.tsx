@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, ListRenderItemInfo, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openRoute } from 'app/navigation';
+import { openRoute } from 'navigation/navigationRef';
 import { COLORS } from 'theme/colors';
-import { checkAllPermission } from 'components/checkAllPermission';
+import { checkAllPermission } from 'core/checkAllPermission';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
 import { gridColumns } from 'components/scaledSize';
@@ -11,7 +11,7 @@ import { useWideWindow } from 'components/wideWindow';
 import { DashboardTile, getDashboard, getHomeBanners } from 'core/api/home';
 import { getSocietyDetails, storeFinancialYear } from 'core/api/shared';
 import { replyOf } from 'core/client';
-import { LoadingOverlay } from 'core/feedback';
+import { LoadingOverlay } from 'components/CustomProgressBar';
 import { getLanguageFlag } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';

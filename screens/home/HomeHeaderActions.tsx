@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from 'app/navigation';
+import { openRoute } from 'navigation/navigationRef';
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { HideAmountsToggle } from 'components/HideAmountsToggle';

@@ -7,7 +7,7 @@ import { ConnectionNotice } from 'components/ConnectionNotice';
 import { VirtualizedView } from 'components/VirtualizedView';
 import { getMemberProfileDtl, MemberProfile } from 'core/api/home';
 import { replyOf } from 'core/client';
-import { CustomProgressBar } from 'core/feedback';
+import { CustomProgressBar } from 'components/CustomProgressBar';
 import { getDecodedText, getLanguageFlag, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';

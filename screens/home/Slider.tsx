@@ -5,15 +5,11 @@ import { Carousel, CarouselRenderItemInfo } from 'react-native-reanimated-carous
 import { useT } from 'i18n';
 
 import { DWELL_MS, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
+import type { SliderProps } from './sliderTypes';
+
+export type { SliderProps } from './sliderTypes';
 
 export { SLIDER_HEIGHT };
-
-/** The dashboard's self-turning image slider, the width of the window; nothing while it has no images. */
-export interface SliderProps {
-  images: readonly string[];
-  /** A desktop's slider: this wide, at its pictures' aspect ratio (browser only; phones are never wide). */
-  wideWidth?: number;
-}
 
 export function Slider({ images }: SliderProps) {
   const { width } = useWindowDimensions();

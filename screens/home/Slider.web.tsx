@@ -3,7 +3,7 @@ import { Animated, Easing, Image, PanResponder, PanResponderGestureState, StyleS
 
 import { useT } from 'i18n';
 
-import type { SliderProps } from './Slider';
+import type { SliderProps } from './sliderTypes';
 import { DWELL_MS, pageAfter, pagesTurnedByDrag, SLIDE_GROUND, SLIDER_HEIGHT, TURN_MS } from './sliderRules';
 
 export { SLIDER_HEIGHT };

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import { KEYS, removeItem } from 'core/store';
 import { t as text } from 'i18n';
 import { showDialog } from 'platform/dialogs';

@@ -1,4 +1,4 @@
-import type { RootStackParamList, RouteName } from 'app/routes';
+import type { RootStackParamList, RouteName } from 'navigation/routes';
 import type { DashboardTile } from 'core/api/home';
 import { t } from 'i18n';
 

@@ -1,10 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
-/** The entries of the home drawer, in order; the first shows when the drawer route opens. */
-export type HomeDrawerParamList = {
-  Home: undefined;
-  Profile: undefined;
-  Settings: undefined;
-};
+import type { HomeDrawerParamList } from 'navigation/routes';
+
+export type { HomeDrawerParamList } from 'navigation/routes';
 
 export type HomeScreenProps<N extends keyof HomeDrawerParamList> = DrawerScreenProps<HomeDrawerParamList, N>;

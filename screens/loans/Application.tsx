@@ -5,15 +5,13 @@ import { Platform, StyleSheet, TextStyle, useWindowDimensions, View } from 'reac
 
 import { COLORS } from 'theme/colors';
 import { useT } from 'i18n';
+import type { ApplicationTabParamList } from 'navigation/routes';
 import { setInert } from 'platform/focus';
 
 import { InstallmentChange } from './InstallmentChange';
 import { LoanApplication } from './LoanApplication';
 
-export type ApplicationTabParamList = {
-  LoanApplication: undefined;
-  InstallmentChange: undefined;
-};
+export type { ApplicationTabParamList } from 'navigation/routes';
 
 const Tab = createMaterialTopTabNavigator<ApplicationTabParamList>();
 

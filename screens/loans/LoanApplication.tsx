@@ -221,19 +221,19 @@ export function LoanApplication() {
           </View>
           <View style={styles.pair}>
             <LabelledInput
-              label={t('loans.surityNo')}
+              label={t('loans.suretyNo')}
               value={suretyOne}
               onChange={setSuretyOne}
               keyboardType="number-pad"
-              aria-label={t('loans.firstSurity')}
+              aria-label={t('loans.firstSurety')}
               style={styles.half}
             />
             <LabelledInput
-              label={t('loans.surityNo')}
+              label={t('loans.suretyNo')}
               value={suretyTwo}
               onChange={setSuretyTwo}
               keyboardType="number-pad"
-              aria-label={t('loans.secondSurity')}
+              aria-label={t('loans.secondSurety')}
               style={styles.half}
             />
           </View>

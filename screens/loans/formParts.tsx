@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleProp, StyleSheet, Text, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
 
 import { COLORS } from 'theme/colors';
-import { LoadingOverlay } from 'core/feedback';
+import { LoadingOverlay } from 'components/CustomProgressBar';
 import type { Connection } from 'core/useRequest';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { MIN_TARGET } from 'components/accessibility';

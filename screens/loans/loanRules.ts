@@ -31,6 +31,6 @@ export function calculateProblem(subSchemeId: string | null, loanAmount: string)
 
 /** The check before "Receivable Amount": both surety numbers must be given. */
 export function receivableProblem(suretyOne: string, suretyTwo: string): string | null {
-  if (suretyOne === '' || suretyTwo === '') return t('loans.pleaseEnterSurity');
+  if (suretyOne === '' || suretyTwo === '') return t('loans.pleaseEnterSurety');
   return null;
 }

@@ -1,7 +1,6 @@
-import { ReactElement, ReactNode, useEffect, useState } from 'react';
+import { ComponentType, ReactElement, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LockScreen } from 'app/screens';
 import { COLORS } from 'theme/colors';
 import { readAmountsChoice } from 'components/Amount';
 
@@ -27,11 +26,17 @@ interface LayoutProps {
  * screens (they are not kept behind it; the stack of routes is), and while the app is out of sight with
  * the lock on, a plain cover hides whatever shows so the app switcher's picture has no figures.
  */
-export function lockLayout({ state, children }: LayoutProps): ReactElement {
-  return <LockGate topRoute={state.routes[state.index]?.name ?? ''}>{children}</LockGate>;
+export function lockLayoutWith(LockScreen: ComponentType): (props: LayoutProps) => ReactElement {
+  return function lockLayout({ state, children }: LayoutProps): ReactElement {
+    return (
+      <LockGate topRoute={state.routes[state.index]?.name ?? ''} LockScreen={LockScreen}>
+        {children}
+      </LockGate>
+    );
+  };
 }
 
-function LockGate({ topRoute, children }: { topRoute: string; children: ReactNode }) {
+function LockGate({ topRoute, LockScreen, children }: { topRoute: string; LockScreen: ComponentType; children: ReactNode }) {
   useState(() => {
     void startAppLock();
     readAmountsChoice();

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { debugLog } from 'core/log';
 import { closeOverlays } from 'core/overlays';
+import { setNavigationHold } from 'navigation/navigationRef';
 import { hasKey, KEYS } from 'core/store';
 import { AppActivity, currentActivity, onActivityChange } from 'platform/appState';
 import { onKeyDown } from 'platform/keyInput';
@@ -199,6 +200,9 @@ export function holdWhileLocked(task: () => void): boolean {
   publish();
   return true;
 }
+
+// Openings from outside a screen (notifications) wait behind the lock.
+setNavigationHold(holdWhileLocked);
 
 /** Forgets this start's lock (tests start the app more than once). */
 export function resetAppLock(): void {

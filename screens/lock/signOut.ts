@@ -1,5 +1,5 @@
-import { zoneOf } from 'app/paths';
-import { navigationRef } from 'app/navigation';
+import { zoneOf } from 'navigation/paths';
+import { navigationRef } from 'navigation/navigationRef';
 import { logout, showCustomerCode } from 'screens/home/logout';
 import { onSignedOutElsewhere } from 'platform/sessionSync';
 

@@ -7,6 +7,9 @@ import { COLORS } from 'theme/colors';
 import { mayLoadInPage, mayOpenWindow } from './embeddedPageRules';
 
 import { useT } from 'i18n';
+import type { EmbeddedPageProps } from './embeddedPageTypes';
+
+export type { EmbeddedPageProps } from './embeddedPageTypes';
 
 /**
  * The web view, loaded when a page is first shown rather than when the app starts: its module needs its
@@ -34,13 +37,6 @@ function Spinner() {
 const ALL_ADDRESSES = ['*'];
 
 const shouldStartLoad = ({ url }: { url: string }) => mayLoadInPage(url);
-
-export interface EmbeddedPageProps {
-  uri: string;
-  title: string;
-  /** The page answered with an error status or did not load. */
-  onFail?: () => void;
-}
 
 /** A web page shown inside the screen (the phone's web view); it loads web pages only and opens no other app. */
 export function EmbeddedPage({ uri, title, onFail }: EmbeddedPageProps) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { EmbeddedPageProps } from './EmbeddedPage';
+import type { EmbeddedPageProps } from './embeddedPageTypes';
 import { frameSandbox } from './embeddedPageRules';
 
 /**

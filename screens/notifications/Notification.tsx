@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { DECORATIVE } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';

@@ -1,5 +1,5 @@
-import { navigateIfReady } from 'app/navigation';
-import type { RootStackParamList, RouteName } from 'app/routes';
+import { heldBack, navigateIfReady } from 'navigation/navigationRef';
+import type { RootStackParamList, RouteName } from 'navigation/routes';
 import { GetSchemeAccountSubDetails } from 'core/api/accounts';
 import { GetSchemeAccDtlForNotification } from 'core/api/notifications';
 import type { Failure } from 'core/client';
@@ -9,7 +9,6 @@ import { debugLog } from 'core/log';
 import { showDialog } from 'platform/dialogs';
 import type { PushMessage } from 'platform/push';
 import { t } from 'i18n';
-import { holdWhileLocked } from 'screens/lock/lockState';
 
 type RouteOpening = { [N in RouteName]: { kind: 'route'; name: N; params: RootStackParamList[N] } }[RouteName];
 
@@ -57,7 +56,7 @@ export function notificationAction(message: PushMessage | null | undefined): Not
       return { kind: 'accountDetails', SchemeAccountId: idOrNull(data?.SchemeAccountId) };
     case 10:
     case 11:
-      return { kind: 'route', name: 'Surity', params: { title: t('titles.surity') } };
+      return { kind: 'route', name: 'Surity', params: { title: t('titles.surety') } };
     case 12:
       return { kind: 'route', name: 'ViewDividend', params: { title: t('titles.viewDividend') } };
     default:
@@ -120,7 +119,7 @@ async function openAccountDetails(SchemeAccountId: Id | null): Promise<LookupFai
  */
 export async function redirectNotifcationURL(message: PushMessage): Promise<LookupFailure | null> {
   // Behind the app lock nothing is shown or asked of the server until the unlock.
-  if (holdWhileLocked(() => void redirectNotifcationURL(message))) {
+  if (heldBack(() => void redirectNotifcationURL(message))) {
     debugLog('notification: waits for the unlock');
     return null;
   }

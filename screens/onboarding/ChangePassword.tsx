@@ -3,12 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { UpdateUserPassword } from 'core/api/auth';
-import { AlertMsg, LoadingOverlay } from 'core/feedback';
+import { LoadingOverlay } from 'components/CustomProgressBar';
+import { AlertMsg } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';

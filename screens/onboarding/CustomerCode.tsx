@@ -2,14 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from 'app/navigation';
-import type { RootStackParamList } from 'app/routes';
+import { openRoute } from 'navigation/navigationRef';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { ConnectionNotice } from 'components/ConnectionNotice';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { ValidateCustomerCode } from 'core/api/auth';
 import { configureBaseUrl, setDefaultJsonHeaders } from 'core/client';
-import { AlertMsg, LoadingOverlay } from 'core/feedback';
+import { LoadingOverlay } from 'components/CustomProgressBar';
+import { AlertMsg } from 'core/feedback';
 import { KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useT } from 'i18n';

@@ -3,11 +3,11 @@ import { memo, useEffect } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from 'app/routes';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { ICONS } from 'theme/images';
-import { checkAllPermission } from 'components/checkAllPermission';
-import { downloadFile } from 'components/downloadFile';
+import { checkAllPermission } from 'core/checkAllPermission';
+import { downloadFile } from 'core/downloadFile';
 import { ListScreen } from 'components/ListScreen';
 import { listStyles } from 'components/styles';
 import { getDownloadReport, SocietyDocument } from 'core/api/society';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { elapsedSinceStart, hidePageSplash } from 'app/pageSplash';
-import type { RootStackParamList } from 'app/routes';
+import { elapsedSinceStart, hidePageSplash } from 'platform/pageSplash';
+import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { IMAGES } from 'theme/images';
 import { hasKey, KEYS } from 'core/store';

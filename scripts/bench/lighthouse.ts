@@ -6,7 +6,7 @@
  */
 import { Browser, launch as launchBrowser } from 'puppeteer-core';
 
-import { chromiumArgs, findChromium } from '../chromium';
+import { chromiumArgs, findChromium } from '../../tools/chromium';
 
 export interface LighthousePage {
   /** Path from the app's root, e.g. "/home". */

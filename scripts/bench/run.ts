@@ -22,9 +22,9 @@ import { join } from 'node:path';
 import { Browser, BrowserContext } from 'playwright-core';
 
 import { startDemoServer } from '../../demo-server/src/server';
-import { signIn } from '../../e2e/harness';
-import { launchChromium } from '../chromium';
-import { buildWebApp, serveWebApp } from '../webApp';
+import { signIn } from '../../tools/page';
+import { launchChromium } from '../../tools/chromium';
+import { buildWebApp, serveWebApp } from '../../tools/webApp';
 
 import { bundleReport } from './bundle';
 import { IN_PAGE } from './inPage';

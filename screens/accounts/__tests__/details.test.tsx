@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef, openRoute } from 'app/navigation';
+import { navigationRef, openRoute } from 'navigation/navigationRef';
 import { configureBaseUrl } from 'core/client';
 import { currentRoute, renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';

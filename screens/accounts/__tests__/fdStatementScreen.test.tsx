@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateIfReady } from 'app/navigation';
+import { navigateIfReady } from 'navigation/navigationRef';
 import { pdfDouble } from 'test/doubles/platform/pdf';
 import { currentRoute, renderRoute, signedInStore } from 'test/renderApp';
 import { queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';

@@ -4,12 +4,11 @@ import { ComponentProps, Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import App from 'app/App';
 import { configureBaseUrl } from 'core/client';
 import { CREDIT_COLOR, DEBIT_COLOR } from 'screens/accounts/LedgerCard';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
-import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
+import { appOn, renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
 import { choose, dismiss, findText, overlayGone, press, pullToRefresh } from 'test/ui';
 
@@ -359,7 +358,7 @@ describe('mini statement', () => {
     await seedStore(signedInStore(server.societyUrl));
     render(
       <Profiler id="app" onRender={() => (commits += 1)}>
-        <App initialState={{ index: 0, routes: [{ name: 'MiniStatment', params }] }} />
+        {appOn({ name: 'MiniStatment', params })}
       </Profiler>,
     );
     await waitFor(() => expect(server.paths()).toHaveLength(2));

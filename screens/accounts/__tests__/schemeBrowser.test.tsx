@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import { configureBaseUrl } from 'core/client';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { currentRoute, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';

@@ -30,7 +30,7 @@ const cardLines = (no: number, values: Partial<Record<string, string>> = {}, bal
   ...(balances ? [`Cu. Balance: ${balances[0]}`, `Inst. Amt.: ${balances[1]}`, `Int. Due: ${balances[2]}`] : []),
 ];
 
-async function openSurity(replyOf: ScriptedReply, seed = signedInStore(server.societyUrl)) {
+async function openSureties(replyOf: ScriptedReply, seed = signedInStore(server.societyUrl)) {
   server.on('api/GetSurityDetails', replyOf);
   await renderRoute({ name: 'Surity' }, seed);
 }
@@ -38,7 +38,7 @@ async function openSurity(replyOf: ScriptedReply, seed = signedInStore(server.so
 describe('Surity', () => {
   it('shows nothing until the reply, then my loans\' sureties, and the balances only for loans I stand surety in', async () => {
     const hold = gate();
-    await openSurity({ ...reply({ Table: MINE, Table1: THEIRS }), gate: hold });
+    await openSureties({ ...reply({ Table: MINE, Table1: THEIRS }), gate: hold });
     await waitFor(() => expect(server.to('api/GetSurityDetails')).toHaveLength(1));
     expect(server.requests[0].url).toBe('api/GetSurityDetails?&MemberId=101');
     expect(screen.getByText('My Loan Surity')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('Surity', () => {
     { name: 'a reply without Table1', replyOf: reply({ Table: MINE }), expected: { mine: 'cards', theirs: 'blank' } },
     { name: 'a reply without Table', replyOf: reply({ Table1: THEIRS }), expected: { mine: 'blank', theirs: 'cards' } },
   ])('with $name, each option shows its cards, "No Data Found" or nothing', async ({ replyOf, expected }) => {
-    await openSurity(replyOf);
+    await openSureties(replyOf);
     await overlayGone();
     const state = () => (lines().length > 0 ? 'cards' : screen.queryByText('No Data Found') ? 'none' : 'blank');
     expect(state()).toBe(expected.mine);
@@ -80,7 +80,7 @@ describe('Surity', () => {
     { name: 'a refusal shows its message', replyOf: reply({ Table: MINE }, false, 'Member not found.'), message: 'Member not found.' },
     { name: 'a transport failure shows nothing', replyOf: { drop: true }, message: null },
   ])('$name; "No Data Found" waits for a press', async ({ replyOf, message }) => {
-    await openSurity(replyOf);
+    await openSureties(replyOf);
     await overlayGone();
     if (message) await dismiss(message);
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -94,7 +94,7 @@ describe('Surity', () => {
   it('leaves MemberId out when none is stored', async () => {
     const seed = signedInStore(server.societyUrl);
     delete seed.MemberId;
-    await openSurity(reply({ Table: [], Table1: [] }), seed);
+    await openSureties(reply({ Table: [], Table1: [] }), seed);
     await waitFor(() => expect(server.to('api/GetSurityDetails')).toHaveLength(1));
     expect(server.requests[0].query).toBe('');
   });

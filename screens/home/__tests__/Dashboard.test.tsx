@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef } from 'app/navigation';
-import { setBaseUrl } from 'app/startup';
+import { navigationRef } from 'navigation/navigationRef';
+import { setBaseUrl } from 'core/baseUrl';
 import { networkDouble } from 'test/doubles/platform/network';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';

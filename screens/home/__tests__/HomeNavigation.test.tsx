@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from 'app/navigation';
-import { setBaseUrl } from 'app/startup';
+import { navigationRef } from 'navigation/navigationRef';
+import { setBaseUrl } from 'core/baseUrl';
 import { COLORS } from 'theme/colors';
 import { DRAWER_GREY } from 'screens/home/CustomeDrawer';
 import { currentRoute, renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { gate, reply, ScriptedServer } from 'test/server';
 import { dismiss, press } from 'test/ui';
 
 jest.mock('expo-constants', () => {
@@ -59,6 +59,69 @@ describe('drawer header', () => {
     expect(server.to('api/GetMemberProfileDtl')).toHaveLength(requests);
     expect(screen.queryByText('Asha Patel')).toBeNull();
     expect(screen.queryByLabelText('Member photo')).toBeNull();
+  });
+});
+
+describe('drawer header after the member picks another content language', () => {
+  const PROFILE = 'api/GetMemberProfileDtl?&MemberId=101&IsSecLang=false';
+  const inLanguage = (flag: string) => `api/GetMemberProfileDtl?&isSecLang=${flag}&MemberId=101&IsSecLang=false`;
+  const contentRadio = (name: string) => screen.getAllByRole('radio', { name })[0];
+
+  beforeEach(() => {
+    server.on('api/GetMemberProfileDtl', (req) => {
+      const name = req.query.includes('isSecLang=gu') ? 'આશા પટેલ' : 'Asha Patel';
+      return reply({ Table: [{ MemberName: name, PhotoUrl: 'http://img/asha.png' }] }, false);
+    });
+  });
+
+  it('asks for the profile again in the picked language and shows the name in it; the same pick again asks nothing', async () => {
+    await openHome(signedInStore(server.societyUrl, {}));
+    await screen.findByText('Asha Patel');
+    press('Settings');
+    await screen.findByText('Select Language');
+    await waitFor(() => expect(contentRadio('English')).toBeChecked());
+    const before = server.paths();
+
+    fireEvent.press(contentRadio('ગુજરાતી'));
+    await screen.findByText('આશા પટેલ');
+    expect(screen.queryByText('Asha Patel')).toBeNull();
+    expect(screen.getByText('આશા પટેલ').props.lang).toBe('gu');
+    fireEvent.press(contentRadio('ગુજરાતી'));
+
+    fireEvent.press(contentRadio('English'));
+    await screen.findByText('Asha Patel');
+    expect(screen.getByText('Asha Patel').props.lang).toBeUndefined();
+    expect(server.to('api/GetMemberProfileDtl').map((r) => r.url)).toEqual([PROFILE, inLanguage('gu'), inLanguage('en')]);
+    // Nothing else is asked for: the settings send no request of their own.
+    expect(server.paths()).toEqual([...before, 'api/GetMemberProfileDtl', 'api/GetMemberProfileDtl']);
+  });
+
+  it('a reply to the first request that comes after the new one does not bring the old language back', async () => {
+    const first = gate();
+    server.on('api/GetMemberProfileDtl', (req) => {
+      const gu = req.query.includes('isSecLang=gu');
+      return { ...reply({ Table: [{ MemberName: gu ? 'આશા પટેલ' : 'Asha Patel', PhotoUrl: '' }] }), gate: gu ? undefined : first };
+    });
+    await openHome(signedInStore(server.societyUrl, {}));
+    press('Settings');
+    await screen.findByText('Select Language');
+    await waitFor(() => expect(contentRadio('English')).toBeChecked());
+    fireEvent.press(contentRadio('ગુજરાતી'));
+    await screen.findByText('આશા પટેલ');
+    first.release();
+    await waitFor(() => expect(server.to('api/GetMemberProfileDtl')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('આશા પટેલ')).toBeTruthy();
+    expect(screen.queryByText('Asha Patel')).toBeNull();
+  });
+
+  it('logout, which forgets the language, asks for no profile', async () => {
+    await openHome();
+    await screen.findByText('Asha Patel');
+    press('Logout');
+    await dismiss('Are you sure want to logout?');
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(server.to('api/GetMemberProfileDtl').map((r) => r.url)).toEqual([PROFILE]);
   });
 });
 

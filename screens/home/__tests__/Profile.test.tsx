@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setBaseUrl } from 'app/startup';
+import { setBaseUrl } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
 import { press } from 'test/ui';

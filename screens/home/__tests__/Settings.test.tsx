@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseUrl } from 'app/startup';
+import { setBaseUrl } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
 import { ScriptedServer } from 'test/server';
 import { press } from 'test/ui';

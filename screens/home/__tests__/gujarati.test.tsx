@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseUrl } from 'app/startup';
+import { setBaseUrl } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
 import { dismiss, overlayGone } from 'test/ui';

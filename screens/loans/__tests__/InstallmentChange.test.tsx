@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseUrlRestored } from 'app/startup';
+import { baseUrlRestored } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
 import { choose, dismiss, press } from 'test/ui';

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateIfReady, navigationRef } from 'app/navigation';
-import { baseUrlRestored } from 'app/startup';
+import { navigateIfReady, navigationRef } from 'navigation/navigationRef';
+import { baseUrlRestored } from 'core/baseUrl';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseUrlRestored } from 'app/startup';
+import { baseUrlRestored } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { queryPairs, reply, ScriptedServer } from 'test/server';
 import { choose, dismiss, press } from 'test/ui';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, RenderResult, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStartup } from 'app/startup';
+import { resetBaseUrl } from 'core/baseUrl';
 import { resetAmounts } from 'components/Amount';
 import { configureBaseUrl } from 'core/client';
 import { resetAppLock } from 'screens/lock/lockState';
@@ -65,7 +65,7 @@ async function restart(view: RenderResult): Promise<RenderResult> {
   view.unmount();
   resetAppLock();
   resetAmounts();
-  resetStartup();
+  resetBaseUrl();
   configureBaseUrl(null);
   return renderRoute({ name: 'HomeDashboard' });
 }

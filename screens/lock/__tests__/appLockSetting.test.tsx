@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetStartup } from 'app/startup';
+import { resetBaseUrl } from 'core/baseUrl';
 import { resetAmounts } from 'components/Amount';
 import { configureBaseUrl } from 'core/client';
 import { resetAppLock } from 'screens/lock/lockState';
@@ -104,7 +104,7 @@ describe('turning the app lock on', () => {
     view.unmount();
     resetAppLock();
     resetAmounts();
-    resetStartup();
+    resetBaseUrl();
     configureBaseUrl(null);
     await renderRoute({ name: 'HomeDashboard' });
     await screen.findByText('Enter your PIN');

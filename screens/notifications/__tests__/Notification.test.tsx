@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, TextStyle } from 'react-native';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import { currentRoute, renderRoute, signedInStore, stackNames } from 'test/renderApp';
 import { dismiss, findText } from 'test/ui';
 import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
 import { dismiss, findText } from 'test/ui';
-import { setBaseUrl } from 'app/startup';
+import { setBaseUrl } from 'core/baseUrl';
 
 const server = new ScriptedServer();
 beforeAll(() => server.start());

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import type { PushMessage } from 'platform/push';
 import { notificationAction, redirectNotifcationURL } from 'screens/notifications/redirectNotifcationURL';
 import { pushDouble } from 'test/doubles/platform/push';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import { renderRoute, signedInStore } from 'test/renderApp';
 import { reply, ScriptedReply, ScriptedServer } from 'test/server';
 import { dismiss, overlayGone, press } from 'test/ui';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseUrlRestored, resetStartup } from 'app/startup';
+import { baseUrlRestored, resetBaseUrl } from 'core/baseUrl';
 import * as client from 'core/client';
 import { configureBaseUrl, getBaseUrl } from 'core/client';
 import { deviceDouble } from 'test/doubles/platform/device';
@@ -112,7 +112,7 @@ describe('customer code', () => {
     await waitFor(() => expect(server.paths()).toEqual([DIRECTORY, 'api/GetSocietyDetails']));
 
     first.unmount();
-    resetStartup();
+    resetBaseUrl();
     configureBaseUrl(null);
     await renderApp();
     await act(() => baseUrlRestored());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from 'app/navigation';
+import { navigationRef } from 'navigation/navigationRef';
 import * as society from 'core/api/society';
 import { renderRoute, signedInStore } from 'test/renderApp';
 import { findText } from 'test/ui';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { checkAllPermission } from 'components/checkAllPermission';
+import { checkAllPermission } from 'core/checkAllPermission';
 import { DialogHost } from 'components/DialogHost';
 import type { PermissionAnswer } from 'platform/permissions';
 import { deviceDouble } from 'test/doubles/platform/device';

@@ -3,14 +3,14 @@
  * splash screen draws it), so it shows before the script has loaded. The app's first screen paints
  * under it; the page's copy is taken away in the frame after that, so nothing flashes or moves.
  */
-import type * as Phone from './pageSplash';
-
 /** The page started painting the splash at navigation start. */
-export const elapsedSinceStart: typeof Phone.elapsedSinceStart = () => performance.now();
+export function elapsedSinceStart(): number {
+  return performance.now();
+}
 
-export const hidePageSplash: typeof Phone.hidePageSplash = () => {
+export function hidePageSplash(): void {
   const splash = document.getElementById('page-splash');
   if (!splash) return;
   // Two frames: the app's screen has been painted before the page's copy goes.
   requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
-};
+}

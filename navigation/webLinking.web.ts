@@ -6,7 +6,7 @@ import { getDecodedText, hasKey, KEYS } from 'core/store';
 
 import { getPathFromState, getStateFromAddress, keptState, PATH_CONFIG, StoreSnapshot } from './paths';
 import type { RootStackParamList } from './routes';
-import type { WebLinking } from './webLinking';
+import type { WebLinking } from './webLinkingTypes';
 
 async function readSnapshot(): Promise<StoreSnapshot> {
   const [signedIn, hasSociety, customerName] = await Promise.all([

@@ -1,4 +1,4 @@
-import { downloadFileName, fileNumber, getFileExtention } from 'components/downloadFileName';
+import { downloadFileName, fileNumber, getFileExtention } from 'core/downloadFileName';
 
 // 10:00:07.250 local time.
 const AT = new Date(2025, 0, 5, 10, 0, 7, 250);

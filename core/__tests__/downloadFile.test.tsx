@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from 'components/DialogHost';
-import { downloadFile } from 'components/downloadFile';
+import { downloadFile } from 'core/downloadFile';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 
 const AT = new Date(2025, 0, 5, 10, 0, 7, 250);

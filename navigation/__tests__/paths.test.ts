@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { formatDocumentTitle } from 'app/documentTitle';
-import { DRAWER_PATHS, getPathFromState, getStateFromAddress, keptState, PATH_CONFIG, StoreSnapshot } from 'app/paths';
-import { RootStackParamList, ROUTE_NAMES, RouteName } from 'app/routes';
+import { formatDocumentTitle } from 'navigation/documentTitle';
+import { DRAWER_PATHS, getPathFromState, getStateFromAddress, keptState, PATH_CONFIG, StoreSnapshot } from 'navigation/paths';
+import { RootStackParamList, ROUTE_NAMES, RouteName } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 
 const member: StoreSnapshot = { signedIn: true, hasSociety: true, customerName: 'Tarvesh Olk Society' };

@@ -12,10 +12,7 @@ import {
   type PathConfig,
 } from '@react-navigation/native';
 
-import type { HomeDrawerParamList } from 'screens/home/types';
-import type { ApplicationTabParamList } from 'screens/loans/Application';
-
-import { isRouteName, RootStackParamList, RouteName } from './routes';
+import { ApplicationTabParamList, HomeDrawerParamList, isRouteName, RootStackParamList, RouteName } from './routes';
 import { t } from 'i18n';
 
 type DrawerEntry = keyof HomeDrawerParamList;

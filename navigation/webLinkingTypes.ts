@@ -1,5 +1,4 @@
 import type { LinkingOptions, NavigationState } from '@react-navigation/native';
-
 import type { RootStackParamList } from './routes';
 
 export interface WebLinking {
@@ -8,11 +7,4 @@ export interface WebLinking {
   linking?: LinkingOptions<RootStackParamList>;
   /** Keeps the shown stack for a reload of this tab (the root container's state changes). */
   remember?: (state: NavigationState | undefined) => void;
-}
-
-const NONE: WebLinking = { ready: true };
-
-/** Phones have no addresses: every start opens at the splash. */
-export function useWebLinking(): WebLinking {
-  return NONE;
 }

@@ -11,7 +11,7 @@ const IN_WORDS: Readonly<Record<string, TextKey>> = {
   NewsAndEvents: 'titles.newsAndEvents',
   SocietyDetails: 'titles.societyDetails',
   ChangePassword: 'titles.changePassword',
-  Surity: 'titles.surity',
+  Surity: 'titles.surety',
   Voting: 'titles.voting',
   ViewDividend: 'titles.viewDividend',
   RecoverySheet: 'titles.recoverySheet',

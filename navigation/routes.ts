@@ -2,6 +2,18 @@ import type { Id, ServerValue } from 'core/format';
 
 export type { Id, ServerValue } from 'core/format';
 
+/**
+ * Names the society's system fixes, misspellings included, kept exactly as written here and wherever they are
+ * sent or stored (the app's own names spell the word "surety"):
+ *
+ * | Fixed name | Kind |
+ * |---|---|
+ * | "ShemeAccounts", "MiniStatment", "Surity" (and the title "Sheme Accounts") | routes (below) |
+ * | `CustomeDrawer`, `redirectNotifcationURL`, `RemoveDoubleQoutes` | components and operations |
+ * | "baseURl" | stored key (core/store.ts) |
+ * | "api/GetSurityDetails", `AddToPrincipleIntrest`, `AddToPrinciplePanelty` | endpoint and reply / parameter fields |
+ * | `gary` | theme colour (theme/colors.ts) |
+ */
 interface Titled {
   title?: string;
 }
@@ -45,6 +57,19 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The entries of the home drawer, in order; the first shows when the drawer route opens. */
+export type HomeDrawerParamList = {
+  Home: undefined;
+  Profile: undefined;
+  Settings: undefined;
+};
+
+/** The two tabs of the application route. */
+export type ApplicationTabParamList = {
+  LoanApplication: undefined;
+  InstallmentChange: undefined;
+};
 
 /** The routes of the root stack, in order; the first is the initial route. */
 export const ROUTE_NAMES: readonly RouteName[] = [

@@ -1,12 +1,26 @@
 import { CommonActions, createNavigationContainerRef, NavigationAction } from '@react-navigation/native';
 
 import { debugLog } from 'core/log';
-import { holdWhileLocked } from 'screens/lock/lockState';
 
 import { isRouteName, RootStackParamList, RouteName } from './routes';
 
 /** The one reference to the root navigation container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Keeps a task for later (true) or lets it run now (false). */
+export type NavigationHold = (task: () => void) => boolean;
+
+let hold: NavigationHold = () => false;
+
+/** A feature that may keep openings back (the app lock) hands its hold here; the last one handed wins. */
+export function setNavigationHold(next: NavigationHold): void {
+  hold = next;
+}
+
+/** Runs `task` now, or keeps it while the navigation is held back; true when it was kept. */
+export function heldBack(task: () => void): boolean {
+  return hold(task);
+}
 
 /**
  * The action that opens a route: back to the topmost entry of that name (closing those above it)
@@ -36,7 +50,7 @@ export function navigateIfReady(name: string, params?: object): boolean {
     return false;
   }
   // Behind the app lock the route waits for the unlock (and is then asked for again).
-  if (holdWhileLocked(() => navigateIfReady(name, params))) {
+  if (heldBack(() => navigateIfReady(name, params))) {
     debugLog(`navigation: ${name} waits for the unlock`);
     return true;
   }

@@ -1,0 +1,7 @@
+export interface ToggleSwitchProps {
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+  'aria-label': string;
+  trackColor: { true: string; false: string };
+  thumbColor: string;
+}

@@ -1,0 +1,2 @@
+/** The types network.ts and its twins share. */
+export type NetworkListener = (online: boolean) => void;

@@ -1,0 +1,1 @@
+export type SecureKey = 'AppLockPin' | 'AppLockFailures' | 'AppLockBiometrics';
