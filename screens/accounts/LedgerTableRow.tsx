@@ -13,7 +13,7 @@ const COLUMNS: readonly TableColumn[] = [
   { min: 84, grow: 1 },
   { min: 140, grow: 3 },
   { min: 80, grow: 1, figure: true },
-  { min: 40, grow: 0.5 },
+  { min: 72, grow: 0.6 },
   { min: 96, grow: 1.2, figure: true },
   { min: 96, grow: 1.4, figure: true },
 ];
