@@ -3,7 +3,7 @@ import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-n
 
 import { COLORS } from 'theme/colors';
 
-import { scaledHeight, scaledWidth } from './scaledSize';
+import { scaledWidth } from './scaledSize';
 
 /** A column of a statement: its least width at standard text and its share of the room left. */
 export interface TableColumn {
@@ -42,11 +42,6 @@ export const tableStyles = StyleSheet.create({
 /** Each column's width rule at this text size (least width grown with it, share of the room) and alignment. */
 export function columnStyles(columns: readonly TableColumn[], fontScale: number): TextStyle[] {
   return columns.map((c) => ({ flex: c.grow, flexBasis: 0, minWidth: scaledWidth(c.min, fontScale), ...(c.figure ? { textAlign: 'right' as const } : null) }));
-}
-
-/** A row's least height at this text size. */
-export function rowHeight(base: number, fontScale: number): ViewStyle {
-  return { minHeight: scaledHeight(base, fontScale) };
 }
 
 /** The heading row of a statement's table. */
