@@ -15,6 +15,7 @@ import { ContentColumn, useWideWindow } from 'components/wideWindow';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
 import { Dashboard } from './Dashboard';
+import { HOME_ENTRIES, HomeEntry } from './entries';
 import { HomeHeaderActions } from './HomeHeaderActions';
 import { Profile } from './Profile';
 import { Settings } from './Settings';
@@ -23,6 +24,9 @@ import type { HomeDrawerParamList } from './types';
 export { SideNavigation } from './SideNavigation';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+/** The entries' icons and titles, shared with a desktop's side navigation. */
+const ENTRY = Object.fromEntries(HOME_ENTRIES.map((entry) => [entry.name, entry])) as Record<HomeEntry, (typeof HOME_ENTRIES)[number]>;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -109,15 +113,15 @@ export function HomeNavigation() {
         name="Home"
         component={Dashboard}
         options={{
-          title: t('titles.home'),
-          drawerIcon: entryIcon('home'),
+          title: t(ENTRY.Home.title),
+          drawerIcon: entryIcon(ENTRY.Home.icon),
           headerRight: () => <HomeHeaderActions />,
           // In a narrow browser window the header's four controls leave its title no room: the tab's title names the screen.
           ...(narrow && !pullToRefresh ? { headerTitle: () => null } : {}),
         }}
       />
-      <Drawer.Screen name="Profile" component={Profile} options={{ title: t('titles.profile'), drawerIcon: entryIcon('perm-contact-calendar') }} />
-      <Drawer.Screen name="Settings" component={Settings} options={{ title: t('titles.settings'), drawerIcon: entryIcon('settings') }} />
+      <Drawer.Screen name="Profile" component={Profile} options={{ title: t(ENTRY.Profile.title), drawerIcon: entryIcon(ENTRY.Profile.icon) }} />
+      <Drawer.Screen name="Settings" component={Settings} options={{ title: t(ENTRY.Settings.title), drawerIcon: entryIcon(ENTRY.Settings.icon) }} />
     </Drawer.Navigator>
   );
 }
