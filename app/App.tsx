@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from 'components/DialogHost';
 import { followLabelLanguageInDocument, restoreAppLanguage } from 'core/appLanguage';
 import { OfflineBar } from 'components/OfflineBar';
-import { provideGujaratiFont } from 'platform/gujaratiFont';
+import { provideAppFont } from 'platform/appFont';
 import { releaseLaunchScreen } from 'platform/launchScreen';
 import { onForegroundMessage } from 'platform/push';
 
@@ -24,7 +24,7 @@ export default function App({ initialState }: { initialState?: InitialState }) {
   useState(() => void setBaseUrl());
   // The labels take the stored app language (or the device's) before the first screen has read the store.
   useState(() => void restoreAppLanguage());
-  useState(provideGujaratiFont);
+  useState(provideAppFont);
   // After a failure outside any screen the whole frame starts again, on the home or the customer code.
   const [restart, setRestart] = useState<{ count: number; state: InitialState } | null>(null);
   const onLeave = useCallback((landing: Landing) => {

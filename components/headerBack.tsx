@@ -1,4 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-/** The header's back control is named "Back" (not after the screen underneath). The phone draws it itself. */
-export const headerBackOptions: NativeStackNavigationOptions = { headerBackTitle: 'Back' };
+/**
+ * The phone draws the header's back control itself; the stack names it with the catalogue's "Back" (not after
+ * the screen underneath) through `headerBackTitle`.
+ */
+export const headerBackOptions: NativeStackNavigationOptions = {};

@@ -17,7 +17,6 @@ function BackControl({ tintColor, href }: BackProps) {
 }
 
 export const headerBackOptions: NativeStackNavigationOptions = {
-  headerBackTitle: 'Back',
   headerLeft: (props) => (props.canGoBack ? <BackControl {...props} /> : null),
 };
 

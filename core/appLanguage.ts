@@ -1,16 +1,16 @@
-import { LabelLanguage, labelLanguageOfLocale, onLabelLanguage, setLabelLanguage, labelLanguage } from 'i18n';
+import { LABEL_LANGUAGES, LabelLanguage, labelLanguageOfLocale, onLabelLanguage, setLabelLanguage, labelLanguage } from 'i18n';
 import { deviceLocales } from 'platform/deviceLanguage';
 import { setDocumentLanguage } from 'platform/documentLanguage';
 
 import { getDecodedText, KEYS, removeItem, setItem } from './store';
 
-/** The member's choice for the app's own labels: the device's language (absent key), English or Gujarati. */
+/** The member's choice for the app's own labels: the device's language (absent key), English, Gujarati or Hindi. */
 export type AppLanguageChoice = 'device' | LabelLanguage;
 
-/** The label language the device asks for: its first locale that is English or Gujarati; else English. */
+/** The label language the device asks for: its first locale that is English, Gujarati or Hindi; else English. */
 export function deviceLabelLanguage(): LabelLanguage {
   for (const tag of deviceLocales()) {
-    if (/^(en|gu)(?:[-_]|$)/i.test(tag)) return labelLanguageOfLocale(tag);
+    if (/^(en|gu|hi)(?:[-_]|$)/i.test(tag)) return labelLanguageOfLocale(tag);
   }
   return 'en';
 }
@@ -19,22 +19,23 @@ function resolve(choice: AppLanguageChoice): LabelLanguage {
   return choice === 'device' ? deviceLabelLanguage() : choice;
 }
 
-/** The stored choice: "en" or "gu" as written by the setting, the device's language otherwise. */
+/** The stored choice: "en", "gu" or "hi" as written by the setting, the device's language otherwise. */
 export async function storedAppLanguage(): Promise<AppLanguageChoice> {
   const stored = await getDecodedText(KEYS.AppLanguage);
-  return stored === 'en' || stored === 'gu' ? stored : 'device';
+  return LABEL_LANGUAGES.find((language) => language === stored) ?? 'device';
 }
 
 /** Applies the stored choice (start-up); the labels follow the device until then. */
 export async function restoreAppLanguage(): Promise<void> {
-  setLabelLanguage(resolve(await storedAppLanguage()));
+  await setLabelLanguage(resolve(await storedAppLanguage()));
 }
 
 /** Keeps the choice and switches every shown screen's labels at once. */
 export async function chooseAppLanguage(choice: AppLanguageChoice): Promise<void> {
-  setLabelLanguage(resolve(choice));
+  const shown = setLabelLanguage(resolve(choice));
   if (choice === 'device') await removeItem(KEYS.AppLanguage);
   else await setItem(KEYS.AppLanguage, choice);
+  await shown;
 }
 
 /** `<html lang>` follows the labels' language. */

@@ -1,6 +1,4 @@
-import { AxiosError, create } from 'axios';
-
-import { Envelope, isOk, isRecord, messageOf } from 'core/envelope';
+import { Envelope, isOk, isRecord, messageOf, stripBidiControls } from 'core/envelope';
 import { debugLog } from 'core/log';
 
 /** A query parameter value; null or undefined leaves the parameter out. */
@@ -31,18 +29,13 @@ export function parsed<T>(outcome: Outcome, parse: (reply: Envelope) => T): Outc
 /** Every request gives up after this long and counts as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
-const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
-
-const http = create({
-  timeout: REQUEST_TIMEOUT_MS,
-  // Replies are parsed here so that a broken body is a transport failure, not a crash.
-  transformResponse: [(data: unknown) => data],
-  responseType: 'text',
-});
+/** The default headers once set (`setDefaultJsonHeaders`): "Content-Type" goes with a body only, as XHR clients send it. */
+let defaultHeaders: Record<string, string> = {};
+let timeoutMs = REQUEST_TIMEOUT_MS;
 
 /** Sets how long every later request may take before it counts as a transport failure (tests shorten it). */
 export function setRequestTimeout(ms: number): void {
-  http.defaults.timeout = ms;
+  timeoutMs = ms;
 }
 
 let baseUrl: string | null = null;
@@ -65,13 +58,12 @@ export function getBaseUrl(): string | null {
 
 /** Sets the default "Content-Type" and "Accept" headers of every request to JSON. */
 export function setDefaultJsonHeaders(): void {
-  Object.assign(http.defaults.headers.common, JSON_HEADERS);
+  defaultHeaders = { 'Content-Type': 'application/json', Accept: 'application/json' };
 }
 
 /** Sets the default "Content-Type" of POST requests; it stays for every later POST. */
 export function setPostContentType(value: string): void {
   postContentType = value;
-  http.defaults.headers.post['Content-Type'] = value;
 }
 
 /** Joins a base address and a path with exactly one "/" between them. */
@@ -136,21 +128,56 @@ export function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-function parseBody(body: unknown): unknown {
-  const reply = typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
-  if (nestsDeeperThan(reply, MAX_REPLY_DEPTH)) throw new Error('reply nests too deep');
-  return reply;
+/** Parses a reply; every text in it is read without bidirectional formatting characters. */
+function parseBody(body: string): unknown {
+  const reply = JSON.parse(body) as unknown;
+  if (nestsDeeperThan(reply, MAX_REPLY_DEPTH)) throw new ReplyError('reply nests too deep');
+  return stripBidiControls(reply);
+}
+
+/** A request that got an answer the client does not take: an error status. A reply did arrive. */
+class StatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+  }
 }
 
 /** No reply arrived at all: the server could not be reached, the connection dropped or the time-out ran out. */
 function noReply(error: unknown): boolean {
-  return error instanceof AxiosError && error.response === undefined;
+  return !(error instanceof StatusError) && !(error instanceof SyntaxError) && !(error instanceof ReplyError);
 }
 
+/** A reply arrived but is not a JSON object a screen can read. */
+class ReplyError extends Error {}
+
 function describe(error: unknown): string {
-  if (error instanceof AxiosError) return `${error.code ?? 'ERR'} ${error.message}`;
-  if (error instanceof Error) return error.message;
+  if (error instanceof Error) return `${error.name === 'Error' ? '' : `${error.name} `}${error.message}`;
   return 'unknown error';
+}
+
+interface RawReply {
+  status: number;
+  type: string;
+  body: string;
+}
+
+/**
+ * One request with the platform's fetch: the default headers (Accept, and Content-Type when there is a body),
+ * given up after the time-out. A status outside 2xx is a `StatusError` unless `anyStatus`. Rejects on failure.
+ */
+async function send(url: string, init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string }, anyStatus = false): Promise<RawReply> {
+  const { 'Content-Type': contentType, ...withoutBodyType } = defaultHeaders;
+  const headers = init.body === undefined ? withoutBodyType : { ...withoutBodyType, ...(contentType ? { 'Content-Type': contentType } : {}) };
+  const res = await fetch(url, { method: init.method, headers: { ...headers, ...init.headers }, body: init.body, signal: AbortSignal.timeout(timeoutMs) });
+  const body = await res.text();
+  if (!anyStatus && !res.ok) throw new StatusError(res.status);
+  return { status: res.status, type: res.headers.get('content-type') ?? '', body };
+}
+
+function parseObject(body: string): Record<string, unknown> {
+  const reply = parseBody(body);
+  if (!isRecord(reply)) throw new ReplyError('reply is not a JSON object');
+  return reply;
 }
 
 /** GET of a full address; the reply must be a JSON object. Never throws. */
@@ -158,9 +185,8 @@ export async function getJsonAt<T extends object = Envelope>(url: string): Promi
   const started = Date.now();
   const label = url.split('?')[0];
   try {
-    const res = await http.get<string>(url);
-    const reply = parseBody(res.data);
-    if (!isRecord(reply)) throw new Error('reply is not a JSON object');
+    const res = await send(url, { method: 'GET' });
+    const reply = parseObject(res.body);
     debugLog(`GET ${label} ${res.status} in ${Date.now() - started} ms`);
     return { kind: 'ok', reply: reply as T };
   } catch (error) {
@@ -176,8 +202,8 @@ export type PageCheck = 'page' | 'notPage' | 'unreachable';
 export async function checkPage(url: string): Promise<PageCheck> {
   const label = url.split('?')[0];
   try {
-    const res = await http.get<string>(url, { headers: { Accept: 'text/html' }, validateStatus: () => true });
-    const type = String(res.headers['content-type'] ?? '');
+    const res = await send(url, { method: 'GET', headers: { Accept: 'text/html' } }, true);
+    const { type } = res;
     const page = res.status >= 200 && res.status < 300 && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
     debugLog(`page ${label} ${res.status} ${type.split(';')[0] || 'no type'}`);
     return page ? 'page' : 'notPage';
@@ -219,9 +245,8 @@ export async function post(path: string, body: unknown): Promise<Outcome> {
   const started = Date.now();
   const label = url.split('?')[0];
   try {
-    const res = await http.post<string>(url, JSON.stringify(body), { headers: { 'Content-Type': postContentType } });
-    const reply = parseBody(res.data);
-    if (!isRecord(reply)) throw new Error('reply is not a JSON object');
+    const res = await send(url, { method: 'POST', headers: { 'Content-Type': postContentType }, body: JSON.stringify(body) });
+    const reply = parseObject(res.body);
     debugLog(`POST ${label} ${res.status} in ${Date.now() - started} ms`);
     return classify(reply as Envelope);
   } catch (error) {

@@ -57,14 +57,20 @@ function fitName(head: string, tail: string): string {
 
 const DOWNLOADABLE = /^https?:\/\//i;
 
+/** The kinds of file a society offers; the extension is matched without regard to case and kept as written. */
+export const DOWNLOAD_EXTENSIONS: ReadonlySet<string> = new Set(['pdf', 'csv', 'xls', 'xlsx', 'doc', 'docx', 'png', 'jpg', 'jpeg']);
+/** Any other file is kept under this neutral extension, so nothing opens it as a page, a script or an app. */
+export const NEUTRAL_EXTENSION = 'bin';
+
 /**
  * The name a download of `address` is saved under, or null when nothing is to be downloaded
- * (not an http(s) address, or no extension). The name never holds a path separator and fits in 255 bytes.
+ * (not an http(s) address, or no extension). An extension outside the allowed kinds (".html", ".sh", ".apk")
+ * becomes the neutral one. The name never holds a path separator and fits in 255 bytes.
  */
 export function downloadFileName(address: string, now: Date = new Date()): string | null {
   if (!DOWNLOADABLE.test(address)) return null;
   const extension = getFileExtention(address);
   if (extension === null) return null;
-  // A long extension is cut, or no file system would take the name.
-  return fitName(`file_${fileNumber(now)}.`, safeFileNamePart(extension));
+  const kept = DOWNLOAD_EXTENSIONS.has(extension.toLowerCase()) ? extension : NEUTRAL_EXTENSION;
+  return fitName(`file_${fileNumber(now)}.`, safeFileNamePart(kept));
 }

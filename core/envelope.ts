@@ -11,6 +11,34 @@ export interface Envelope {
   [field: string]: unknown;
 }
 
+/**
+ * Bidirectional formatting characters (embeddings, overrides, isolates, the direction marks): in a server
+ * text they could turn round what follows them ("invoice\u202Efdp.exe" shows as "invoiceexe.pdf").
+ */
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/g;
+
+/** The text without bidirectional formatting characters. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+/** Every text value in a parsed reply, at any depth, without bidirectional formatting characters. */
+export function stripBidiControls(value: unknown): unknown {
+  if (typeof value === 'string') return withoutBidiControls(value);
+  if (value === null || typeof value !== 'object') return value;
+  const stack: object[] = [value];
+  while (stack.length > 0) {
+    const node = stack.pop() as Record<string, unknown> | unknown[];
+    const keys: (string | number)[] = Array.isArray(node) ? node.map((_v, i) => i) : Object.keys(node);
+    for (const key of keys) {
+      const child = (node as Record<string | number, unknown>)[key];
+      if (typeof child === 'string') (node as Record<string | number, unknown>)[key] = withoutBidiControls(child);
+      else if (child !== null && typeof child === 'object') stack.push(child);
+    }
+  }
+  return value;
+}
+
 export function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,6 @@
 /** Readers for the values that server replies carry as text: dates, amounts and ids. */
 import dayjs, { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 /** A record id as the server sent it: numbers and texts as they are, anything else as ''. */
 export type Id = string | number;
@@ -7,25 +8,34 @@ export type Id = string | number;
 /** An identifier or amount as the server sent it, passed between screens unchanged. */
 export type ServerValue = string | number | null | undefined;
 
-/** "DD/MM/YYYY", optionally followed by a time "hh:mm" or "hh:mm:ss" (and AM/PM). */
-const DAY_FIRST = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T]+(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?)?\s*$/;
+dayjs.extend(customParseFormat);
 
+/** "DD/MM/YYYY", optionally followed by a time "hh:mm" or "hh:mm:ss" (and AM/PM): the shape, not yet the date. */
+const DAY_FIRST = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T]+(\d{1,2}):(\d{2})(:\d{2})?\s*([AaPp][Mm])?)?\s*$/;
+
+const digits = (token: string, value: string) => (value.length === 1 ? token : token + token);
+
+/**
+ * A day-first text read in strict mode by the format its own digits give ("5/1/2025" → "D/M/YYYY"): a day
+ * the month lacks (31/02), a month over 12 or an hour over 12 with AM/PM is no date. Undefined when the
+ * text is not day-first at all.
+ */
 function dayFirst(value: string): Dayjs | null | undefined {
   const m = DAY_FIRST.exec(value);
   if (!m) return undefined;
-  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  let hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const half = m[7]?.toUpperCase();
-  if (half !== undefined) {
-    if (hour < 1 || hour > 12) return null;
-    hour = (hour % 12) + (half === 'PM' ? 12 : 0);
+  const [, day, month, year, hour, minute, second, half] = m;
+  let text = `${day}/${month}/${year}`;
+  let format = `${digits('D', day)}/${digits('M', month)}/YYYY`;
+  if (hour !== undefined) {
+    text += ` ${hour}:${minute}${second ?? ''}`;
+    format += ` ${digits(half === undefined ? 'H' : 'h', hour)}:mm${second === undefined ? '' : ':ss'}`;
+    if (half !== undefined) {
+      text += ` ${half.toUpperCase()}`;
+      format += ' A';
+    }
   }
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  // 31/02 and the like roll over into the next month: they are no dates.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day || date.getHours() !== hour) return null;
-  return dayjs(date);
+  const date = dayjs(text, format, true);
+  return date.isValid() ? date : null;
 }
 
 /**

@@ -29,11 +29,13 @@ export const KEYS = {
   ToDate: 'ToDate',
   IsSecLang: 'IsSecLang',
   fcmToken: 'fcmToken',
-  // The app lock: the PIN's salted hash, the wrong PINs in a row and the biometric unlock. On phones these
-  // three live in the secure store (platform/secureStore), in the browser here. Logout removes them.
+  // The app lock: the PIN's salted hash, the wrong PINs in a row, the biometric unlock and the lock's
+  // presence (a digest of the member it belongs to; only turning the lock off removes it). On phones these
+  // four live in the secure store (platform/secureStore), in the browser here. Logout removes them.
   AppLockPin: 'AppLockPin',
   AppLockFailures: 'AppLockFailures',
   AppLockBiometrics: 'AppLockBiometrics',
+  AppLockOn: 'AppLockOn',
   /** The member's choice to show "••••" for every amount: the JSON flag true, absent when shown. */
   HideAmounts: 'HideAmounts',
   /** The language of the app's own labels: the JSON text "en" or "gu"; absent, the device's language. Kept at logout. */
@@ -64,6 +66,19 @@ export function RemoveDoubleQoutes(text: string): string {
   return text.replace(/["']/g, '');
 }
 
+const signInListeners = new Set<(signedIn: boolean) => void>();
+
+/** Tells `listener` each time this copy of the app writes or removes the sign-in ("isLogin"). */
+export function onSignInChange(listener: (signedIn: boolean) => void): () => void {
+  signInListeners.add(listener);
+  return () => signInListeners.delete(listener);
+}
+
+function noteSignIn(key: StoreKey, signedIn: boolean): void {
+  if (key !== KEYS.isLogin) return;
+  for (const listener of [...signInListeners]) listener(signedIn);
+}
+
 /** Writes the JSON text of `value`. Failures are swallowed: the key keeps its previous value. */
 export async function setItem(key: StoreKey, value: unknown): Promise<void> {
   try {
@@ -72,6 +87,7 @@ export async function setItem(key: StoreKey, value: unknown): Promise<void> {
     // Noted as the write is issued (the store applies writes in order), so shown texts follow within the same event.
     if (key === KEYS.IsSecLang) noteContentLanguage(value, true);
     await AsyncStorage.setItem(key, text);
+    noteSignIn(key, true);
   } catch (error) {
     debugLog(`store: write of ${key} failed`, error);
   }
@@ -129,6 +145,7 @@ export async function removeItem(key: StoreKey): Promise<void> {
   try {
     if (key === KEYS.IsSecLang) noteContentLanguage(null);
     await AsyncStorage.removeItem(key);
+    noteSignIn(key, false);
   } catch (error) {
     debugLog(`store: removal of ${key} failed`, error);
   }

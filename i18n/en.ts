@@ -107,6 +107,7 @@ export const en = {
     logout: 'Logout',
     logoutQuestion: 'Are you sure want to logout?',
     menu: 'Show navigation menu',
+    closeMenu: 'Close navigation menu',
     notifications: 'Notifications',
     welcome: 'Welcome, {{name}}',
     slide: 'Slide {{number}}',
@@ -115,6 +116,7 @@ export const en = {
     deviceLanguage: 'Device language',
     english: 'English',
     gujarati: 'ગુજરાતી',
+    hindi: 'हिन्दी',
     profileSections: {
       society: 'Society Information',
       member: 'Member Information',

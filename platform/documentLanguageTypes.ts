@@ -1,2 +1,2 @@
 /** The language the page's text is in, as the browser and screen readers are told it. */
-export type DocumentLanguage = 'en' | 'gu';
+export type DocumentLanguage = 'en' | 'gu' | 'hi';

@@ -1,1 +1,1 @@
-export type SecureKey = 'AppLockPin' | 'AppLockFailures' | 'AppLockBiometrics';
+export type SecureKey = 'AppLockPin' | 'AppLockFailures' | 'AppLockBiometrics' | 'AppLockOn';

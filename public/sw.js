@@ -1,10 +1,12 @@
 /**
  * Keeps the browser app's own files (the page, its scripts, fonts, images, icons and manifest) so the
- * app starts fast and its shell opens offline. Only same-origin GET requests for those files are
- * answered from the cache, and a file is kept only when its answer is of its kind (a script answered
- * with an HTML page, e.g. a server's fallback for a missing file, is never kept). Only the tab's own
- * page (not a frame's) is kept as the offline page. Replies of the society server and the customer directory (other origins),
- * anything under /api/ and every other request go to the network untouched and are never stored.
+ * app starts fast and its shell opens offline. The files installed are the build's own list, written into
+ * this worker by Workbox's injectManifest after `expo export` (scripts/webBuildSteps.ts), each with its
+ * revision. Only same-origin GET requests for the app's files are answered from the cache, and a file is
+ * kept only when its answer is of its kind (a script answered with an HTML page, e.g. a server's fallback
+ * for a missing file, is never kept). Only the tab's own page (not a frame's) is kept as the offline page.
+ * Replies of the society server and the customer directory (other origins), anything under /api/ and every
+ * other request go to the network untouched and are never stored.
  * The page registers this worker with its build's hash (`sw.js?build=<hash>`): a new build installs a
  * new worker with a cache of its own, and the old caches are deleted when it takes over.
  */
@@ -12,6 +14,9 @@ const BUILD = new URL(self.location.href).searchParams.get('build') || 'unversio
 const PREFIX = 'app-shell-';
 const CACHE = `${PREFIX}${BUILD}`;
 const PAGE = '/index.html';
+
+/** The build's files: [{ url, revision }], `revision` null where the name carries the content's hash. */
+const BUILD_FILES = self.__WB_MANIFEST;
 
 const OWN_FILES = [/^\/_expo\/static\//, /^\/assets\//, /^\/icons\//, /^\/favicon\.ico$/, /^\/manifest\.webmanifest$/];
 
@@ -34,6 +39,7 @@ const KINDS = [
   [/\.(ttf|otf|woff2?)$/, (type) => /^(font\/|application\/(x-)?font-|application\/octet-stream$)/.test(type)],
   [/\.(png|jpe?g|gif|webp|svg|ico)$/, (type) => type.startsWith('image/')],
   [/\.(webmanifest|json)$/, (type) => type === 'application/manifest+json' || type === 'application/json'],
+  [/\.wasm$/, (type) => type === 'application/wasm' || type === 'application/octet-stream'],
 ];
 
 /** Whether an answer may be kept for a file: successful, same-origin, and of the file's kind (never a page). */
@@ -44,25 +50,21 @@ function fitsFile(path, response) {
   return kind ? kind[1](type) : type !== 'text/html';
 }
 
-/** Keeps one file; returns its text when it is a script, whose named files are kept too. */
-async function keep(cache, path) {
+/**
+ * Keeps one file of the build's list when it is answered as its kind. A file whose name carries its content's
+ * hash (no revision) is taken from an earlier build's cache when one has it: the same name is the same file.
+ */
+async function keep(cache, path, revision) {
   try {
+    if (revision === null) {
+      const earlier = await caches.match(path);
+      if (earlier) return void (await cache.put(path, earlier));
+    }
     const response = await fetch(path, { cache: 'no-store' });
-    if (!fitsFile(path, response)) return '';
-    const script = path.endsWith('.js') ? await response.clone().text() : '';
-    await cache.put(path, response);
-    return script;
+    if (fitsFile(path, response)) await cache.put(path, response);
   } catch {
     // Fetched again the next time the app asks for it.
-    return '';
   }
-}
-
-/** The app's files a page or script names from the root: scripts, chunks, fonts and images of this build. */
-function namedFiles(text) {
-  const out = new Set();
-  for (const m of text.matchAll(/["'](\/(?:_expo\/static|assets)\/[^"'?#\s]+)/g)) out.add(m[1]);
-  return out;
 }
 
 self.addEventListener('install', (event) => {
@@ -71,15 +73,12 @@ self.addEventListener('install', (event) => {
       const cache = await caches.open(CACHE);
       const page = await fetch(PAGE, { cache: 'no-store' });
       if (!isPage(page)) throw new Error('the app page did not load');
-      const html = await page.clone().text();
       await cache.put(PAGE, page);
-      // The install files, the scripts the page names, then the chunks, fonts and images they name.
-      const scripts = namedFiles(html);
-      const first = ['/manifest.webmanifest', '/favicon.ico', '/icons/icon-192.png', '/icons/icon-512.png', ...scripts];
-      const texts = await Promise.all(first.map((path) => keep(cache, path)));
-      const rest = new Set();
-      for (const text of texts) for (const path of namedFiles(text)) if (!scripts.has(path)) rest.add(path);
-      await Promise.all([...rest].map((path) => keep(cache, path)));
+      const files = (Array.isArray(BUILD_FILES) ? BUILD_FILES : [])
+        .map((entry) => (typeof entry === 'string' ? { url: entry, revision: null } : { url: entry.url, revision: entry.revision ?? null }))
+        .map((entry) => ({ path: new URL(entry.url, self.location.origin).pathname, revision: entry.revision }))
+        .filter(({ path }) => path !== PAGE && isOwnFile(new URL(path, self.location.origin)));
+      await Promise.all(files.map(({ path, revision }) => keep(cache, path, revision)));
       await self.skipWaiting();
     })(),
   );

@@ -34,7 +34,7 @@ const NOTIFICATION_ICONS = join(ROOT, 'assets', 'notification_icon');
 const NOTIFICATION_COLOR = '#009688';
 const DENSITIES: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 /** Libraries only the browser runs; the phone bundles must not carry them. */
-const WEB_ONLY_PACKAGES = ['pdf-lib', '@pdf-lib/fontkit', '@pdf-lib/standard-fonts', '@pdf-lib/upng', 'pako'];
+const WEB_ONLY_PACKAGES = ['@cantoo/pdf-lib', 'harfbuzzjs', 'fflate', 'culori', 'node-html-better-parser'];
 
 /** What the release manifest requests: `name` or `name@maxSdkVersion`. */
 const REQUESTED_PERMISSIONS = [

@@ -29,7 +29,7 @@ export async function resetTestState(): Promise<void> {
   pushDouble.reset();
   deviceDouble.reset();
   deviceLanguageDouble.reset();
-  setLabelLanguage('en');
+  void setLabelLanguage('en');
   permissionsDouble.reset();
   downloadsDouble.reset();
   urlOpenerDouble.reset();

@@ -1,6 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
+// The service client's fetch is Node's own (kept by test/environment.js): Expo's runtime would install its
+// native fetch, which never settles under Jest, both now and whenever a test loads 'expo' again. Files run in
+// the plain Node environment keep the fetch they have.
+{
+  const kept = globalThis as { __nodeFetch?: typeof fetch };
+  if (kept.__nodeFetch) {
+    jest.mock('expo/src/winter/fetch', () => ({ fetch: (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch }));
+    Object.defineProperty(globalThis, 'fetch', { value: kept.__nodeFetch, writable: true, configurable: true, enumerable: true });
+  }
+}
+
 // The end-of-test unmount is test/setupAfterEnv.ts's own (it lets the last replies land inside act first).
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { finishWebBuild } from './webBuildSteps';
 
@@ -24,6 +24,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 /** The build's files that carry a hash of their content in their name: they never change under it. */
@@ -67,6 +68,12 @@ function exportWeb(outDir: string, directoryUrl: string | null, extraArgs: reado
   });
 }
 
+/** Whether `file` lies inside the folder `base` (a sibling whose name starts with the folder's is outside). */
+export function insideFolder(base: string, file: string): boolean {
+  const rel = relative(base, file);
+  return rel !== '' && rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel);
+}
+
 /**
  * Serves a built app. Every address of a screen gets index.html, so a reload or a typed address opens the
  * app on any route (its scripts and assets are named from the root, so they load from deep paths too); a
@@ -84,7 +91,7 @@ export async function serveWebApp(dir: string, port = 0, host = '127.0.0.1'): Pr
       path = '/';
     }
     let file = normalize(join(base, path));
-    const found = file.startsWith(base) && existsSync(file) && !statSync(file).isDirectory();
+    const found = insideFolder(base, file) && existsSync(file) && !statSync(file).isDirectory();
     if (!found && TYPES[extname(path)] !== undefined && extname(path) !== '.html') {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end('Not found');

@@ -9,6 +9,7 @@ import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import subsetFont from 'subset-font';
+import { injectManifest } from 'workbox-build';
 
 const ROOT = resolve(__dirname, '..');
 const GLYPHMAPS = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
@@ -23,7 +24,7 @@ const ICON_FONTS: { prefix: string; glyphmap: string }[] = [
 ];
 
 /** Kinds of file that shrink when compressed. */
-const COMPRESSED = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.ttf', '.otf', '.ico', '.txt', '.xml']);
+const COMPRESSED = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.ttf', '.otf', '.ico', '.txt', '.xml', '.wasm']);
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -135,14 +136,42 @@ export function deferSharedModules(dir: string): boolean {
   return out !== html;
 }
 
+/** The build's files the service worker installs: the page, its scripts and styles, images, fonts, icons and manifest. */
+export const WORKER_FILES = ['index.html', 'favicon.ico', 'manifest.webmanifest', 'icons/*.png', '_expo/static/**/*.{js,css}', 'assets/**/*.{png,jpg,svg,ttf,otf,woff,woff2}'];
+/** Fetched on the first FD statement only (the PDF writer, its shaper and fonts): left to the worker's cache on first use. */
+export const WORKER_LEAVES_OUT = ['**/*.map', '**/*.gz', '**/*.br', '_expo/static/js/web/fdStatementPdf-*.js', 'assets/**/noto-sans-*/**', 'assets/**/*.wasm'];
+
+/**
+ * Writes the build's list of files with their revisions into the service worker (`self.__WB_MANIFEST` in
+ * public/sw.js, copied to the build by `expo export`): Workbox's injectManifest. Files whose names carry a
+ * hash of their content get no revision.
+ */
+export async function writeWorkerManifest(dir: string): Promise<{ count: number; size: number }> {
+  const sw = join(dir, 'sw.js');
+  const { count, size, warnings } = await injectManifest({
+    swSrc: join(ROOT, 'public', 'sw.js'),
+    swDest: sw,
+    globDirectory: dir,
+    globPatterns: WORKER_FILES,
+    globIgnores: WORKER_LEAVES_OUT,
+    dontCacheBustURLsMatching: /(-[0-9a-f]{16,}\.(js|css)|\.[0-9a-f]{32}\.[a-z0-9]+)$/,
+    modifyURLPrefix: { '': '/' },
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  });
+  if (warnings.length > 0) throw new Error(`service worker manifest: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
 /** The steps after `expo export`, in order; returns what they did, for the build's output. */
 export async function finishWebBuild(dir: string): Promise<string[]> {
   pointSplashAtLogo(dir);
   deferSharedModules(dir);
   const fonts = await subsetIconFonts(dir);
+  const worker = await writeWorkerManifest(dir);
   const { files } = precompress(dir);
   return [
     ...fonts.map((f) => `icon font ${f.name}: ${f.glyphs} glyphs, ${Math.round(f.before / 1024)} KiB → ${(f.after / 1024).toFixed(1)} KiB`),
+    `service worker: ${worker.count} files to install, ${Math.round(worker.size / 1024)} KiB`,
     `precompressed (gzip, brotli): ${files} files in ${relative(process.cwd(), dir) || '.'}`,
   ];
 }

@@ -15,6 +15,8 @@ describe('the page language', () => {
     { name: 'a Gujarati device', seed: {}, device: ['gu-IN', 'en-IN'], language: 'gu' },
     { name: 'Gujarati labels chosen on an English device', seed: { AppLanguage: 'gu' }, device: ['en-IN'], language: 'gu' },
     { name: 'English labels chosen on a Gujarati device', seed: { AppLanguage: 'en', IsSecLang: 'gu' }, device: ['gu-IN'], language: 'en' },
+    { name: 'a Hindi device', seed: {}, device: ['hi-IN', 'gu-IN'], language: 'hi' },
+    { name: 'Hindi labels with Gujarati content', seed: { AppLanguage: 'hi', IsSecLang: 'gu' }, device: ['gu-IN'], language: 'hi' },
   ])('follows the labels at start: $name', async ({ seed, device, language }) => {
     deviceLanguageDouble.locales = device;
     await renderApp(seed);
@@ -30,6 +32,8 @@ describe('the page language', () => {
     expect(documentLanguageDouble.language).toBe('gu');
     await act(() => removeItem('IsSecLang'));
     expect(documentLanguageDouble.language).toBe('gu');
+    await act(() => chooseAppLanguage('hi'));
+    expect(documentLanguageDouble.language).toBe('hi');
     await act(() => chooseAppLanguage('en'));
     expect(documentLanguageDouble.language).toBe('en');
   });

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The browser app's service worker (public/sw.js), run in a sandbox with a scripted network and cache.
+// The browser app's service worker (public/sw.js), run in a sandbox with a scripted network and cache, and
+// the build's list of files as Workbox's injectManifest writes it in.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -11,13 +12,25 @@ const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const PAGE_HTML = `<!doctype html><html><body><script src="${SCRIPT}" defer></script></body></html>`;
 
 type Answer = { body: string; type: string; status?: number };
+type ManifestEntry = { url: string; revision: string | null };
+
+/** The build's list as the web build writes it: the page, its script, the manifest and icons. */
+const BUILD_FILES: ManifestEntry[] = [
+  { url: '/index.html', revision: 'aa01' },
+  { url: '/favicon.ico', revision: 'aa02' },
+  { url: '/manifest.webmanifest', revision: 'aa03' },
+  { url: '/icons/icon-192.png', revision: 'aa04' },
+  { url: '/icons/icon-512.png', revision: 'aa05' },
+  { url: SCRIPT, revision: null },
+];
 type FakeRequest = { method: string; url: string; mode: string; destination: string };
 type Handler = (event: { request?: FakeRequest; respondWith?: (r: Promise<Response>) => void; waitUntil?: (p: Promise<unknown>) => void }) => void;
 
 /** A worker of one build with its own network (answers by path; none when offline) and cache storage. */
-function startWorker(network: Record<string, Answer>) {
+function startWorker(network: Record<string, Answer>, options: { files?: ManifestEntry[]; build?: string; stores?: Map<string, Map<string, Response>> } = {}) {
+  const { files = BUILD_FILES, build = '0123456789abcdef' } = options;
   const handlers: Record<string, Handler> = {};
-  const stores = new Map<string, Map<string, Response>>();
+  const stores = options.stores ?? new Map<string, Map<string, Response>>();
   const fetched: string[] = [];
   const state = { offline: false };
   const keyOf = (r: string | FakeRequest, ignoreSearch = false) => {
@@ -41,12 +54,24 @@ function startWorker(network: Record<string, Answer>) {
     URL,
     Response,
     self: {
-      location: { href: `${ORIGIN}/sw.js?build=0123456789abcdef`, origin: ORIGIN },
+      location: { href: `${ORIGIN}/sw.js?build=${build}`, origin: ORIGIN },
+      __WB_MANIFEST: files,
       addEventListener: (type: string, handler: Handler) => void (handlers[type] = handler),
       skipWaiting: async () => {},
       clients: { claim: async () => {} },
     },
-    caches: { open: async (name: string) => cacheOf(name), keys: async () => [...stores.keys()], delete: async (name: string) => stores.delete(name) },
+    caches: {
+      open: async (name: string) => cacheOf(name),
+      keys: async () => [...stores.keys()],
+      delete: async (name: string) => stores.delete(name),
+      match: async (r: string | FakeRequest) => {
+        for (const name of stores.keys()) {
+          const found = await cacheOf(name).match(r);
+          if (found) return found;
+        }
+        return undefined;
+      },
+    },
     fetch: async (r: string | FakeRequest) => {
       const path = new URL(typeof r === 'string' ? r : r.url, ORIGIN).pathname;
       fetched.push(path);
@@ -64,6 +89,14 @@ function startWorker(network: Record<string, Answer>) {
   return {
     fetched,
     kept,
+    stores,
+    /** The paths kept in this build's own cache. */
+    keptHere: () => [...(stores.get(`app-shell-${build}`)?.keys() ?? [])].map((k) => new URL(k).pathname).sort(),
+    activate: async () => {
+      let done: Promise<unknown> = Promise.resolve();
+      handlers.activate({ waitUntil: (p) => void (done = p) });
+      await done;
+    },
     setOffline: (offline: boolean) => void (state.offline = offline),
     install: async () => {
       let done: Promise<unknown> = Promise.resolve();
@@ -126,5 +159,43 @@ describe('service worker', () => {
     });
     await worker.install();
     expect(worker.kept()).toEqual(['/icons/icon-192.png', '/icons/icon-512.png', '/index.html', '/manifest.webmanifest']);
+  });
+
+  it('installs every file of the build’s list, also those no script names, and only the app’s own files', async () => {
+    const font = '/assets/node_modules/x/Font.00aa00aa00aa00aa00aa00aa00aa00aa.ttf';
+    const chunk = '/_expo/static/js/web/area-00aa00aa00aa00aa.js';
+    const worker = startWorker(
+      {
+        '/index.html': HTML(),
+        [SCRIPT]: { body: 'void 0;', type: 'text/javascript' },
+        [chunk]: { body: 'void 1;', type: 'text/javascript' },
+        [font]: { body: 'ttf', type: 'font/ttf' },
+        '/robots.txt': { body: 'User-agent: *', type: 'text/plain' },
+        '/api/GetServerDate': { body: '{}', type: 'application/json' },
+      },
+      { files: [...BUILD_FILES, { url: chunk, revision: null }, { url: font, revision: null }, { url: '/robots.txt', revision: 'bb01' }, { url: '/api/GetServerDate', revision: 'bb02' }] },
+    );
+    await worker.install();
+    expect(worker.kept()).toEqual([SCRIPT, chunk, font, '/index.html'].sort());
+    expect(worker.fetched).not.toContain('/api/GetServerDate');
+    expect(worker.fetched).not.toContain('/robots.txt');
+  });
+
+  it('a new build takes its hashed files from the earlier build’s cache, fetches the rest, and drops the old cache when it takes over', async () => {
+    const network = {
+      '/index.html': HTML(),
+      [SCRIPT]: { body: 'void 0;', type: 'text/javascript' },
+      '/manifest.webmanifest': { body: '{}', type: 'application/manifest+json' },
+    };
+    const first = startWorker(network, { build: 'build-one' });
+    await first.install();
+    const next = startWorker(network, { build: 'build-two', stores: first.stores });
+    await next.install();
+    expect(next.fetched).toEqual(['/index.html', '/favicon.ico', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png']);
+    expect(next.keptHere()).toEqual([SCRIPT, '/index.html', '/manifest.webmanifest'].sort());
+    await next.activate();
+    expect([...next.stores.keys()]).toEqual(['app-shell-build-two']);
+    next.setOffline(true);
+    expect(await next.request(SCRIPT, 'no-cors', 'script')).toMatchObject({ status: 200, body: 'void 0;' });
   });
 });

@@ -1,4 +1,6 @@
-import { buildPath, configureBaseUrl, get, getJsonAt, joinUrl, post, setDefaultJsonHeaders, setPostContentType } from 'core/client';
+import { createServer } from 'node:net';
+
+import { buildPath, configureBaseUrl, get, getJsonAt, joinUrl, post, setDefaultJsonHeaders, setPostContentType, setRequestTimeout } from 'core/client';
 import { firstRow, rowsOf, text } from 'core/envelope';
 import { queryPairs, reply, ScriptedServer } from 'test/server';
 
@@ -95,6 +97,25 @@ describe('service client over HTTP', () => {
     expect(server.requests.at(-1)?.url).toBe('api/GetOdd?Id=x%EF%BF%BD');
   });
 
+  it.each<{ what: string; body: string }>([
+    { what: 'written as they are', body: '{"Status":false,"Message":"Ba\u202Ed\u2066","ds":{"Table":[{"Name":"invoice\u202Efdp.exe","Note":["a\u200Fb\u061C"]}]}}' },
+    {
+      what: 'written as JSON escapes',
+      body: '{"Status":false,"Message":"Ba\\u202Ed\\u2066","ds":{"Table":[{"Name":"invoice\\u202efdp.exe","Note":["a\\u200Fb\\u061c"]}]}}',
+    },
+  ])('reads every server text without bidirectional formatting characters, $what', async ({ body }) => {
+    server.on('api/GetOdd', { body });
+    const res = await get('api/GetOdd');
+    expect(res).toMatchObject({ kind: 'refused', message: 'Bad' });
+    if (res.kind !== 'refused') return;
+    expect(text(firstRow(res.reply), 'Name')).toBe('invoicefdp.exe');
+    expect(firstRow(res.reply)?.Note).toEqual(['ab']);
+    // The directory's reply is read the same way.
+    server.on('dir/api/ValidateCustomerCode', { body });
+    const dir = await getJsonAt(`${server.directoryUrl}api/ValidateCustomerCode?CustomerCode=X`);
+    expect(dir.kind === 'ok' && dir.reply.Message).toBe('Bad');
+  });
+
   it('a reply of ordinary depth still arrives', async () => {
     server.on('api/GetOdd', { json: { Status: true, ds: { Table: [{ A: [[[1]]] }] } } });
     expect((await get('api/GetOdd')).kind).toBe('ok');
@@ -107,6 +128,34 @@ describe('service client over HTTP', () => {
     expect(res).toMatchObject({ kind: 'ok' });
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: 'api/UpdateThing', body: '{"list":[{"A":"1"}]}' });
     expect(server.requests[0].headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('a GET asks for JSON and, having no body, names no body type', async () => {
+    server.on('api/GetThing', reply({}));
+    await get('api/GetThing');
+    expect(server.requests[0].method).toBe('GET');
+    expect(server.requests[0].headers.accept).toBe('application/json');
+    expect(server.requests[0].headers['content-type']).toBeUndefined();
+  });
+
+  it.each<{ what: string; reply: Parameters<ScriptedServer['on']>[1] | 'closed port'; noReply: boolean }>([
+    { what: 'a dropped connection', reply: { drop: true }, noReply: true },
+    { what: 'a time-out', reply: { json: { Status: true }, delayMs: 400 }, noReply: true },
+    { what: 'a port nobody listens on', reply: 'closed port', noReply: true },
+    { what: 'an error status', reply: { status: 502, body: 'Bad Gateway' }, noReply: false },
+    { what: 'a body that is no JSON', reply: { body: '<html>busy</html>' }, noReply: false },
+  ])('$what is a failure with noReply $noReply', async ({ reply: answer, noReply }) => {
+    if (answer === 'closed port') {
+      const probe = createServer();
+      await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+      const { port } = probe.address() as { port: number };
+      await new Promise((done) => probe.close(done));
+      configureBaseUrl(`http://127.0.0.1:${port}/`);
+    } else {
+      server.on('api/GetOdd', answer);
+    }
+    setRequestTimeout(100);
+    expect(await get('api/GetOdd')).toMatchObject({ kind: 'failed', noReply });
   });
 
   it('reaches a full address (the customer directory)', async () => {

@@ -27,19 +27,26 @@ describe('download file name', () => {
     ['a dot inside the query only', 'https://host/get?name=receipt.pdf', null],
     ['"/" and ".." cannot climb out of Downloads', 'https://host/a.b/../../etc/passwd', null],
     ['"\\" is a separator too', 'https://host/x.pdf\\..\\..\\evil', null],
-    ['characters a file system refuses', 'https://host/x.p:d*f"<>|\t', `file_${N}.p_d_f_____`],
+    ['characters a file system refuses', 'https://host/x.p:d*f"<>|\t', `file_${N}.bin`],
     // Android reads the name as part of a file URI: "%2F" would become "/", "#" would end the path.
-    ['encoded separators and dots', 'https://host/x.a%2F%2E%2E%2FDCIM%2Fevil', `file_${N}.a_2F_2E_2E_2FDCIM_2Fevil`],
+    ['encoded separators and dots', 'https://host/x.a%2F%2E%2E%2FDCIM%2Fevil', `file_${N}.bin`],
     ['a "#" after the query', 'https://host/x.pdf?k=1#page', `file_${N}.pdf`],
     ['a long query is left out', `https://host/x.pdf?t=${'a'.repeat(400)}`, `file_${N}.pdf`],
-    ['a long extension is cut to a 255-byte name', `https://host/x.${'a'.repeat(400)}`, `file_${N}.${'a'.repeat(255 - `file_${N}.`.length)}`],
-    ['a cut never splits a character', `https://host/x.${'€'.repeat(100)}`, `file_${N}.${'€'.repeat(Math.floor((255 - `file_${N}.`.length) / 3))}`],
+    ['a long extension is not one of the kinds kept', `https://host/x.${'a'.repeat(400)}`, `file_${N}.bin`],
+    ['nor one of other letters', `https://host/x.${'€'.repeat(100)}`, `file_${N}.bin`],
     ['an ftp address', 'ftp://host/x.pdf', null],
     ['a file address', 'file:///sdcard/x.pdf', null],
     ['a script address', 'javascript:alert(1)//.pdf', null],
     ['the empty text', '', null],
   ])('%s', (_l, address, expected) => {
     expect(downloadFileName(address, AT)).toBe(expected);
+  });
+
+  it.each([
+    ...['pdf', 'csv', 'xls', 'xlsx', 'doc', 'docx', 'png', 'jpg', 'jpeg', 'Xlsx', 'JPG'].map((ext) => [ext, ext]),
+    ...['html', 'htm', 'svg', 'sh', 'apk', 'exe', 'js', 'txt', 'zip', 'pdf ', 'pdf.html', 'pdf%00', 'docm'].map((ext) => [ext, 'bin']),
+  ])('keeps a downloaded ".%s" as ".%s"', (extension, kept) => {
+    expect(downloadFileName(`https://host/Documents/Report.${extension}`, AT)).toBe(`file_${N}.${kept}`);
   });
 
   it('takes the extension after the last dot, as the server wrote it', () => {

@@ -27,6 +27,26 @@ describe('server dates', () => {
     expect(formatDate('05/01/2025', 'YYYY-MM-DD')).toBe('2025-01-05');
   });
 
+  it.each<{ value: string; read: string | null }>([
+    { value: '29/02/2024', read: '2024-02-29 00:00:00' },
+    { value: '29/02/2025', read: null },
+    { value: '31/04/2025', read: null },
+    { value: '31/02/2025', read: null },
+    { value: '00/01/2025', read: null },
+    { value: '05/00/2025', read: null },
+    { value: ' 5/1/2025 9:05 pm ', read: '2025-01-05 21:05:00' },
+    { value: '05/12/2026T14:05', read: '2026-12-05 14:05:00' },
+    { value: '05/12/2026 12:00 AM', read: '2026-12-05 00:00:00' },
+    { value: '05/12/2026 12:30:15 PM', read: '2026-12-05 12:30:15' },
+    { value: '05/12/2026 13:15 PM', read: null },
+    { value: '05/12/2026 00:15 AM', read: null },
+    { value: '05/12/2026 24:00', read: null },
+    { value: '05/12/2026 10:61', read: null },
+    { value: '05/12/2026 10:30:60', read: null },
+  ])('reads the day-first text $value strictly', ({ value, read }) => {
+    expect(readDate(value)?.format('YYYY-MM-DD HH:mm:ss') ?? null).toBe(read);
+  });
+
   it.each<{ value: unknown; shown: string }>([
     { value: 'soon', shown: 'soon' },
     { value: '05/01/2025', shown: '05/01/2025' },

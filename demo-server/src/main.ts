@@ -1,19 +1,38 @@
 /**
  * Starts the demo society server:
- *   npx tsx demo-server/src/main.ts [--port 8787] [--host 127.0.0.1] [--data file.json] [--quiet] [--faults]
- * The port may also come from DEMO_PORT. Runs until Ctrl-C.
+ *   npx tsx demo-server/src/main.ts [--port 8787] [--host 127.0.0.1] [--trusted-network] [--data file.json] [--quiet] [--faults]
+ * The port may also come from DEMO_PORT. Runs until Ctrl-C. The server checks no session: it listens on
+ * another address than the loopback one only with --trusted-network.
  */
+import { isIP } from 'node:net';
+
 import { startDemoServer } from './server';
 
 function usage(message?: string): never {
   if (message) console.error(message);
-  console.error('usage: main.ts [--port N] [--host ADDRESS] [--data SEED.json] [--quiet] [--faults]');
+  console.error('usage: main.ts [--port N] [--host ADDRESS] [--trusted-network] [--data SEED.json] [--quiet] [--faults]');
   process.exit(2);
 }
 
-function parseArgs(argv: string[]): { port: number; host: string; dataFile?: string; quiet: boolean; faults: boolean } {
+/** Whether an address to listen on reaches this machine only. */
+export function isLoopback(host: string): boolean {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  if (h === 'localhost' || h === '::1') return true;
+  if (h.startsWith('::ffff:')) return isLoopback(h.slice('::ffff:'.length));
+  return isIP(h) === 4 && h.startsWith('127.');
+}
+
+function parseArgs(argv: string[]): {
+  port: number;
+  host: string;
+  dataFile?: string;
+  quiet: boolean;
+  faults: boolean;
+  trusted: boolean;
+} {
   let port = process.env.DEMO_PORT ? Number(process.env.DEMO_PORT) : 8787;
   let host = '127.0.0.1';
+  let trusted = false;
   let dataFile: string | undefined;
   let quiet = false;
   let faults = false;
@@ -27,6 +46,7 @@ function parseArgs(argv: string[]): { port: number; host: string; dataFile?: str
     };
     if (name === '--port') port = Number(value());
     else if (name === '--host') host = value();
+    else if (name === '--trusted-network') trusted = true;
     else if (name === '--data') dataFile = value();
     else if (name === '--quiet') quiet = true;
     else if (name === '--faults') faults = true;
@@ -34,7 +54,13 @@ function parseArgs(argv: string[]): { port: number; host: string; dataFile?: str
     else usage(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(port) || port < 0 || port > 65535) usage(`bad port ${port}`);
-  return { port, host, dataFile, quiet, faults };
+  if (!isLoopback(host) && !trusted) {
+    usage(
+      `refusing --host ${host}: the demo server checks no session and would give every member's data to anyone ` +
+        'who reaches it. Add --trusted-network to serve a demo on a network you trust.',
+    );
+  }
+  return { port, host, dataFile, quiet, faults, trusted };
 }
 
 async function main(): Promise<void> {
@@ -47,6 +73,10 @@ async function main(): Promise<void> {
     log: args.quiet ? undefined : (line) => console.log(line),
   });
   console.log(`Demo society server running at ${server.url}`);
+  if (!isLoopback(args.host)) {
+    console.log(`  WARNING: listening on ${args.host} for a demo on a trusted network: anyone who reaches it can read`);
+    console.log("  every demo member's data, with no sign-in checked.");
+  }
   console.log(`  customer directory: ${server.directoryUrl}`);
   console.log(`  society server:     ${server.societyUrl}`);
   console.log('Demo sign-in: customer code DEMO, user name "demo", password "demo123", WhatsApp OTP 482915');
@@ -59,7 +89,9 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((e: unknown) => {
-  console.error((e as Error).message);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error((e as Error).message);
+    process.exit(1);
+  });
+}

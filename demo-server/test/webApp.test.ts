@@ -37,11 +37,17 @@ const PAGE =
 const LOGO = '/assets/assets/images/quorril_logo.0123456789abcdef0123456789abcdef.png';
 
 describe('web app server', () => {
+  let parent: string;
   let dir: string;
   let url: string;
   let server: Server;
   before(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'web-app-'));
+    // The build in `dist`, and beside it a folder whose name starts with the build's.
+    parent = mkdtempSync(join(tmpdir(), 'web-app-'));
+    dir = join(parent, 'dist');
+    mkdirSync(join(parent, 'dist-secret'), { recursive: true });
+    writeFileSync(join(parent, 'dist-secret/secret.txt'), 'secret');
+    writeFileSync(join(parent, 'outside.txt'), 'outside');
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
     mkdirSync(join(dir, 'assets/assets/images'), { recursive: true });
     writeFileSync(join(dir, '_expo/static/js/web/index-abc123.js'), SCRIPT);
@@ -55,7 +61,7 @@ describe('web app server', () => {
   });
   after(() => {
     server.close();
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(parent, { recursive: true, force: true });
   });
 
   it('points the page splash at the hashed logo', () => {
@@ -104,6 +110,33 @@ describe('web app server', () => {
     const missing = await get(`${url}_expo/static/js/web/index-old.js`);
     assert.equal(missing.status, 404);
     assert.equal(missing.headers['cache-control'], 'no-store');
+  });
+
+  it('never answers with a file outside its folder, however the path is written', async () => {
+    const probes = [
+      '..%2fdist-secret/secret.txt',
+      '%2e%2e/dist-secret/secret.txt',
+      '%2e%2e%2fdist-secret%2fsecret.txt',
+      '..%5cdist-secret%5csecret.txt',
+      '_expo/..%2f..%2fdist-secret/secret.txt',
+      '%2e%2e/outside.txt',
+    ];
+    for (const probe of probes) {
+      const got = await get(url + probe);
+      assert.equal(got.status, 404, probe);
+      assert.equal(got.body.toString(), 'Not found', probe);
+    }
+    // Raw dots reach the server only from a client that sends them as they are.
+    const raw = await new Promise<Got>((done, fail) => {
+      request({ host: '127.0.0.1', port: new URL(url).port, path: '/../dist-secret/secret.txt' }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', fail)
+        .end();
+    });
+    assert.equal(raw.status, 404);
   });
 });
 

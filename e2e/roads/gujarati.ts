@@ -3,6 +3,7 @@
  * window (no text cut, axe clean), then labels and content in Gujarati at a phone's size with the bundled font.
  */
 import { DESKTOP, expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
+import { fontFetched, switchBaselineSpread } from './hindi';
 import { check, desktopProblems, NARROW } from './narrow';
 
 const MENU = 'મેનુ બતાવો';
@@ -20,7 +21,7 @@ const BY_ADDRESS: readonly [name: string, path: string, text: string | RegExp][]
   ['society', 'society', 'મંડળીની માહિતી'],
   ['change-password', 'change-password', 'બદલો'],
   ['surety', 'surety', 'મારી લોનના જામીન'],
-  ['voting', 'voting', 'સબમિટ કરો'],
+  ['voting', 'voting', 'મોકલો'],
   ['dividend', 'dividend', 'ચૂકવવાપાત્ર'],
   ['recovery-sheet', 'recovery-sheet', 'કુલ'],
   ['loan-application', 'loans', 'પેટા યોજના પસંદ કરો'],
@@ -32,8 +33,11 @@ async function gujaratiBeforeSignIn(ctx: RoadContext, report: string[] | null): 
   await page.goto(appUrl);
   await expectText(page, 'Enter Customer Code', 20_000);
   await page.getByRole('radio', { name: 'ગુજરાતી' }).click();
-  await expectText(page, 'કસ્ટમર કોડ દાખલ કરો');
+  await expectText(page, 'મંડળીનો કોડ દાખલ કરો');
   await page.waitForFunction(() => document.documentElement.lang === 'gu');
+  await page.evaluate(() => document.fonts.ready);
+  const spread = await switchBaselineSpread(page);
+  if (spread > 1) throw new Error(`the language names' baselines are ${spread} px apart`);
   if (report) await check(ctx, 'customer-code', report);
   else await ctx.shot('customer-code');
   await page.getByRole('radio', { name: 'English' }).click();
@@ -87,14 +91,14 @@ export const roads: Road[] = [
       await tap(page, 'વિગતો જુઓ');
       await expectText(page, 'ખાતા નં.');
       await check(ctx, 'account-details', report);
-      await tap(page, 'મિની સ્ટેટમેન્ટ');
+      await tap(page, 'ટૂંકું પત્રક');
       await expectText(page, 'હપ્તો');
       await check(ctx, 'mini-statement', report);
 
       await page.goto(`${appUrl}loans`);
       await expectText(page, 'પેટા યોજના પસંદ કરો', 20_000);
       await page.getByRole('tab', { name: 'હપ્તામાં ફેરફાર' }).click();
-      await expectText(page, 'સબમિટ કરો');
+      await expectText(page, 'મોકલો');
       await page.waitForTimeout(800);
       await check(ctx, 'installment-change', report);
       fail('gujarati-narrow-window', report);
@@ -171,7 +175,7 @@ export const roads: Road[] = [
       await expectText(page, 'રાજેશકુમાર પટેલ');
       await page.waitForTimeout(500);
       await shot('drawer');
-      await tap(page, 'હોમ');
+      await tap(page, 'મુખ્ય પાનું');
       await expectText(page, 'યોજના ખાતાં', 20_000);
       await overlayGone(page);
       await page.waitForTimeout(1200);
@@ -187,11 +191,9 @@ export const roads: Road[] = [
       await page.waitForTimeout(1200);
       await shot('profile');
 
-      // The Gujarati seen here is drawn with the bundled font where the system has none: it was fetched.
-      const fetched = await page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => /NotoSansGujarati_400Regular.*\.ttf/.test(entry.name)),
-      );
-      if (!fetched) throw new Error('the Gujarati font was not fetched');
+      // The Gujarati seen here is drawn with the bundled font, and the Latin with the face that matches it.
+      if (!(await fontFetched(page, /NotoSansGujarati_400Regular.*\.ttf/))) throw new Error('the Gujarati font was not fetched');
+      if (!(await fontFetched(page, /NotoSans-Latin-400.*\.ttf/))) throw new Error('the Latin font was not fetched');
 
       await page.goto(`${appUrl}home`);
       await tap(page, 'યોજના ખાતાં', 20_000);

@@ -264,7 +264,7 @@ export const roads: Road[] = [
       await page.getByRole('radio', { name: 'ગુજરાતી' }).nth(1).click();
       await expectText(page, 'એપની ભાષા');
       await page.waitForFunction(() => document.documentElement.lang === 'gu');
-      await expectTitle(page, 'સેટિંગ્સ');
+      await expectTitle(page, 'સેટિંગ');
       await page.reload();
       await expectText(page, 'એપની ભાષા', 20_000);
       if ((await htmlLang(page)) !== 'gu') throw new Error(`lang ${await htmlLang(page)} after a reload in Gujarati`);
@@ -286,7 +286,7 @@ export const roads: Road[] = [
       await expectText(page, 'Enter Customer Code', 20_000);
       const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
       const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]));
-      const expected = { 'script-src': "'self'", 'object-src': "'none'", 'base-uri': "'self'", 'connect-src': "'self' https: http://127.0.0.1:*" };
+      const expected = { 'script-src': "'self' 'wasm-unsafe-eval'", 'object-src': "'none'", 'base-uri': "'self'", 'connect-src': "'self' https: http://127.0.0.1:*" };
       for (const [name, value] of Object.entries(expected)) {
         if (directives.get(name) !== value) throw new Error(`${name} is "${directives.get(name) ?? ''}", expected "${value}"`);
       }

@@ -23,18 +23,23 @@ export function escapeHtml(value: string): string {
 }
 
 const GUJARATI = /[\u0a80-\u0aff]/;
+const DEVANAGARI = /[\u0900-\u097f]/;
+/** Scripts a Latin-only face may lack, each with the language its cells are marked with and its faces. */
+const SCRIPTS = [
+  { script: GUJARATI, lang: 'gu', faces: "'Noto Sans Gujarati', 'Gujarati Sangam MN', 'Gujarati MT'" },
+  { script: DEVANAGARI, lang: 'hi', faces: "'Noto Sans Devanagari', 'Kohinoor Devanagari', 'Devanagari Sangam MN'" },
+] as const;
 const LANG_TAG = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/;
 
 const TABLE = "border-collapse: collapse; font-family: 'Arial Unicode MS'; width: 93%; margin: 20px 30px;";
-// Phones' print engines fall back glyph by glyph; naming the Gujarati faces picks a matching one first.
-const TABLE_GUJARATI =
-  "border-collapse: collapse; font-family: 'Arial Unicode MS', 'Noto Sans Gujarati', 'Gujarati Sangam MN', 'Gujarati MT', sans-serif; width: 93%; margin: 20px 30px;";
+// Phones' print engines fall back glyph by glyph; naming the faces of the scripts shown picks a matching one first.
+const tableIndic = (faces: string) => `border-collapse: collapse; font-family: 'Arial Unicode MS', ${faces}, sans-serif; width: 93%; margin: 20px 30px;`;
 const HEADING_ROW = 'font-weight: 700; background-color: lightgray;';
 const HEADING_CELL = 'border: 1px solid; padding: 5px;';
 const DATA_CELL = 'border: 1px solid; font-size: 15px; padding: 5px;';
 const TOTAL_CELL = 'border: 1px solid; padding: 5px; font-weight: 700;';
 
-/** Writes the cells; under a document in another language, a cell in Gujarati says so for screen readers. */
+/** Writes the cells; under a document in another language, a cell in Gujarati (or Hindi) says so for screen readers. */
 interface Cells {
   cell(content: string, style: string, colspan?: number): string;
 }
@@ -42,7 +47,8 @@ interface Cells {
 function cellWriter(documentLang: string | null): Cells {
   return {
     cell(content, style, colspan) {
-      const lang = documentLang && documentLang !== 'gu' && GUJARATI.test(content) ? ' lang="gu"' : '';
+      const own = documentLang ? SCRIPTS.find(({ script, lang }) => lang !== documentLang && script.test(content)) : undefined;
+      const lang = own ? ` lang="${own.lang}"` : '';
       return `<td${colspan ? ` colspan="${colspan}"` : ''}${lang} style="${style}">${escapeHtml(content)}</td>`;
     },
   };
@@ -80,8 +86,9 @@ function sectionTexts(section: FdStatementSection | null, label: string, labels:
 }
 
 /**
- * The statement as one HTML table (what the phone's HTML-to-PDF renderer prints). A statement with Gujarati text
- * carries its language and names Gujarati faces after the document's own; one in Latin script alone is left as it was.
+ * The statement as one HTML table (what the phone's HTML-to-PDF renderer prints). A statement with Gujarati or
+ * Hindi text carries its language and names those scripts' faces after the document's own; one in Latin script
+ * alone is left as it was.
  */
 export function fdStatementHtml(statement: FdStatement, labels: FdStatementLabels = FD_STATEMENT_LABELS_EN): string {
   const { regNo, regDate, societyName, address, working, closed } = statement;
@@ -93,12 +100,13 @@ export function fdStatementHtml(statement: FdStatement, labels: FdStatementLabel
     ...sectionTexts(working, labels.working, labels),
     ...sectionTexts(closed, labels.closed, labels),
   ];
-  const gujarati = texts.some((t) => GUJARATI.test(t));
+  const scripts = SCRIPTS.filter(({ script }) => texts.some((t) => script.test(t)));
+  const indic = scripts.length > 0;
   const lang = LANG_TAG.test(labels.lang) ? labels.lang : 'en';
-  const writer = cellWriter(gujarati ? lang : null);
+  const writer = cellWriter(indic ? lang : null);
   const { cell } = writer;
   return [
-    gujarati ? `<table lang="${lang}" style="${TABLE_GUJARATI}">` : `<table style="${TABLE}">`,
+    indic ? `<table lang="${lang}" style="${tableIndic(scripts.map((s) => s.faces).join(', '))}">` : `<table style="${TABLE}">`,
     `<tr>${cell(labels.regNo + regNo, 'text-align: left; font-size: 13px;', 4)}${cell(labels.regDate + regDate, 'text-align: right; font-size: 13px;', 3)}</tr>`,
     spacer('1.06mm'),
     `<tr>${cell(societyName, 'text-align: center; font-size: 18px; font-weight: 700;', 8)}</tr>`,

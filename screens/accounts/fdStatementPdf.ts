@@ -1,9 +1,9 @@
-import { PageSizes, PDFDocument, PDFPage, rgb } from 'pdf-lib/dist/pdf-lib.min.js';
+import { PageSizes, PDFDocument, PDFPage, rgb } from '@cantoo/pdf-lib';
 
-import { loadPdfFonts } from 'platform/pdfFonts';
+import { loadPdfShaperFiles } from 'platform/pdfFonts';
 
 import { FD_STATEMENT_LABELS_EN, FdStatement, FdStatementLabels, PrintedSection, printedSection } from './fdStatementModel';
-import { ShapedPdfText, Weight } from './shapedPdfText';
+import { scriptsIn, ShapedPdfText, Weight } from './shapedPdfText';
 
 /** Points: A4 portrait is 595 × 842. The bottom margin leaves room for the page footer. */
 const MARGIN = { top: 40, right: 36, bottom: 50, left: 36 };
@@ -177,9 +177,10 @@ function section(layout: Layout, printed: PrintedSection): void {
 }
 
 /**
- * The FD statement as a PDF on A4 pages, its text in Noto Sans Gujarati shaped by the font's own rules: the
- * society's heading, then each section's table, its column headings repeated on every page it spans; every page
- * ends with the statement's name (its time stamp) and number. The fonts are fetched on the first statement.
+ * The FD statement as a PDF on A4 pages, its text in Noto Sans Gujarati (and Noto Sans Devanagari where it
+ * has Devanagari) shaped by HarfBuzz: the society's heading, then each section's table, its column headings
+ * repeated on every page it spans; every page ends with the statement's name (its time stamp) and number. The
+ * shaper and the fonts are fetched on the first statement that needs them.
  */
 export async function fdStatementPdf(statement: FdStatement, name: string, labels: FdStatementLabels = FD_STATEMENT_LABELS_EN): Promise<ArrayBuffer> {
   const doc = await PDFDocument.create();
@@ -187,7 +188,9 @@ export async function fdStatementPdf(statement: FdStatement, name: string, label
   doc.setSubject(labels.subject);
   doc.setAuthor(statement.societyName);
   doc.setLanguage(labels.lang);
-  const text = new ShapedPdfText(doc, await loadPdfFonts());
+  const scripts = new Set(scriptsIn(JSON.stringify([statement, labels, labels.page({ page: 1, pages: 1 }), labels.sectionTitle({ section: '', from: '', to: '' }), name])));
+  scripts.add('gujarati');
+  const text = await ShapedPdfText.create(doc, await loadPdfShaperFiles([...scripts]));
   const layout = new Layout(doc, text);
 
   const half = layout.width / 2 - 6;

@@ -1,7 +1,3 @@
-// fontkit's Indic shaper runs generator code compiled for regenerator's runtime, which it expects as a global.
-import 'regenerator-runtime/runtime';
-
-import fontkit, { Font, Glyph, GlyphPosition, Subset } from '@pdf-lib/fontkit';
 import {
   beginText,
   concatTransformationMatrix,
@@ -16,7 +12,6 @@ import {
   PDFOperatorNames,
   PDFPage,
   PDFRef,
-  PDFString,
   popGraphicsState,
   pushGraphicsState,
   setFillingGrayscaleColor,
@@ -24,72 +19,112 @@ import {
   setTextRenderingMode,
   showText,
   TextRenderingMode,
-} from 'pdf-lib/dist/pdf-lib.min.js';
+} from '@cantoo/pdf-lib';
+import { Blob, Buffer, Face, Font, ready, shape } from 'harfbuzzjs';
 
-import type { PdfFontFiles } from 'platform/pdfFonts';
+import type { PdfScript, PdfShaperFiles } from 'platform/pdfFonts';
 
 export type Weight = 'regular' | 'bold';
 
+/** One glyph as HarfBuzz placed it, in units of its own font. */
+export interface ShapedGlyph {
+  /** The face it comes from, e.g. "gujarati-regular". */
+  face: string;
+  id: number;
+  xAdvance: number;
+  xOffset: number;
+  yOffset: number;
+}
+
 export interface Shaped {
-  glyphs: Glyph[];
-  positions: GlyphPosition[];
-  /** Advance in font units. */
+  glyphs: ShapedGlyph[];
+  /** Advance in ems. */
   width: number;
 }
 
-/** A step of a glyph's outline as fontkit records it. */
-interface PathCommand {
-  command: 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'bezierCurveTo' | 'closePath';
-  args: number[];
+interface LoadedFace {
+  key: string;
+  font: Font;
+  upem: number;
 }
 
 const round = (n: number) => Math.round(n * 100) / 100;
+const hex2 = (n: number) => n.toString(16).padStart(2, '0');
 const hex4 = (n: number) => n.toString(16).padStart(4, '0');
 
-/** A glyph's outline as PDF path operators, in font units; TrueType quadratic curves become cubic ones. */
-function outline(glyph: Glyph): string {
+let started: Promise<void> | null = null;
+
+/** Starts HarfBuzz's WebAssembly once per session. */
+function startHarfBuzz(wasmBinary: Uint8Array): Promise<void> {
+  started ??= ready({ wasmBinary, locateFile: (path: string) => path }).catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
+}
+
+/** A glyph's outline as PDF path operators, in font units; quadratic curves become cubic ones. */
+function outline(font: Font, id: number): string {
   const ops: string[] = [];
   let x = 0;
   let y = 0;
-  for (const { command, args } of (glyph.path as unknown as { commands: PathCommand[] }).commands) {
-    const a = args.map(round);
-    if (command === 'moveTo') ops.push(`${a[0]} ${a[1]} m`);
-    else if (command === 'lineTo') ops.push(`${a[0]} ${a[1]} l`);
-    else if (command === 'bezierCurveTo') ops.push(`${a.join(' ')} c`);
-    else if (command === 'quadraticCurveTo') {
-      const [cx, cy, ex, ey] = args;
+  for (const { type, values } of font.glyphToJson(id)) {
+    if (type === 'M') ops.push(`${round(values[0])} ${round(values[1])} m`);
+    else if (type === 'L') ops.push(`${round(values[0])} ${round(values[1])} l`);
+    else if (type === 'C') ops.push(`${values.map(round).join(' ')} c`);
+    else if (type === 'Q') {
+      const [cx, cy, ex, ey] = values;
       const c1 = [x + (2 / 3) * (cx - x), y + (2 / 3) * (cy - y)];
       const c2 = [ex + (2 / 3) * (cx - ex), ey + (2 / 3) * (cy - ey)];
       ops.push(`${[...c1, ...c2, ex, ey].map(round).join(' ')} c`);
-    } else if (command === 'closePath') ops.push('h');
-    if (args.length >= 2) [x, y] = args.slice(-2);
+    } else if (type === 'Z') ops.push('h');
+    if (values.length >= 2) [x, y] = values.slice(-2);
   }
   return ops.length > 0 ? `${ops.join('\n')}\nf` : '';
 }
 
-const GUJARATI = /[\u0a80-\u0aff]/;
-// Spaces, digits, punctuation, marks and joiners belong to the run they stand in.
-const NEUTRAL = /[\s\p{N}\p{P}\p{S}\p{M}\u200c\u200d]/u;
+type RunScript = PdfScript | 'other';
 
-/**
- * The text cut where it changes between Gujarati and other scripts: the shaper takes one script per run,
- * and a Latin word before Gujarati ("FD …") would otherwise leave the Gujarati unshaped.
- */
-export function scriptRuns(value: string): string[] {
-  const runs: string[] = [];
+const SCRIPT_OF: [RegExp, PdfScript][] = [
+  [/[\u0a80-\u0aff]/, 'gujarati'],
+  [/[\u0900-\u0963\u0966-\u097f\ua8e0-\ua8ff]/, 'devanagari'],
+];
+// Spaces, digits, punctuation (the dandas too), marks and joiners belong to the run they stand in.
+const NEUTRAL = /[\s\p{N}\p{P}\p{S}\p{M}\u200c\u200d\u0964\u0965]/u;
+
+function scriptOf(c: string): RunScript | null {
+  for (const [pattern, script] of SCRIPT_OF) if (pattern.test(c)) return script;
+  return NEUTRAL.test(c) ? null : 'other';
+}
+
+/** The scripts with a font of their own that the text uses. */
+export function scriptsIn(value: string): PdfScript[] {
+  return SCRIPT_OF.filter(([pattern]) => pattern.test(value)).map(([, script]) => script);
+}
+
+function runsOf(value: string): { text: string; script: RunScript }[] {
+  const runs: { text: string; script: RunScript }[] = [];
   let run = '';
-  let script: 'gujarati' | 'other' | null = null;
+  let script: RunScript | null = null;
   for (const c of value) {
-    const kind = GUJARATI.test(c) ? 'gujarati' : NEUTRAL.test(c) ? null : 'other';
+    const kind = scriptOf(c);
     if (kind && script && kind !== script) {
-      runs.push(run);
+      runs.push({ text: run, script });
       run = '';
     }
     if (kind) script = kind;
     run += c;
   }
-  if (run !== '') runs.push(run);
+  if (run !== '') runs.push({ text: run, script: script ?? 'other' });
   return runs;
+}
+
+/**
+ * The text cut where it changes script (Gujarati, Devanagari, the rest): each run is shaped with its own
+ * font, and a Latin word before Gujarati ("FD …") would otherwise leave the Gujarati unshaped.
+ */
+export function scriptRuns(value: string): string[] {
+  return runsOf(value).map((r) => r.text);
 }
 
 /** Text as the font can draw it: white space as spaces, characters it lacks without their accents, else "?". */
@@ -105,37 +140,79 @@ export function drawableText(value: string, has: (codePoint: number) => boolean)
   return out;
 }
 
+/** Invisible characters: a code in one of the text layer's fonts, and its advance in 1/1000 em. */
+interface TextLayerChar {
+  font: number;
+  code: number;
+  width: number;
+  codePoint: number;
+}
+
 /**
- * Writes text into a PDF shaped by the font's OpenType tables (Gujarati conjuncts, reordered vowel signs and
- * marks placed by GPOS): what shows is each glyph's outline, put once in the file and placed as often as used;
- * under it lies the same text, invisible, in the member's order of characters, so readers search, copy and
- * read it aloud as written.
+ * Writes text into a PDF shaped by HarfBuzz with each script's font (Gujarati and Devanagari conjuncts,
+ * reordered vowel signs, marks placed by GPOS): what shows is each glyph's outline, put once in the file and
+ * placed as often as used; under it lies the same text, invisible, in the member's order of characters, so
+ * readers search, copy and read it aloud as written. The invisible text is set in fonts of empty glyphs that
+ * only carry each character's width and its Unicode value.
  */
 export class ShapedPdfText {
-  private readonly fonts: Record<Weight, Font>;
+  private readonly faces: Partial<Record<PdfScript, Record<Weight, LoadedFace>>> = {};
+  /** The face for Latin, digits and "₹": Gujarati's, as the statement always had. */
+  private readonly primary: PdfScript;
+  private readonly buffer = new Buffer();
   private readonly outlines = new Map<string, PDFRef | null>();
   private readonly pageNames = new Map<PDFPage, Map<string, PDFName>>();
   private readonly shapedCache = new Map<string, Shaped>();
-  // The invisible layer: one subset of the regular face, one glyph per character.
-  private readonly subset: Subset;
-  private readonly subsetIds = new Map<number, number>();
-  private readonly subsetWidths = new Map<number, number>();
-  private readonly fontRef: PDFRef;
-  private readonly fontNames = new Map<PDFPage, PDFName>();
+  private readonly layerChars = new Map<number, TextLayerChar>();
+  private readonly layerFonts: PDFRef[] = [];
+  private readonly layerFontNames = new Map<PDFPage, PDFName[]>();
 
-  constructor(
+  private constructor(
     private readonly doc: PDFDocument,
-    files: PdfFontFiles,
+    files: PdfShaperFiles,
   ) {
-    this.fonts = { regular: fontkit.create(files.regular), bold: fontkit.create(files.bold) };
-    this.subset = this.fonts.regular.createSubset();
-    this.fontRef = doc.context.nextRef();
+    for (const [script, pair] of Object.entries(files.fonts) as [PdfScript, { regular: Uint8Array; bold: Uint8Array }][]) {
+      const load = (weight: Weight): LoadedFace => {
+        const face = new Face(new Blob(pair[weight]));
+        return { key: `${script}-${weight}`, font: new Font(face), upem: face.upem };
+      };
+      this.faces[script] = { regular: load('regular'), bold: load('bold') };
+    }
+    const primary = (['gujarati', 'devanagari'] as const).find((s) => this.faces[s]);
+    if (!primary) throw new Error('no PDF font given');
+    this.primary = primary;
+  }
+
+  /** Starts HarfBuzz with the files given (once per session) and opens their fonts. */
+  static async create(doc: PDFDocument, files: PdfShaperFiles): Promise<ShapedPdfText> {
+    await startHarfBuzz(files.harfbuzz);
+    return new ShapedPdfText(doc, files);
+  }
+
+  private face(script: RunScript, weight: Weight): LoadedFace {
+    const faces = script === 'other' ? undefined : this.faces[script];
+    return (faces ?? (this.faces[this.primary] as Record<Weight, LoadedFace>))[weight];
+  }
+
+  /** The face that draws a character outside a run: its script's, else the primary one. */
+  private faceFor(codePoint: number, weight: Weight): LoadedFace {
+    return this.face(scriptOf(String.fromCodePoint(codePoint)) ?? 'other', weight);
+  }
+
+  /** Whether the fonts draw the character. */
+  has(codePoint: number): boolean {
+    return this.faceFor(codePoint, 'regular').font.nominalGlyph(codePoint) !== undefined;
+  }
+
+  /** The glyph's name in its font (its `post` table), e.g. "kagujr". */
+  glyphName(glyph: ShapedGlyph): string {
+    const [script, weight] = glyph.face.split('-') as [PdfScript, Weight];
+    return this.face(script, weight).font.glyphName(glyph.id);
   }
 
   /** The text with every character the fonts lack replaced. */
   drawable(value: string): string {
-    const { regular } = this.fonts;
-    return drawableText(value, (cp) => regular.hasGlyphForCodePoint(cp));
+    return drawableText(value, (cp) => this.has(cp));
   }
 
   /** The glyphs `draw` places for the text, with their GPOS offsets and advances. */
@@ -143,9 +220,23 @@ export class ShapedPdfText {
     const key = `${weight}\u0000${value}`;
     let shaped = this.shapedCache.get(key);
     if (!shaped) {
-      const runs = scriptRuns(value).map((run) => this.fonts[weight].layout(run));
-      const positions = runs.flatMap((run) => run.positions);
-      shaped = { glyphs: runs.flatMap((run) => run.glyphs), positions, width: positions.reduce((sum, p) => sum + p.xAdvance, 0) };
+      const glyphs: ShapedGlyph[] = [];
+      let width = 0;
+      for (const run of runsOf(value)) {
+        const face = this.face(run.script, weight);
+        this.buffer.clearContents();
+        this.buffer.addText(run.text);
+        this.buffer.guessSegmentProperties();
+        shape(face.font, this.buffer);
+        const infos = this.buffer.getGlyphInfos();
+        const positions = this.buffer.getGlyphPositions();
+        infos.forEach((info, i) => {
+          const p = positions[i];
+          glyphs.push({ face: face.key, id: info.codepoint, xAdvance: p.xAdvance, xOffset: p.xOffset, yOffset: p.yOffset });
+          width += p.xAdvance / face.upem;
+        });
+      }
+      shaped = { glyphs, width };
       this.shapedCache.set(key, shaped);
     }
     return shaped;
@@ -153,14 +244,20 @@ export class ShapedPdfText {
 
   /** Width in points of the text (already drawable) at `size`. */
   width(value: string, size: number, weight: Weight): number {
-    return (this.shape(value, weight).width * size) / this.fonts[weight].unitsPerEm;
+    return this.shape(value, weight).width * size;
   }
 
-  private outlineName(page: PDFPage, weight: Weight, glyph: Glyph): PDFName | null {
-    const key = `${weight}:${glyph.id}`;
+  private loadedFace(key: string): LoadedFace {
+    const [script, weight] = key.split('-') as [PdfScript, Weight];
+    return this.face(script, weight);
+  }
+
+  private outlineName(page: PDFPage, glyph: ShapedGlyph): PDFName | null {
+    const key = `${glyph.face}:${glyph.id}`;
     if (!this.outlines.has(key)) {
-      const path = outline(glyph);
-      const box = glyph.bbox;
+      const { font } = this.loadedFace(glyph.face);
+      const path = outline(font, glyph.id);
+      const box = font.glyphExtents(glyph.id) ?? { xBearing: 0, yBearing: 0, width: 0, height: 0 };
       this.outlines.set(
         key,
         path === ''
@@ -169,7 +266,12 @@ export class ShapedPdfText {
               this.doc.context.flateStream(path, {
                 Type: 'XObject',
                 Subtype: 'Form',
-                BBox: [Math.floor(box.minX), Math.floor(box.minY), Math.ceil(box.maxX), Math.ceil(box.maxY)],
+                BBox: [
+                  Math.floor(box.xBearing),
+                  Math.floor(box.yBearing + box.height),
+                  Math.ceil(box.xBearing + box.width),
+                  Math.ceil(box.yBearing),
+                ],
               }),
             ),
       );
@@ -180,115 +282,110 @@ export class ShapedPdfText {
     if (!names) this.pageNames.set(page, (names = new Map()));
     let name = names.get(key);
     if (!name) {
-      name = page.node.newXObject(`G${weight[0]}${glyph.id}`, ref);
+      name = page.node.newXObject(`G${glyph.face[0]}${glyph.face.endsWith('bold') ? 'b' : 'r'}${glyph.id}`, ref);
       names.set(key, name);
     }
     return name;
   }
 
-  private invisibleGlyph(codePoint: number): number {
-    let id = this.subsetIds.get(codePoint);
-    if (id === undefined) {
-      const glyph = this.fonts.regular.glyphForCodePoint(codePoint);
-      id = this.subset.includeGlyph(glyph);
-      this.subsetIds.set(codePoint, id);
-      this.subsetWidths.set(id, Math.round((glyph.advanceWidth * 1000) / this.fonts.regular.unitsPerEm));
+  /** The character's place in the text layer's fonts: 256 codes a font, in the order first used. */
+  private layerChar(codePoint: number): TextLayerChar {
+    let char = this.layerChars.get(codePoint);
+    if (!char) {
+      const n = this.layerChars.size;
+      const { font, upem } = this.faceFor(codePoint, 'regular');
+      const glyph = font.nominalGlyph(codePoint);
+      const width = glyph === undefined ? 0 : Math.round((font.glyphHAdvance(glyph) * 1000) / upem);
+      char = { font: Math.floor(n / 256), code: n % 256, width, codePoint };
+      this.layerChars.set(codePoint, char);
+      if (char.font === this.layerFonts.length) this.layerFonts.push(this.doc.context.nextRef());
     }
-    return id;
+    return char;
+  }
+
+  private layerFontName(page: PDFPage, font: number): PDFName {
+    let names = this.layerFontNames.get(page);
+    if (!names) this.layerFontNames.set(page, (names = []));
+    names[font] ??= page.node.newFontDictionary(`T${font}`, this.layerFonts[font]);
+    return names[font];
   }
 
   /** Draws the text (already drawable) with its left end at `x` and its baseline at `y` (from the page's foot), in `gray` (0 black). */
   draw(page: PDFPage, value: string, x: number, y: number, size: number, weight: Weight, gray = 0): void {
     if (value === '') return;
     const shaped = this.shape(value, weight);
-    const scale = size / this.fonts[weight].unitsPerEm;
     const ops: PDFOperator[] = [pushGraphicsState(), setFillingGrayscaleColor(gray)];
     let pen = 0;
-    shaped.glyphs.forEach((glyph, i) => {
-      const p = shaped.positions[i];
-      const name = this.outlineName(page, weight, glyph);
+    for (const glyph of shaped.glyphs) {
+      const scale = size / this.loadedFace(glyph.face).upem;
+      const name = this.outlineName(page, glyph);
       if (name) {
         ops.push(
           pushGraphicsState(),
-          concatTransformationMatrix(scale, 0, 0, scale, round(x + (pen + p.xOffset) * scale), round(y + p.yOffset * scale)),
+          concatTransformationMatrix(scale, 0, 0, scale, round(x + pen + glyph.xOffset * scale), round(y + glyph.yOffset * scale)),
           drawObject(name),
           popGraphicsState(),
         );
       }
-      pen += p.xAdvance;
-    });
+      pen += glyph.xAdvance * scale;
+    }
     ops.push(popGraphicsState());
 
-    const chars = [...value].map((c) => this.invisibleGlyph(c.codePointAt(0) ?? 0));
-    const natural = chars.reduce((sum, id) => sum + (this.subsetWidths.get(id) ?? 0), 0);
-    const stretch = natural > 0 ? round((100 * shaped.width * 1000) / this.fonts[weight].unitsPerEm / natural) : 100;
-    let fontName = this.fontNames.get(page);
-    if (!fontName) this.fontNames.set(page, (fontName = page.node.newFontDictionary('T', this.fontRef)));
+    const chars = [...value].map((c) => this.layerChar(c.codePointAt(0) ?? 0));
+    const natural = chars.reduce((sum, c) => sum + c.width, 0);
+    const stretch = natural > 0 ? round((100 * shaped.width * 1000) / natural) : 100;
     ops.push(
       beginText(),
-      setFontAndSize(fontName, size),
       setTextRenderingMode(TextRenderingMode.Invisible),
       PDFOperator.of(PDFOperatorNames.SetTextHorizontalScaling, [PDFNumber.of(stretch)]),
       moveText(round(x), round(y)),
-      showText(PDFHexString.of(chars.map(hex4).join(''))),
-      endText(),
     );
+    // One show per stretch of characters in the same layer font.
+    for (let i = 0; i < chars.length; ) {
+      let end = i;
+      while (end < chars.length && chars[end].font === chars[i].font) end++;
+      ops.push(
+        setFontAndSize(this.layerFontName(page, chars[i].font), size),
+        showText(PDFHexString.of(chars.slice(i, end).map((c) => hex2(c.code)).join(''))),
+      );
+      i = end;
+    }
+    ops.push(endText());
     page.pushOperators(...ops);
   }
 
-  /** Writes the invisible layer's font: call once, after the last text. */
+  /** Writes the text layer's fonts: call once, after the last text. */
   async finish(): Promise<void> {
     const { context } = this.doc;
-    const font = this.fonts.regular;
-    const parts: Uint8Array[] = [];
-    await new Promise<void>((resolve) => {
-      this.subset
-        .encodeStream()
-        .on('data', (bytes: Uint8Array) => parts.push(bytes))
-        .on('end', () => resolve());
+    const empty = new Map<number, PDFRef>();
+    const byFont: TextLayerChar[][] = this.layerFonts.map(() => []);
+    for (const c of this.layerChars.values()) byFont[c.font].push(c);
+    this.layerFonts.forEach((ref, n) => {
+      const chars = byFont[n].sort((a, b) => a.code - b.code);
+      const procs: Record<string, PDFRef> = {};
+      for (const c of chars) {
+        let proc = empty.get(c.width);
+        if (!proc) empty.set(c.width, (proc = context.register(context.stream(`${c.width} 0 d0`))));
+        procs[`c${c.code}`] = proc;
+      }
+      const mappings = chars.map((c) => `<${hex2(c.code)}> <${utf16Hex(c.codePoint)}>`);
+      context.assign(
+        ref,
+        context.obj({
+          Type: 'Font',
+          Subtype: 'Type3',
+          FontBBox: [0, 0, 0, 0],
+          FontMatrix: [0.001, 0, 0, 0.001, 0, 0],
+          CharProcs: procs,
+          Encoding: { Type: 'Encoding', Differences: [0, ...chars.map((c) => PDFName.of(`c${c.code}`))] },
+          FirstChar: 0,
+          LastChar: chars.length - 1,
+          Widths: chars.map((c) => c.width),
+          Resources: {},
+          ToUnicode: context.register(context.flateStream(toUnicodeCMap(mappings))),
+        }),
+      );
     });
-    const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-    parts.reduce((at, p) => (bytes.set(p, at), at + p.length), 0);
-
-    const per1000 = (n: number) => Math.round((n * 1000) / font.unitsPerEm);
-    const baseName = `AAAAAA+${font.postscriptName ?? 'NotoSansGujarati-Regular'}`;
-    const fontFile = context.register(context.flateStream(bytes, { Length1: bytes.length }));
-    const descriptor = context.register(
-      context.obj({
-        Type: 'FontDescriptor',
-        FontName: baseName,
-        Flags: 4,
-        FontBBox: [font.bbox.minX, font.bbox.minY, font.bbox.maxX, font.bbox.maxY].map(per1000),
-        ItalicAngle: 0,
-        Ascent: per1000(font.ascent),
-        Descent: per1000(font.descent),
-        CapHeight: per1000(font.capHeight),
-        StemV: 80,
-        FontFile2: fontFile,
-      }),
-    );
-    const ids = [...this.subsetWidths.keys()].sort((a, b) => a - b);
-    const widths = ids.flatMap((id) => [id, [this.subsetWidths.get(id) ?? 0]]);
-    const cidFont = context.register(
-      context.obj({
-        Type: 'Font',
-        Subtype: 'CIDFontType2',
-        BaseFont: baseName,
-        CIDSystemInfo: { Registry: PDFString.of('Adobe'), Ordering: PDFString.of('Identity'), Supplement: 0 },
-        FontDescriptor: descriptor,
-        W: widths,
-        CIDToGIDMap: 'Identity',
-      }),
-    );
-    // Characters drawn by one glyph (a hyphen and a non-breaking one, say) read back as the first of them.
-    const firstCharacter = new Map<number, number>();
-    for (const [cp, id] of this.subsetIds) if (!firstCharacter.has(id)) firstCharacter.set(id, cp);
-    const mappings = [...firstCharacter].map(([id, cp]) => `<${hex4(id)}> <${utf16Hex(cp)}>`);
-    const toUnicode = context.register(context.flateStream(toUnicodeCMap(mappings)));
-    context.assign(
-      this.fontRef,
-      context.obj({ Type: 'Font', Subtype: 'Type0', BaseFont: baseName, Encoding: 'Identity-H', DescendantFonts: [cidFont], ToUnicode: toUnicode }),
-    );
   }
 }
 
@@ -311,7 +408,7 @@ function toUnicodeCMap(mappings: string[]): string {
     '/CMapName /Adobe-Identity-UCS def',
     '/CMapType 2 def',
     '1 begincodespacerange',
-    '<0000> <ffff>',
+    '<00> <ff>',
     'endcodespacerange',
     ...blocks,
     'endcmap',

@@ -96,12 +96,15 @@ export function HomeNavigation() {
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WINDOW;
   const wide = useWideWindow();
+  const closeMenu = t('home.closeMenu');
   const options = useMemo<DrawerNavigationOptions>(() => {
+    // The drawer library names its overlay (which closes the drawer) in English unless told.
+    const named = { ...screenOptions, overlayAccessibilityLabel: closeMenu };
     // A desktop shows the side navigation beside every signed-in screen, this one's entries included (the
     // root stack's frame draws it): the drawer keeps no panel of its own then, and no menu button.
-    if (wide) return { ...screenOptions, drawerType: 'permanent', headerLeft: () => null, header: wideHeader, drawerStyle: styles.noPanel };
-    return narrow ? { ...screenOptions, drawerStyle: { width: width - NARROW_STRIP } } : screenOptions;
-  }, [narrow, wide, width]);
+    if (wide) return { ...named, drawerType: 'permanent', headerLeft: () => null, header: wideHeader, drawerStyle: styles.noPanel };
+    return narrow ? { ...named, drawerStyle: { width: width - NARROW_STRIP } } : named;
+  }, [closeMenu, narrow, wide, width]);
   return (
     <Drawer.Navigator
       initialRouteName="Home"

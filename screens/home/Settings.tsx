@@ -6,7 +6,7 @@ import { MIN_TARGET, spacePresses } from 'components/accessibility';
 import { AppLanguageChoice, chooseAppLanguage, storedAppLanguage } from 'core/appLanguage';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
-import { TextKey, useT } from 'i18n';
+import { LabelLanguage, TextKey, useT } from 'i18n';
 import { AppLockSetting } from 'screens/lock/AppLockSetting';
 
 import { Language, languageOf } from './language';
@@ -18,10 +18,11 @@ const OPTIONS: readonly { language: Language; label: TextKey }[] = [
   { language: 'gu', label: 'home.gujarati' },
 ];
 
-const APP_LANGUAGES: readonly { choice: AppLanguageChoice; label: TextKey; lang?: Language }[] = [
+const APP_LANGUAGES: readonly { choice: AppLanguageChoice; label: TextKey; lang?: LabelLanguage }[] = [
   { choice: 'device', label: 'home.deviceLanguage' },
   { choice: 'en', label: 'home.english', lang: 'en' },
   { choice: 'gu', label: 'home.gujarati', lang: 'gu' },
+  { choice: 'hi', label: 'home.hindi', lang: 'hi' },
 ];
 
 /** The member's settings, one section after another. */
@@ -67,7 +68,7 @@ function LanguageSetting() {
   );
 }
 
-/** The language of the app's own labels: the device's (until a choice), English or Gujarati; applied at once. */
+/** The language of the app's own labels: the device's (until a choice), English, Gujarati or Hindi; applied at once. */
 function AppLanguageSetting() {
   const t = useT();
   const [choice, setChoice] = useState<AppLanguageChoice | null>(null);
@@ -102,7 +103,7 @@ function AppLanguageSetting() {
 }
 
 /** A radio button with its label beside it; the whole row takes the press. */
-function Radio({ label, lang, checked, onPress }: { label: string; lang?: Language; checked: boolean; onPress: () => void }) {
+function Radio({ label, lang, checked, onPress }: { label: string; lang?: LabelLanguage; checked: boolean; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}

@@ -3,10 +3,11 @@ import { useSyncExternalStore } from 'react';
 import { debugLog } from 'core/log';
 import { closeOverlays } from 'core/overlays';
 import { setNavigationHold } from 'navigation/navigationRef';
-import { hasKey, KEYS } from 'core/store';
+import { hasKey, KEYS, onSignInChange } from 'core/store';
 import { AppActivity, currentActivity, onActivityChange } from 'platform/appState';
 import { onKeyDown } from 'platform/keyInput';
 import { protectScreens } from 'platform/screenCapture';
+import { onLockChangedElsewhere } from 'platform/sessionSync';
 
 import { LOCK_AFTER_IDLE_MS, lockOnReturn } from './pinRules';
 import { hasPin, removeLockKeys } from './pinStore';
@@ -34,6 +35,10 @@ let stopWatching: (() => void) | null = null;
 let held: (() => void)[] = [];
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
 let stopKeys: (() => void) | null = null;
+let stopSignIn: (() => void) | null = null;
+let stopOtherTabs: (() => void) | null = null;
+/** A member is signed in ("isLogin" is kept). */
+let signedIn = false;
 /** Whether the screens are kept out of screenshots and the app switcher, as last asked of the platform. */
 let screensProtected = false;
 /** Why the member was just signed out, for the customer-code screen. */
@@ -43,12 +48,18 @@ const listeners = new Set<() => void>();
 
 function publish(): void {
   snapshot = { status, lockOn, covered: lockOn && activity !== 'active' };
-  if (screensProtected !== lockOn) {
-    screensProtected = lockOn;
-    const on = lockOn;
+  protectWhileSignedIn();
+  for (const l of listeners) l();
+}
+
+/** A signed-in member's screens are kept from screenshots and the app switcher, with the lock on or off. */
+function protectWhileSignedIn(): void {
+  const protect = signedIn || lockOn;
+  if (screensProtected !== protect) {
+    screensProtected = protect;
+    const on = protect;
     protectScreens(on).catch((error: unknown) => debugLog(`app lock: screen protection ${on ? 'on' : 'off'} failed`, error));
   }
-  for (const l of listeners) l();
 }
 
 function stopIdleTimer(): void {
@@ -109,16 +120,49 @@ export function noteInput(): void {
 }
 
 /**
- * Reads the lock at start (once per start) and starts watching the app's coming and going. A PIN left
- * behind without a sign-in (a phone's keychain outlives a reinstall) is removed.
+ * Another tab turned the lock on (this one now locks after 5 minutes without input as well) or off (a tab
+ * shut by it opens, as the member there has just typed the PIN).
+ */
+async function followLockElsewhere(): Promise<void> {
+  let on: boolean;
+  try {
+    on = await hasPin();
+  } catch (error) {
+    debugLog('app lock: the lock of another tab could not be read', error);
+    return;
+  }
+  if (on === lockOn) return;
+  debugLog(`app lock: turned ${on ? 'on' : 'off'} in another tab`);
+  lockOn = on;
+  if (on) {
+    publish();
+    restartIdleTimer();
+    return;
+  }
+  stopIdleTimer();
+  // Turned off by a logout there: the sign-out takes this tab to the customer code instead.
+  if (status === 'locked' && (await hasKey(KEYS.isLogin))) open();
+  else publish();
+}
+
+/**
+ * Reads the lock at start (once per start) and starts watching the app's coming and going, the sign-in and
+ * the lock of the app's other tabs. A PIN left behind without a sign-in (a phone's keychain outlives a
+ * reinstall) is removed.
  */
 export function startAppLock(): Promise<void> {
   started ??= (async () => {
     activity = currentActivity();
     stopWatching = onActivityChange(onActivity);
     stopKeys = onKeyDown(noteInput);
+    stopSignIn = onSignInChange((now) => {
+      signedIn = now;
+      protectWhileSignedIn();
+    });
+    stopOtherTabs = onLockChangedElsewhere(() => void followLockElsewhere());
     try {
-      if (await hasKey(KEYS.isLogin)) {
+      signedIn = await hasKey(KEYS.isLogin);
+      if (signedIn) {
         lockOn = await hasPin();
       } else {
         await removeLockKeys();
@@ -210,6 +254,11 @@ export function resetAppLock(): void {
   stopWatching = null;
   stopKeys?.();
   stopKeys = null;
+  stopSignIn?.();
+  stopSignIn = null;
+  stopOtherTabs?.();
+  stopOtherTabs = null;
+  signedIn = false;
   stopIdleTimer();
   screensProtected = false;
   signOutNotice = null;

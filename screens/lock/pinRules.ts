@@ -1,8 +1,9 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 import { t } from 'i18n';
 import { en } from 'i18n/en';
+import { MIN_PIN_HASH_ROUNDS, PIN_HASH_ROUNDS, pbkdf2Sha256 } from 'platform/pinHash';
+
+export { MIN_PIN_HASH_ROUNDS, PIN_HASH_ROUNDS };
 
 /** A PIN is 4 to 6 digits. */
 export const PIN_MIN_DIGITS = 4;
@@ -15,11 +16,10 @@ export const LOCK_AFTER_BACKGROUND_MS = 2 * 60 * 1000;
 export const LOCK_AFTER_IDLE_MS = 5 * 60 * 1000;
 
 /**
- * PBKDF2-SHA256 rounds of a new PIN hash. Hermes runs JavaScript without a JIT: measured with Node's
- * interpreter (--jitless) one round takes about 62 µs on a server core, so 2,000 rounds take about 125 ms
- * there and roughly 200-300 ms on a mid-range phone; the browser's JIT does them in about 2 ms.
+ * The rounds of the records written before the hash was bound to the member (and before the browser took more
+ * rounds): such a record unlocks once, and the right PIN rewrites it in the present form.
  */
-export const PIN_HASH_ROUNDS = 2000;
+export const UNBOUND_PIN_HASH_ROUNDS = 2000;
 /** Bytes of a new PIN's random salt. */
 export const PIN_SALT_BYTES = 16;
 const HASH_BYTES = 32;
@@ -42,8 +42,35 @@ function pinBytes(pin: string): Uint8Array {
   return Uint8Array.from(pin, (c) => c.charCodeAt(0));
 }
 
-export function hashPin(pin: string, salt: Uint8Array, rounds: number): Promise<Uint8Array> {
-  return pbkdf2Async(sha256, pinBytes(pin), salt, { c: rounds, dkLen: HASH_BYTES });
+/** UTF-8 bytes of a text (login ids are digits; anything else is encoded all the same). */
+export function utf8(text: string): Uint8Array {
+  const bytes: number[] = [];
+  for (const character of text) {
+    const c = character.codePointAt(0) ?? 0;
+    if (c < 0x80) bytes.push(c);
+    else if (c < 0x800) bytes.push(0xc0 | (c >> 6), 0x80 | (c & 63));
+    else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+    else bytes.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+  }
+  return Uint8Array.from(bytes);
+}
+
+/**
+ * The salt the hash takes: the record's random salt, followed (when the record is bound to a member) by a
+ * separator and the member's login id, so a record copied from another member's store never matches.
+ */
+export function boundSalt(salt: Uint8Array, member: string | null): Uint8Array {
+  if (member === null) return salt;
+  const tail = utf8(`\u0000member:${member}`);
+  const joined = new Uint8Array(salt.length + tail.length);
+  joined.set(salt);
+  joined.set(tail, salt.length);
+  return joined;
+}
+
+/** PBKDF2-SHA256 of the PIN; `member` (the login id) binds it to the member, null for an old, unbound record. */
+export function hashPin(pin: string, salt: Uint8Array, rounds: number, member: string | null = null): Promise<Uint8Array> {
+  return pbkdf2Sha256(pinBytes(pin), boundSalt(salt, member), rounds, HASH_BYTES);
 }
 
 /** Compares two byte strings in time that depends on their length only, not on where they differ. */
@@ -54,16 +81,16 @@ export function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
   return diff === 0;
 }
 
-export async function makePinRecord(pin: string, salt: Uint8Array, rounds = PIN_HASH_ROUNDS): Promise<PinRecord> {
+export async function makePinRecord(pin: string, salt: Uint8Array, rounds = PIN_HASH_ROUNDS, member: string | null = null): Promise<PinRecord> {
   if (!isPinShape(pin)) throw new Error('a PIN is 4 to 6 digits');
   if (salt.length < PIN_SALT_BYTES) throw new Error('salt too short');
-  return { rounds, salt: bytesToHex(salt), hash: bytesToHex(await hashPin(pin, salt, rounds)) };
+  return { rounds, salt: bytesToHex(salt), hash: bytesToHex(await hashPin(pin, salt, rounds, member)) };
 }
 
-export async function pinMatches(pin: string, record: PinRecord): Promise<boolean> {
+export async function pinMatches(pin: string, record: PinRecord, member: string | null = null): Promise<boolean> {
   if (!isPinShape(pin)) return false;
   const expected = hexToBytes(record.hash);
-  return constantTimeEqual(await hashPin(pin, hexToBytes(record.salt), record.rounds), expected);
+  return constantTimeEqual(await hashPin(pin, hexToBytes(record.salt), record.rounds, member), expected);
 }
 
 export function encodePinRecord(record: PinRecord): string {
@@ -72,14 +99,17 @@ export function encodePinRecord(record: PinRecord): string {
 
 const HEX = /^(?:[0-9a-f]{2})+$/;
 
-/** Reads a stored record; anything malformed gives null. */
-export function decodePinRecord(text: string | null): PinRecord | null {
+/**
+ * Reads a stored record; anything malformed, or hashed with fewer rounds than `minRounds` (a record this app
+ * never writes, made to be tried cheaply), gives null.
+ */
+export function decodePinRecord(text: string | null, minRounds = 1): PinRecord | null {
   if (text === null) return null;
   try {
     const value = JSON.parse(text) as unknown;
     if (!value || typeof value !== 'object') return null;
     const { rounds, salt, hash } = value as Record<string, unknown>;
-    if (typeof rounds !== 'number' || !Number.isInteger(rounds) || rounds < 1 || rounds > 10_000_000) return null;
+    if (typeof rounds !== 'number' || !Number.isInteger(rounds) || rounds < Math.max(1, minRounds) || rounds > 10_000_000) return null;
     if (typeof salt !== 'string' || !HEX.test(salt) || typeof hash !== 'string' || !HEX.test(hash)) return null;
     if (hash.length !== HASH_BYTES * 2) return null;
     return { rounds, salt, hash };

@@ -1,12 +1,13 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { COLORS } from 'theme/colors';
-
-import { mayLoadInPage, mayOpenWindow } from './embeddedPageRules';
-
+import { debugLog } from 'core/log';
 import { useT } from 'i18n';
+import { openURL } from 'platform/urlOpener';
+
+import { pageAction, windowAction } from './embeddedPageRules';
 import type { EmbeddedPageProps } from './embeddedPageTypes';
 
 export type { EmbeddedPageProps } from './embeddedPageTypes';
@@ -36,17 +37,34 @@ function Spinner() {
  */
 const ALL_ADDRESSES = ['*'];
 
-const shouldStartLoad = ({ url }: { url: string }) => mayLoadInPage(url);
+/** A page of another site opens in the system browser, where the member sees its address. */
+function inBrowser(url: string): void {
+  openURL(url).catch((error: unknown) => debugLog('embedded page: the browser did not open the link', error));
+}
 
-/** A web page shown inside the screen (the phone's web view); it loads web pages only and opens no other app. */
+/**
+ * A page of the society's own site shown inside the screen (the phone's web view, in a private session that
+ * keeps no cookies or storage after it closes). Links to other sites open in the system browser; no other
+ * app is started.
+ */
 export function EmbeddedPage({ uri, title, onFail }: EmbeddedPageProps) {
   // A link to a new window (target="_blank", window.open) is opened here, through the same check as a navigation.
   const [opened, setOpened] = useState<{ page: string; target: string } | null>(null);
   const target = opened?.page === uri ? opened.target : uri;
   const source = useMemo(() => ({ uri: target }), [target]);
+  const shouldStartLoad = useCallback(
+    ({ url, isTopFrame }: Pick<ShouldStartLoadRequest, 'url'> & Partial<Pick<ShouldStartLoadRequest, 'isTopFrame'>>) => {
+      const action = pageAction(url, uri, isTopFrame !== false);
+      if (action === 'browser') inBrowser(url);
+      return action === 'load';
+    },
+    [uri],
+  );
   const openWindow = useCallback(
     ({ nativeEvent }: WebViewOpenWindowEvent) => {
-      if (mayOpenWindow(nativeEvent.targetUrl)) setOpened({ page: uri, target: nativeEvent.targetUrl });
+      const action = windowAction(nativeEvent.targetUrl, uri);
+      if (action === 'load') setOpened({ page: uri, target: nativeEvent.targetUrl });
+      else if (action === 'browser') inBrowser(nativeEvent.targetUrl);
     },
     [uri],
   );
@@ -62,6 +80,7 @@ export function EmbeddedPage({ uri, title, onFail }: EmbeddedPageProps) {
         onError={onFail}
         originWhitelist={ALL_ADDRESSES}
         onShouldStartLoadWithRequest={shouldStartLoad}
+        incognito
         // Kept on: with it off, old Android System WebViews let a page's new window take over the view
         // unchecked. Every new window comes to `openWindow` instead.
         setSupportMultipleWindows

@@ -128,13 +128,19 @@ export function BoardOfDirectors(_props: Props) {
     [baseUrlText, photosDone, onPhotoDone, onPhoto],
   );
 
+  const sheetAddress = photoAddress(baseUrlText, sheetImage);
+
   return (
     <>
       <ListScreen cards rows={directors} renderItem={renderItem} keyExtractor={keyOf} loading={false} connection={connection} testID="board-list" />
       <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={closeSheet}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="photo-sheet">
-            <Image source={{ uri: photoAddress(baseUrlText, sheetImage) }} style={styles.sheetPhoto} resizeMode="contain" testID="sheet-photo" />
+            {sheetAddress !== null ? (
+              <Image source={{ uri: sheetAddress }} style={styles.sheetPhoto} resizeMode="contain" testID="sheet-photo" />
+            ) : (
+              <View style={styles.sheetPhoto} />
+            )}
             <PrimaryButton label={t('common.close')} onPress={closeSheet} style={styles.close} />
           </View>
         </View>

@@ -1,10 +1,13 @@
 /**
  * The address of a director's photo: the stored base URL without its double quotes, one "/",
- * then "Images/" and the image name.
+ * then "Images/" and the image name. The name comes from the server: it is encoded as one segment of the
+ * path, so "/", "?" and "#" stay part of the name and the address stays under "Images/". A name of dots only
+ * (which an address reads as a step up or none) has no photo: null.
  */
-export function photoAddress(baseUrlText: string, imageName: string): string {
+export function photoAddress(baseUrlText: string, imageName: string): string | null {
+  if (imageName === '' || /^\.{1,2}$/.test(imageName)) return null;
   const base = baseUrlText.replace(/"/g, '');
-  return `${base.endsWith('/') ? base : `${base}/`}Images/${imageName}`;
+  return `${base.endsWith('/') ? base : `${base}/`}Images/${encodeURIComponent(imageName)}`;
 }
 
 /** A number counts as valid when it is exactly 10 characters long; the characters are not looked at. */

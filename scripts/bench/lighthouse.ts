@@ -2,16 +2,26 @@
  * Google Lighthouse over the web app's first pages, with its mobile settings (simulated slow 4G, 4× CPU
  * slow-down, a phone's screen): performance and accessibility scores and the Core Web Vitals, the median
  * of a few runs per page. Each run starts from an empty cache and no service worker; the signed-in pages
- * start from the demo member's stored sign-in.
+ * start from the demo member's stored sign-in. A page the app cannot open by its address alone (the mini
+ * statement: its route carries what the address lacks) is audited as a member reaches it: its address's
+ * page loads, then a timespan covers the taps up to the statement's rows (score, TBT and CLS; no paints).
  */
-import { Browser, launch as launchBrowser } from 'puppeteer-core';
+import { Browser, launch as launchBrowser, Page } from 'puppeteer-core';
 
 import { chromiumArgs, findChromium } from '../../tools/chromium';
+
+import { marker } from './rowServer';
 
 export interface LighthousePage {
   /** Path from the app's root, e.g. "/home". */
   path: string;
   signedIn: boolean;
+  /** How the page is shown in the table, when not by its path. */
+  label?: string;
+  /** The bench's list screen whose reply is grown to `n` rows while the page is audited. */
+  rows?: { screen: string; n: number };
+  /** Taps (texts shown) after the address's page loaded, up to the screen audited, and the text that shows it is drawn. */
+  taps?: { texts: string[]; until: string };
 }
 
 export const LIGHTHOUSE_PAGES: LighthousePage[] = [
@@ -19,6 +29,14 @@ export const LIGHTHOUSE_PAGES: LighthousePage[] = [
   { path: '/customer-code', signedIn: false },
   { path: '/home', signedIn: true },
   { path: '/accounts', signedIn: true },
+  { path: '/accounts/fd-statement/5', signedIn: true },
+  {
+    path: '/accounts/scheme/2',
+    signedIn: true,
+    label: 'mini statement, 1,000 rows (/accounts/scheme/2, then taps)',
+    rows: { screen: 'ledger', n: 1000 },
+    taps: { texts: ['Housing Loan', 'View Details', 'Mini Statement'], until: marker(0, 1000).trim() },
+  },
 ];
 
 export interface LighthouseFigures {
@@ -33,6 +51,8 @@ export interface LighthouseFigures {
 
 export interface LighthouseResult {
   path: string;
+  /** A timespan over taps: FCP, LCP and Speed Index are not measured (NaN). */
+  timespan?: boolean;
   runs: number;
   /** Field by field, the median of the runs that finished; null when none did. */
   median: LighthouseFigures | null;
@@ -85,6 +105,63 @@ async function prepare(browser: Browser, origin: string, storage: Record<string,
   }
 }
 
+/** The first visible element whose own text is exactly `text`, once there is one. */
+function visibleText(page: Page, text: string) {
+  return page.waitForFunction(
+    (wanted: string) =>
+      [...document.querySelectorAll('body *')].find((el) => {
+        if (el.textContent?.trim() !== wanted || [...el.children].some((c) => c.textContent?.trim() === wanted)) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      }) ?? null,
+    { timeout: 30_000, polling: 100 },
+    text,
+  );
+}
+
+/** Clicks the middle of the first visible element whose own text is exactly `text`. */
+async function tapText(page: Page, text: string): Promise<void> {
+  const handle = await visibleText(page, text);
+  const box = await (handle as unknown as { boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> }).boundingBox();
+  if (!box) throw new Error(`"${text}" has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function timespanOnce(browser: Browser, url: string, taps: NonNullable<LighthousePage['taps']>): Promise<LighthouseFigures> {
+  const { startFlow } = await import('lighthouse');
+  const page = await browser.newPage();
+  try {
+    const config = { extends: 'lighthouse:default', settings: { formFactor: 'mobile' as const, onlyCategories: ['performance', 'accessibility'], disableStorageReset: true } };
+    const flow = await startFlow(page as unknown as Parameters<typeof startFlow>[0], { config });
+    await page.goto(url, { waitUntil: 'load' });
+    // Past the splash, on the address's own screen.
+    await visibleText(page, taps.texts[0]);
+    await flow.startTimespan();
+    for (const text of taps.texts) await tapText(page, text);
+    await page.waitForFunction((wanted: string) => document.body.innerText.includes(wanted), { timeout: 60_000, polling: 100 }, taps.until);
+    await new Promise((done) => setTimeout(done, 1000));
+    await flow.endTimespan();
+    const { lhr } = (await flow.createFlowResult()).steps[0];
+    const value = (id: string) => {
+      const v = lhr.audits[id]?.numericValue;
+      if (typeof v !== 'number') throw new Error(`no ${id} figure`);
+      return v;
+    };
+    return {
+      performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      // A timespan has no accessibility audit of its own.
+      accessibility: typeof lhr.categories.accessibility?.score === 'number' ? Math.round(lhr.categories.accessibility.score * 100) : NaN,
+      fcpMs: NaN,
+      lcpMs: NaN,
+      tbtMs: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      speedIndexMs: NaN,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
 async function auditOnce(browser: Browser, url: string): Promise<LighthouseFigures> {
   const { default: lighthouse } = await import('lighthouse');
   const page = await browser.newPage();
@@ -127,6 +204,8 @@ export async function lighthouseReport(
   runs: number,
   progress: (line: string) => void,
   pages: LighthousePage[] = LIGHTHOUSE_PAGES,
+  /** Called before and after (with null) each page's runs, e.g. to grow its replies. */
+  around: (page: LighthousePage | null) => void = () => {},
 ): Promise<LighthouseResult[]> {
   const origin = new URL(appUrl).origin;
   // A crashed tab makes Lighthouse reject a promise of its own that nobody awaits: that run is reported as
@@ -139,18 +218,22 @@ export async function lighthouseReport(
     for (const p of pages) {
       const figures: LighthouseFigures[] = [];
       const errors: string[] = [];
+      const name = p.label ?? p.path;
+      around(p);
       for (let i = 0; i < runs; i++) {
         try {
           await prepare(browser, origin, p.signedIn ? signedIn : null);
-          const f = await auditOnce(browser, new URL(p.path, origin).href);
+          const url = new URL(p.path, origin).href;
+          const f = p.taps ? await timespanOnce(browser, url, p.taps) : await auditOnce(browser, url);
           figures.push(f);
-          progress(`lighthouse ${p.path} run ${i + 1}: performance ${f.performance}, LCP ${Math.round(f.lcpMs)} ms, TBT ${Math.round(f.tbtMs)} ms`);
+          progress(`lighthouse ${name} run ${i + 1}: performance ${f.performance}, LCP ${Math.round(f.lcpMs)} ms, TBT ${Math.round(f.tbtMs)} ms`);
         } catch (e) {
           errors.push(e instanceof Error ? e.message.split('\n')[0] : String(e));
-          progress(`lighthouse ${p.path} run ${i + 1}: ${errors[errors.length - 1]}`);
+          progress(`lighthouse ${name} run ${i + 1}: ${errors[errors.length - 1]}`);
         }
       }
-      results.push({ path: p.path, runs, median: medianOf(figures), errors });
+      around(null);
+      results.push({ path: name, runs, median: medianOf(figures), errors, timespan: p.taps !== undefined });
     }
     return results;
   } finally {

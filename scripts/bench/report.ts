@@ -1,6 +1,7 @@
 /** The bench's tables as text. */
 import type { BundleReport } from './bundle';
 import type { LighthouseResult } from './lighthouse';
+import type { StatementTiming } from './statementPdf';
 
 export interface Measurement {
   n: number;
@@ -65,6 +66,7 @@ export interface Report {
   fcps: number[];
   fcpRuns: number;
   lighthouse: LighthouseResult[];
+  statement?: StatementTiming | null;
 }
 
 export function formatReport(r: Report): string {
@@ -118,20 +120,34 @@ export function formatReport(r: Report): string {
   }
   const fcp = r.fcps.length > 0 ? `${ms(mid(r.fcps))} (median of ${r.fcps.length}: ${r.fcps.map((t) => Math.round(t)).join(', ')} ms)` : 'not measured';
   out.push(`First contentful paint of the splash at 4× CPU slow-down: ${fcp}`);
+  const pdfChunks = b.chunks.filter((c) => /pdf/i.test(c.name));
+  if (pdfChunks.length > 0) {
+    out.push(`FD statement PDF writer: ${pdfChunks.map((c) => `${c.name} ${kib(c.bytes)} (${kib(c.gzip)} gzip)`).join(', ')}`);
+  }
+  const st = r.statement;
+  if (st) {
+    const later = st.presses.slice(1);
+    const written = st.error
+      ? `error: ${st.error}`
+      : `first press ${ms(st.presses[0])} (writer and fonts fetched), later presses median ${later.length > 0 ? ms(mid(later)) : '–'} (${st.presses.join(', ')} ms)` +
+        (st.pdfBytes === null ? '' : `; PDF ${kib(st.pdfBytes)}`);
+    out.push(`FD statement PDF of ${st.accounts} accounts, press of "Download Statement" until the file is handed over: ${written}`);
+  }
   if (r.lighthouse.length > 0) out.push('', formatLighthouse(r.lighthouse));
   return out.join('\n');
 }
 
 function formatLighthouse(results: LighthouseResult[]): string {
-  const seconds = (v: number) => `${(v / 1000).toFixed(1)} s`;
+  const seconds = (v: number) => (Number.isNaN(v) ? '–' : `${(v / 1000).toFixed(1)} s`);
   const rows = results.map((p) => {
     const m = p.median;
     const failed = p.errors.length > 0 ? `${p.errors.length} failed: ${p.errors[0]}` : '';
     if (!m) return [p.path, 'no run finished', '', '', '', '', '', '', failed];
-    return [p.path, String(m.performance), seconds(m.fcpMs), seconds(m.lcpMs), `${Math.round(m.tbtMs)} ms`, m.cls.toFixed(3), seconds(m.speedIndexMs), String(m.accessibility), failed];
+    return [p.path, String(m.performance), seconds(m.fcpMs), seconds(m.lcpMs), `${Math.round(m.tbtMs)} ms`, m.cls.toFixed(3), seconds(m.speedIndexMs), Number.isNaN(m.accessibility) ? '–' : String(m.accessibility), failed];
   });
   return [
     `Lighthouse, mobile (simulated slow 4G, 4× CPU), median of ${results[0]?.runs ?? 0} run(s) per page:`,
     table(['page', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'Speed Index', 'accessibility', ''], rows),
+    ...(results.some((p) => p.timespan) ? ['A page reached by taps is a timespan over the taps: its score weighs TBT and CLS, no paints (–).'] : []),
   ].join('\n');
 }

@@ -4,12 +4,13 @@
  * gets there. Prints, per screen and size: reply → first row painted, scroll to the last row, JS heap,
  * DOM nodes, commits, and their ratios to 10 rows; then what the build ships (main JS, fonts, largest
  * packages), the first contentful paint of the splash at 4× CPU slow-down, and the commits of the
- * mini statement's year reply; Lighthouse's mobile run over the first pages; last, the sizes of the
+ * mini statement's year reply; the FD statement's PDF written in the browser (its chunk and fonts, and the
+ * time to write it for 400 accounts); Lighthouse's mobile run over the pages members open most; last, the sizes of the
  * Android and iOS bundles and the Android bundle's largest packages. A measurement, not a test: it
  * asserts nothing.
  *
  *   npm run bench [-- --quick] [--sizes 10,1000] [--runs 3] [--cap 60] [--screens inbox,voting]
- *                 [--lighthouse-runs 3] [--lighthouse-only] [--desktop]
+ *                 [--lighthouse-runs 3] [--lighthouse-only] [--statement-accounts 400] [--statement-runs 4] [--desktop]
  *
  * `--desktop` measures the list screens in a desktop's 1280×800 window (statements as tables) instead of a phone's.
  *
@@ -28,11 +29,12 @@ import { buildWebApp, serveWebApp } from '../../tools/webApp';
 
 import { bundleReport } from './bundle';
 import { IN_PAGE } from './inPage';
-import { lighthouseReport, LighthouseResult } from './lighthouse';
+import { LIGHTHOUSE_PAGES, LighthousePage, lighthouseReport, LighthouseResult } from './lighthouse';
 import { phoneBundlesSection } from './nativeBundle';
 import { formatReport, Measurement, median } from './report';
 import { marker, RowServer, startRowServer } from './rowServer';
 import { ListScreen, SCREENS } from './screens';
+import { statementPdfTiming, StatementTiming } from './statementPdf';
 
 interface Options {
   sizes: number[];
@@ -42,18 +44,20 @@ interface Options {
   fcpRuns: number;
   lighthouseRuns: number;
   lighthouseOnly: boolean;
+  statementAccounts: number;
+  statementRuns: number;
   desktop: boolean;
 }
 
 function usage(message: string): never {
   console.error(message);
-  console.error('usage: npm run bench [-- --quick] [--sizes 10,1000,10000] [--runs N] [--cap SECONDS] [--screens a,b] [--fcp-runs N] [--lighthouse-runs N] [--lighthouse-only] [--desktop]');
+  console.error('usage: npm run bench [-- --quick] [--sizes 10,1000,10000] [--runs N] [--cap SECONDS] [--screens a,b] [--fcp-runs N] [--lighthouse-runs N] [--lighthouse-only] [--statement-accounts N] [--statement-runs N] [--desktop]');
   console.error(`screens: ${SCREENS.map((s) => s.name).join(', ')}`);
   process.exit(2);
 }
 
 function parseArgs(argv: string[]): Options {
-  const o: Options = { sizes: [10, 1000, 10000], runs: 1, capMs: 60_000, screens: null, fcpRuns: 5, lighthouseRuns: 3, lighthouseOnly: false, desktop: false };
+  const o: Options = { sizes: [10, 1000, 10000], runs: 1, capMs: 60_000, screens: null, fcpRuns: 5, lighthouseRuns: 3, lighthouseOnly: false, statementAccounts: 400, statementRuns: 4, desktop: false };
   for (let i = 0; i < argv.length; i++) {
     const [name, inline] = argv[i].split('=', 2);
     const value = (): string => {
@@ -77,6 +81,11 @@ function parseArgs(argv: string[]): Options {
       o.lighthouseRuns = v === '0' ? 0 : count(v);
     }
     else if (name === '--lighthouse-only') o.lighthouseOnly = true;
+    else if (name === '--statement-accounts') o.statementAccounts = count(value());
+    else if (name === '--statement-runs') {
+      const v = value();
+      o.statementRuns = v === '0' ? 0 : count(v);
+    }
     else if (name === '--desktop') o.desktop = true;
     else usage(`unknown argument ${argv[i]}`);
   }
@@ -232,10 +241,20 @@ async function main(): Promise<void> {
       results.set(screen.name, list);
     }
 
+    let statement: StatementTiming | null = null;
+    if (!options.lighthouseOnly && options.statementRuns > 0) {
+      statement = await statementPdfTiming(browser, rows, web.url, state, options.statementAccounts, options.statementRuns, VIEWPORT);
+      console.error(`statement PDF, ${statement.accounts} accounts: ${statement.error ?? `${statement.presses.join(', ')} ms`} (${elapsed()})`);
+    }
+
     let lighthouse: LighthouseResult[] = [];
     if (options.lighthouseRuns > 0) {
       const signedIn = Object.fromEntries(state.origins.flatMap((o) => o.localStorage.map((item) => [item.name, item.value])));
-      lighthouse = await lighthouseReport(web.url, signedIn, options.lighthouseRuns, (line) => console.error(`${line} (${elapsed()})`));
+      const grow = (p: LighthousePage | null) => {
+        const screen = p?.rows ? SCREENS.find((s) => s.name === p.rows?.screen) : undefined;
+        rows.plan = screen && p?.rows ? { endpoint: screen.endpoint, n: p.rows.n, grow: screen.grow } : null;
+      };
+      lighthouse = await lighthouseReport(web.url, signedIn, options.lighthouseRuns, (line) => console.error(`${line} (${elapsed()})`), LIGHTHOUSE_PAGES, grow);
     }
 
     console.log(
@@ -247,6 +266,7 @@ async function main(): Promise<void> {
         fcps,
         fcpRuns: options.fcpRuns,
         lighthouse,
+        statement,
       }),
     );
     console.error('exporting the phone bundles ...');

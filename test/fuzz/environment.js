@@ -3,9 +3,7 @@
  * exceptions and unhandled promise rejections to `onError` until the returned release function is called,
  * so that a fuzz case can tell which of its inputs led to one (Jest would only fail the whole test).
  */
-const { testEnvironment } = require('jest-expo/jest-preset');
-
-const BaseEnvironment = require(testEnvironment);
+const BaseEnvironment = require('../environment');
 const EVENTS = ['uncaughtException', 'unhandledRejection'];
 
 class FuzzEnvironment extends BaseEnvironment {

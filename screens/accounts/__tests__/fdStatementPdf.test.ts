@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument } from 'pdf-lib/dist/pdf-lib.min.js';
+import { PDFDocument } from '@cantoo/pdf-lib';
 
 import type { Row } from 'core/envelope';
 import { pdfPages } from 'test/pdfText';
-import { loadPdfFonts } from 'platform/pdfFonts';
+import { loadPdfShaperFiles } from 'platform/pdfFonts';
+import { pdfFontsDouble } from 'test/doubles/platform/pdfFonts';
 
 import { buildFdStatement, FdStatementLabels } from '../fdStatementModel';
 import { fdStatementPdf } from '../fdStatementPdf';
@@ -39,9 +39,9 @@ async function statementPages(count: number) {
 }
 
 describe('FD statement PDF written in the browser', () => {
-  let font: ReturnType<typeof fontkit.create>;
+  let font: ShapedPdfText;
   beforeAll(async () => {
-    font = fontkit.create((await loadPdfFonts()).regular);
+    font = await ShapedPdfText.create(await PDFDocument.create(), await loadPdfShaperFiles(['gujarati']));
   });
 
   it('one account: the heading, the row, its totals and the time stamp as text on one A4 page', async () => {
@@ -92,7 +92,7 @@ describe('FD statement PDF written in the browser', () => {
     ['other characters as "?"', '½ 😀 ±', '? ? ?'],
     ['line breaks and tabs as spaces', 'a\nb\tc', 'a b c'],
   ])('text the font draws: %s', (_l, value, drawn) => {
-    expect(drawableText(value, (cp) => font.hasGlyphForCodePoint(cp))).toBe(drawn);
+    expect(drawableText(value, (cp) => font.has(cp))).toBe(drawn);
   });
 });
 
@@ -112,7 +112,7 @@ const GUJARATI_LABELS: FdStatementLabels = {
 describe('Gujarati shaping', () => {
   let text: ShapedPdfText;
   beforeAll(async () => {
-    text = new ShapedPdfText(await PDFDocument.create(), await loadPdfFonts());
+    text = await ShapedPdfText.create(await PDFDocument.create(), await loadPdfShaperFiles(['gujarati']));
   });
 
   // Glyph names of Noto Sans Gujarati, with each glyph's GPOS offset [x, y] in font units.
@@ -122,8 +122,8 @@ describe('Gujarati shaping', () => {
     ['a reph over the consonant after it', 'ધર્મ', [['dhagujr', 0, 0], ['magujr', 0, 0], ['rephgujr', 0, 0]]],
     ['marks above and below placed on their consonant', 'કું', [['kagujr', 0, 0], ['uvowelsigngujr', -57, 0], ['anusvaraleftgujr', -122, 0]]],
   ])('%s: %s', (_l, value, glyphs) => {
-    const { glyphs: shaped, positions } = text.shape(value, 'regular');
-    expect(shaped.map((g, i) => [(g as typeof g & { name: string }).name, positions[i].xOffset, positions[i].yOffset])).toEqual(glyphs);
+    const { glyphs: shaped } = text.shape(value, 'regular');
+    expect(shaped.map((g) => [text.glyphName(g), g.xOffset, g.yOffset])).toEqual(glyphs);
   });
 
   it.each([
@@ -187,5 +187,84 @@ describe('FD statement PDF with Gujarati text', () => {
     const [page, ...more] = await pdfPages(await fdStatementPdf(statement, NAME, labels));
     expect(more).toEqual([]);
     expect(page.text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim())).toEqual(expected);
+  });
+});
+
+const HINDI_LABELS: FdStatementLabels = {
+  lang: 'hi',
+  regNo: 'पंजीकरण सं: ',
+  regDate: 'पंजीकरण तिथि: ',
+  working: 'चालू',
+  closed: 'बंद',
+  sectionTitle: ({ section, from, to }) => `FD विवरण - ${section} (वित्त वर्ष ${from}-${to})`,
+  columns: ['खाता सं', 'FD राशि', 'तिथि', 'ब्याज दर', 'अवधि', 'परिपक्वता राशि', 'परिपक्वता तिथि'],
+  total: 'कुल',
+  page: ({ page, pages }) => `पृष्ठ ${page} / ${pages}`,
+  subject: 'FD विवरण',
+};
+
+describe('Devanagari shaping', () => {
+  let text: ShapedPdfText;
+  beforeAll(async () => {
+    text = await ShapedPdfText.create(await PDFDocument.create(), await loadPdfShaperFiles(['gujarati', 'devanagari']));
+  });
+
+  // Glyph names of Noto Sans Devanagari, with each glyph's GPOS offset [x, y] in font units.
+  it.each([
+    ['a vowel sign drawn before its consonant', 'कि', [['uni093F.04', 0, 0], ['uni0915', 0, 0]]],
+    ['a reordered vowel sign after a Latin word', 'FD विवरण', [['F', 0, 0], ['D', 0, 0], ['space', 0, 0], ['uni093F.04', 0, 0], ['uni0935', 0, 0], ['uni0935', 0, 0], ['uni0930', 0, 0], ['uni0923', 0, 0]]],
+    ['a reph over the consonant after it', 'धर्म', [['uni0927', 0, 0], ['uni092E', 0, 0], ['uni0930094D', 0, 0]]],
+    ['conjuncts', 'क्षेत्र', [['uni0915094D0937', 0, 0], ['uni0947', 0, 0], ['uni0924094D0930', 0, 0]]],
+    ['marks above and below placed on their consonant', 'कुं', [['uni0915', 0, 0], ['uni0941', -221, 0], ['uni0902', -221, 0]]],
+  ])('%s: %s', (_l, value, glyphs) => {
+    const { glyphs: shaped } = text.shape(value, 'regular');
+    expect(shaped.map((g) => [text.glyphName(g), g.xOffset, g.yOffset])).toEqual(glyphs);
+  });
+
+  it.each([
+    ['Devanagari, then Gujarati (its digits too), then Latin', 'खाता ૧૦૧ ખાતું A/C', ['खाता ', '૧૦૧ ખાતું ', 'A/C']],
+    ['Latin, then Devanagari with its danda', 'FD विवरण। २०२४', ['FD ', 'विवरण। २०२४']],
+  ])('runs of one script: %s', (_l, value, runs) => {
+    expect(scriptRuns(value)).toEqual(runs);
+  });
+});
+
+describe('FD statement PDF with Hindi headings', () => {
+  const account: Row = {
+    AccountId: 'FD/101',
+    CU_BalanceDue: '₹50000',
+    OpeningDate: '2023-06-15T00:00:00',
+    ROI: 7.5,
+    Duration: '१२ महीने',
+    MaturityAmount: 53750,
+    MaturityDate: '2024-06-15T00:00:00',
+  };
+  const hindiSociety = { ...society, CompanyAddress: 'स्टेशन रोड, आणंद (ક્ષેત્ર દ્વારકા)' };
+
+  beforeEach(() => {
+    pdfFontsDouble.asked = [];
+  });
+
+  it('Hindi and Gujarati texts read back as the same characters, "₹" included', async () => {
+    const statement = buildFdStatement({ society: hindiSociety, accounts: [account], fromDate: '2024-04-01', toDate: '2025-03-31' });
+    const [page, ...more] = await pdfPages(await fdStatementPdf(statement, NAME, HINDI_LABELS));
+    expect(more).toEqual([]);
+    expect(page.text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim())).toEqual([
+      'पंजीकरण सं: GUJ/1234 पंजीकरण तिथि: 12/03/1998',
+      'Velmor Society',
+      'स्टेशन रोड, आणंद (ક્ષેત્ર દ્વારકા)',
+      'FD विवरण - चालू (वित्त वर्ष 2024-2025)',
+      'खाता सं FD राशि तिथि ब्याज दर अवधि परिपक्वता राशि परिपक्वता तिथि',
+      'FD/101 ₹50000 15/06/2023 7.5% १२ महीने 53750 15/06/2024',
+      'कुल 0 53750',
+      `${NAME} पृष्ठ 1 / 1`,
+    ]);
+    expect(pdfFontsDouble.asked).toEqual([['gujarati', 'devanagari']]);
+  });
+
+  it('a statement without Devanagari fetches no Devanagari font', async () => {
+    const statement = buildFdStatement({ society, accounts: [account], fromDate: '2024-04-01', toDate: '2025-03-31' });
+    await fdStatementPdf({ ...statement, working: null }, NAME);
+    expect(pdfFontsDouble.asked).toEqual([['gujarati']]);
   });
 });

@@ -7,12 +7,16 @@ import { configureBaseUrl } from 'core/client';
 import { resetAppLock } from 'screens/lock/lockState';
 import {
   BIOMETRICS_CHANGED_MESSAGE,
+  decodePinRecord,
+  encodePinRecord,
   LOCK_AFTER_BACKGROUND_MS,
   LOCK_AFTER_IDLE_MS,
+  makePinRecord,
+  pinMatches,
   UNREADABLE_SIGN_OUT,
   WRONG_PINS_SIGN_OUT,
 } from 'screens/lock/pinRules';
-import { savePin, turnBiometricUnlockOn } from 'screens/lock/pinStore';
+import { savePin as storePin, turnBiometricUnlockOn } from 'screens/lock/pinStore';
 import { appStateDouble } from 'test/doubles/platform/appState';
 import { biometricsDouble } from 'test/doubles/platform/biometrics';
 import { keyInputDouble } from 'test/doubles/platform/keyInput';
@@ -20,9 +24,15 @@ import { pushDouble } from 'test/doubles/platform/push';
 import { screenCaptureDouble } from 'test/doubles/platform/screenCapture';
 import { secureStoreDouble } from 'test/doubles/platform/secureStore';
 import { sessionSyncDouble } from 'test/doubles/platform/sessionSync';
-import { currentRoute, renderApp, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
+import { currentRoute, renderApp, renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
 import { dismiss, overlayGone, press } from 'test/ui';
+
+/** The signed-in member sets a PIN in the settings: the record is bound to their login id. */
+async function savePin(pin: string): Promise<void> {
+  await seedStore({ MemberLoginId: 11 });
+  await storePin(pin);
+}
 
 const PIN = '4821';
 
@@ -169,7 +179,7 @@ describe('lock after time in the background', () => {
 });
 
 describe('wrong PINs', () => {
-  it('counts wrong PINs across a restart and signs out at the fifth, like the logout', async () => {
+  it('counts wrong PINs across a restart and signs out at the fifth, removing the member record and the society address', async () => {
     await savePin(PIN);
     let view = await renderRoute({ name: 'HomeDashboard' }, memberStore({ IsSecLang: 'gu' }));
     await lockShown();
@@ -194,7 +204,11 @@ describe('wrong PINs', () => {
     expect(WRONG_PINS_SIGN_OUT).toBe('Signed out after 5 wrong PINs.');
     expect(await AsyncStorage.getItem('isLogin')).toBeNull();
     expect(await AsyncStorage.getItem('IsSecLang')).toBeNull();
-    expect(await AsyncStorage.getItem('MemberId')).toBe('101');
+    // Unlike the drawer's logout, nothing of the member's session is left to bring back.
+    for (const key of ['MemberId', 'MemberLoginId', 'MemberName', 'BranchId', 'DivisionId', 'baseURl', 'CustomerCode', 'CustomerName', 'CompanyLogo']) {
+      expect([key, await AsyncStorage.getItem(key)]).toEqual([key, null]);
+    }
+    expect(sessionSyncDouble.stacksForgotten).toBe(1);
     expect([...secureStoreDouble.items.keys()]).toEqual([]);
     expect(memberRequests()).toEqual([]);
 
@@ -264,6 +278,167 @@ describe('a lock record that cannot be read', () => {
     typePin(PIN);
     await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
     expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(memberRequests()).toEqual([]);
+  });
+});
+
+describe('a lock record that was tampered with', () => {
+  const SALT = Uint8Array.from({ length: 16 }, (_, i) => i + 1);
+  const lockKeys = () => [...secureStoreDouble.items.keys()].sort();
+
+  /** What the lock of the member with login id `member` keeps, written while that member was signed in. */
+  async function lockOf(member: number, pin = PIN): Promise<Map<string, string>> {
+    await seedStore({ MemberLoginId: member });
+    await storePin(pin);
+    const kept = new Map(secureStoreDouble.items);
+    secureStoreDouble.items.clear();
+    return kept;
+  }
+
+  it.each([
+    {
+      case: 'both records removed (the lock keeps its marker)',
+      change: async () => {
+        secureStoreDouble.items.delete('AppLockPin');
+        secureStoreDouble.items.delete('AppLockFailures');
+      },
+    },
+    {
+      case: 'a record of PIN 0000 with 1 round',
+      change: async () => secureStoreDouble.items.set('AppLockPin', encodePinRecord(await makePinRecord('0000', SALT, 1, '11'))),
+    },
+    {
+      case: 'a record of PIN 0000 with fewer rounds than the minimum',
+      change: async () => secureStoreDouble.items.set('AppLockPin', encodePinRecord(await makePinRecord('0000', SALT, 1999, '11'))),
+    },
+    {
+      case: "another member's lock copied in (marker, record and count)",
+      change: async () => {
+        for (const [key, value] of await lockOf(12, '0000')) secureStoreDouble.items.set(key as never, value);
+      },
+    },
+  ])('signs out at start with $case, and the typed PIN 0000 opens nothing', async ({ change }) => {
+    await savePin(PIN);
+    await change();
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNREADABLE_SIGN_OUT);
+    expect(await AsyncStorage.getItem('isLogin')).toBeNull();
+    expect(await AsyncStorage.getItem('MemberId')).toBeNull();
+    expect(lockKeys()).toEqual([]);
+    expect(memberRequests()).toEqual([]);
+  });
+
+  it.each([
+    {
+      case: "another member's record copied in under this member's marker",
+      change: async () => {
+        const other = await lockOf(12, '0000');
+        await savePin(PIN);
+        secureStoreDouble.items.set('AppLockPin', other.get('AppLockPin') ?? '');
+      },
+    },
+    {
+      case: 'an unbound record of the old form put in beside the marker',
+      change: async () => secureStoreDouble.items.set('AppLockPin', encodePinRecord(await makePinRecord('0000', SALT, 2000))),
+    },
+  ])('with $case, the PIN of that record opens nothing', async ({ change }) => {
+    await savePin(PIN);
+    await change();
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    typePin('0000');
+    await screen.findByText('Wrong PIN. 4 tries left.');
+    expect(screen.queryByText('Voting')).toBeNull();
+    expect(memberRequests()).toEqual([]);
+  });
+
+  it('an old record (2,000 rounds, not bound to the member) unlocks once and is written again in the new form', async () => {
+    const old = await makePinRecord(PIN, SALT, 2000);
+    secureStoreDouble.items.set('AppLockPin', encodePinRecord(old));
+    secureStoreDouble.items.set('AppLockFailures', '0');
+    let view = await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    await unlockWith(PIN);
+    await screen.findByText('Voting');
+
+    expect(lockKeys()).toEqual(['AppLockFailures', 'AppLockOn', 'AppLockPin']);
+    const rewritten = decodePinRecord(secureStoreDouble.items.get('AppLockPin') ?? null);
+    expect(rewritten).not.toBeNull();
+    if (rewritten === null) return;
+    expect(rewritten.salt).not.toBe(old.salt);
+    // Bound to the member's login id (11): the unbound hash of the PIN no longer matches.
+    expect(await pinMatches(PIN, rewritten, '11')).toBe(true);
+    expect(await pinMatches(PIN, rewritten)).toBe(false);
+    expect(await pinMatches(PIN, rewritten, '12')).toBe(false);
+
+    // The next start asks for the PIN of the new record.
+    view = await restart(view);
+    await lockShown();
+    await unlockWith(PIN);
+    await screen.findByText('Voting');
+
+    // The old form is not taken a second time: put back, its PIN is a wrong one.
+    secureStoreDouble.items.set('AppLockPin', encodePinRecord(old));
+    view = await restart(view);
+    await lockShown();
+    typePin(PIN);
+    await screen.findByText('Wrong PIN. 4 tries left.');
+    expect(screen.queryByText('Voting')).toBeNull();
+    view.unmount();
+  });
+
+  it('an old record of other rounds than 2,000 cannot be read', async () => {
+    secureStoreDouble.items.set('AppLockPin', encodePinRecord(await makePinRecord('0000', SALT, 1)));
+    secureStoreDouble.items.set('AppLockFailures', '0');
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(await screen.findByRole('alert')).toHaveTextContent(UNREADABLE_SIGN_OUT);
+    expect(memberRequests()).toEqual([]);
+  });
+});
+
+describe('the lock turned on or off in another tab', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('a tab open before the PIN was set locks after 5 minutes without input', async () => {
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await screen.findByText('Voting');
+    // The other tab sets a PIN: the shared store changes, and the storage event reaches this tab.
+    await storePin(PIN);
+    await act(async () => sessionSyncDouble.lockChangedElsewhere());
+    expect(screen.getByText('Voting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(LOCK_AFTER_IDLE_MS));
+    await lockShown();
+    expect(screen.queryByText('Voting')).toBeNull();
+    await unlockWith(PIN);
+    await screen.findByText('Voting');
+  });
+
+  it('a tab locked by it opens when the lock is turned off in another, and then never locks when idle', async () => {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    // The other tab was unlocked with the PIN and turned the lock off in the settings.
+    secureStoreDouble.items.clear();
+    await act(async () => sessionSyncDouble.lockChangedElsewhere());
+    await screen.findByText('Voting');
+    act(() => jest.advanceTimersByTime(LOCK_AFTER_IDLE_MS * 2));
+    expect(screen.queryByText('Enter your PIN')).toBeNull();
+    expect(screen.getByText('Voting')).toBeTruthy();
+  });
+
+  it('a logout in another tab does not open a locked one: it goes to the customer code', async () => {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    secureStoreDouble.items.clear();
+    await AsyncStorage.multiRemove(['isLogin', 'IsSecLang']);
+    await act(async () => sessionSyncDouble.lockChangedElsewhere());
+    expect(screen.queryByText('Voting')).toBeNull();
+    act(() => sessionSyncDouble.signOutElsewhere());
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
     expect(memberRequests()).toEqual([]);
   });
 });
@@ -444,6 +619,18 @@ describe('notifications behind the lock', () => {
 });
 
 describe('screenshots and the app switcher', () => {
+  it('are kept from a signed-in member\'s screens with the lock off too, and allowed once signed out', async () => {
+    const view = await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await screen.findByText('Voting');
+    expect(screenCaptureDouble.protectedNow).toBe(true);
+    press('Logout');
+    await dismiss('Are you sure want to logout?');
+    await waitFor(() => expect(stackNames()).toEqual(['CustomerCode']));
+    expect(screenCaptureDouble.protectedNow).toBe(false);
+    view.unmount();
+  });
+
+
   it('are kept from the screens while the lock is on, and allowed again when it is off', async () => {
     await savePin(PIN);
     const view = await renderRoute({ name: 'HomeDashboard' }, memberStore());

@@ -8,13 +8,15 @@ import { EmbeddedPage as FramedPage } from '../EmbeddedPage.web';
 /* eslint-enable import/no-duplicates */
 import { frameSandbox, mayLoadInPage } from '../embeddedPageRules';
 import { renderRoute, signedInStore } from 'test/renderApp';
+import { urlOpenerDouble } from 'test/doubles/platform/urlOpener';
 import { ScriptedReply, ScriptedServer } from 'test/server';
 
 /** The props the phone's web view was given. */
 let webViewProps: {
   source?: { uri: string };
   originWhitelist?: string[];
-  onShouldStartLoadWithRequest?: (r: { url: string }) => boolean;
+  onShouldStartLoadWithRequest?: (r: { url: string; isTopFrame?: boolean }) => boolean;
+  incognito?: boolean;
   setSupportMultipleWindows?: boolean;
   onOpenWindow?: (e: { nativeEvent: { targetUrl: string } }) => void;
   onHttpError?: () => void;
@@ -34,57 +36,77 @@ const browser = window as unknown as { location?: { origin: string } };
 afterEach(() => delete browser.location);
 
 describe('embedded page', () => {
+  beforeEach(() => urlOpenerDouble.reset());
+
   it.each([
-    { url: 'https://society.example.org/Home', loads: true },
-    { url: 'http://127.0.0.1:8787/Home', loads: true },
-    { url: 'about:blank', loads: true },
-    { url: 'tel:9825012345', loads: false },
-    { url: 'sms:919825012345', loads: false },
-    { url: 'whatsapp://send?phone=919825012345', loads: false },
-    { url: 'intent://scan/#Intent;scheme=zxing;end', loads: false },
-    { url: 'javascript:alert(1)', loads: false },
-    { url: 'file:///data/data/org.velmor.societyapp/files/x', loads: false },
-    { url: 'market://details?id=x', loads: false },
-  ])('the phone web view loads $url: $loads, and opens no other app for it', async ({ url, loads }) => {
+    { url: 'https://society.example.org/Home', loads: true, where: 'view' },
+    { url: 'https://society.example.org/Rates?y=2025#top', loads: true, where: 'view' },
+    { url: 'http://127.0.0.1:8787/Home', loads: true, where: 'browser' },
+    { url: 'https://society.example.org.evil.example/Home', loads: true, where: 'browser' },
+    { url: 'http://society.example.org/Home', loads: true, where: 'browser' },
+    { url: 'about:blank', loads: true, where: 'view' },
+    { url: 'tel:9825012345', loads: false, where: 'nowhere' },
+    { url: 'sms:919825012345', loads: false, where: 'nowhere' },
+    { url: 'whatsapp://send?phone=919825012345', loads: false, where: 'nowhere' },
+    { url: 'intent://scan/#Intent;scheme=zxing;end', loads: false, where: 'nowhere' },
+    { url: 'javascript:alert(1)', loads: false, where: 'nowhere' },
+    { url: 'file:///data/data/org.velmor.societyapp/files/x', loads: false, where: 'nowhere' },
+    { url: 'market://details?id=x', loads: false, where: 'nowhere' },
+  ])('the phone web view loads $url: $loads, in the $where, and opens no other app for it', async ({ url, loads, where }) => {
     expect(mayLoadInPage(url)).toBe(loads);
     render(<EmbeddedPage uri="https://society.example.org/Home" title="About Us" />);
     await screen.findByTestId('web-view');
     // Every address reaches the check: one outside the whitelist would be handed to another app.
     expect(webViewProps.originWhitelist).toEqual(['*']);
-    expect(webViewProps.onShouldStartLoadWithRequest?.({ url })).toBe(loads);
+    // A private session: nothing the page stores outlives the view.
+    expect(webViewProps.incognito).toBe(true);
+    expect(webViewProps.onShouldStartLoadWithRequest?.({ url, isTopFrame: true })).toBe(where === 'view');
+    await act(async () => {});
+    expect(urlOpenerDouble.opened).toEqual(where === 'browser' ? [url] : []);
+  });
+
+  it('loads a frame of another site inside the society page in place', async () => {
+    render(<EmbeddedPage uri="https://society.example.org/Home" title="About Us" />);
+    await screen.findByTestId('web-view');
+    expect(webViewProps.onShouldStartLoadWithRequest?.({ url: 'https://maps.example.com/embed', isTopFrame: false })).toBe(true);
+    expect(webViewProps.onShouldStartLoadWithRequest?.({ url: 'intent://x#Intent;end', isTopFrame: false })).toBe(false);
+    await act(async () => {});
+    expect(urlOpenerDouble.opened).toEqual([]);
   });
 
   it.each([
-    { target: 'https://society.example.org/Rates', opens: true },
-    { target: 'HTTP://127.0.0.1:8787/Notice', opens: true },
-    { target: 'about:blank', opens: false },
-    { target: 'tel:9825012345', opens: false },
-    { target: 'intent://scan/#Intent;scheme=zxing;end', opens: false },
-    { target: 'javascript:alert(1)', opens: false },
-    { target: 'file:///data/data/org.velmor.societyapp/files/x', opens: false },
-  ])('a new window to $target is loaded in the view: $opens', async ({ target, opens }) => {
+    { target: 'https://society.example.org/Rates', opens: true, browser: false },
+    { target: 'HTTPS://SOCIETY.example.org/Notice', opens: true, browser: false },
+    { target: 'HTTP://127.0.0.1:8787/Notice', opens: false, browser: true },
+    { target: 'about:blank', opens: false, browser: false },
+    { target: 'tel:9825012345', opens: false, browser: false },
+    { target: 'intent://scan/#Intent;scheme=zxing;end', opens: false, browser: false },
+    { target: 'javascript:alert(1)', opens: false, browser: false },
+    { target: 'file:///data/data/org.velmor.societyapp/files/x', opens: false, browser: false },
+  ])('a new window to $target is loaded in the view: $opens (in the system browser: $browser)', async ({ target, opens, browser }) => {
     const home = 'https://society.example.org/Home';
     render(<EmbeddedPage uri={home} title="About Us" />);
     await screen.findByTestId('web-view');
     // Multiple windows stay on, so the platform hands each new window to the app.
     expect(webViewProps.setSupportMultipleWindows).toBe(true);
     expect(webViewProps.source).toEqual({ uri: home });
-    act(() => webViewProps.onOpenWindow?.({ nativeEvent: { targetUrl: target } }));
+    await act(async () => webViewProps.onOpenWindow?.({ nativeEvent: { targetUrl: target } }));
     expect(webViewProps.source).toEqual({ uri: opens ? target : home });
+    expect(urlOpenerDouble.opened).toEqual(browser ? [target] : []);
   });
 
   it.each([
-    { page: 'https://society.example.org/Home', sandbox: 'allow-scripts allow-popups allow-same-origin' },
-    { page: 'http://127.0.0.1:8787/Home', sandbox: 'allow-scripts allow-popups allow-same-origin' },
-    { page: `${APP}/society/Home`, sandbox: 'allow-scripts allow-popups' },
-    { page: 'not an address', sandbox: 'allow-scripts allow-popups' },
+    { page: 'https://society.example.org/Home', sandbox: 'allow-scripts allow-same-origin' },
+    { page: 'http://127.0.0.1:8787/Home', sandbox: 'allow-scripts allow-same-origin' },
+    { page: `${APP}/society/Home`, sandbox: 'allow-scripts' },
+    { page: 'not an address', sandbox: 'allow-scripts' },
   ])('the browser frames $page in a sandbox of "$sandbox", sending no referrer', ({ page, sandbox }) => {
     expect(frameSandbox(page, APP)).toBe(sandbox);
     browser.location = { origin: APP };
     const { UNSAFE_root } = render(<FramedPage uri={page} title="About Us" />);
     const frame: ReactTestInstance = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: page, sandbox, referrerPolicy: 'no-referrer' });
-    expect(frame.props.sandbox).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
+    expect(frame.props.sandbox).not.toMatch(/allow-top-navigation|allow-popups/);
   });
 });
 

@@ -23,30 +23,35 @@ const meeting = {
   NotificationData: JSON.stringify({ notification: { title: 'સભાની સૂચના' }, data: { NotificationTypeId: 5, body: 'AGM on Sunday' } }),
 };
 
-async function openFromBell() {
-  const seed = signedInStore(server.societyUrl, { AppLanguage: 'gu' });
+const LANGUAGES = [
+  { name: 'Gujarati', language: 'gu', bell: 'સૂચનાઓ', empty: 'કોઈ માહિતી મળી નથી', title: 'સંદેશા અને સૂચનાઓ', information: 'માહિતી', ok: 'ઠીક છે' },
+  { name: 'Hindi', language: 'hi', bell: 'सूचनाएँ', empty: 'कोई जानकारी नहीं मिली', title: 'संदेश और सूचनाएँ', information: 'जानकारी', ok: 'ठीक है' },
+] as const;
+
+async function openFromBell({ language, bell }: (typeof LANGUAGES)[number]) {
+  const seed = signedInStore(server.societyUrl, { AppLanguage: language });
   await seedStore(seed);
   void setBaseUrl();
   await renderRoute([{ name: 'HomeDashboard' }], seed);
-  fireEvent.press(screen.getByLabelText('સૂચનાઓ'));
+  fireEvent.press(screen.getByLabelText(bell));
   await waitFor(() => expect(server.to('api/GetAppNotificationDtlForView')).toHaveLength(1));
 }
 
-describe('notifications in Gujarati', () => {
-  it('the inbox is titled in Gujarati and an empty one says so; the request is as in English', async () => {
+describe.each(LANGUAGES)('notifications in $name', (texts) => {
+  it('the inbox is titled in the language and an empty one says so; the request is as in English', async () => {
     server.on('api/GetAppNotificationDtlForView', reply({ Table: [] }));
-    await openFromBell();
-    await findText('કોઈ માહિતી મળી નથી');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'સંદેશ અને સૂચના' });
+    await openFromBell(texts);
+    await findText(texts.empty);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: texts.title });
     expect(server.to('api/GetAppNotificationDtlForView').map((r) => r.url)).toEqual(['api/GetAppNotificationDtlForView?&MemberLoginId=11']);
   });
 
-  it('an information entry opens the Gujarati "Information" dialog with the server body as sent; the read mark is sent as in English', async () => {
+  it('an information entry opens the "Information" dialog in the language with the server body as sent; the read mark is sent as in English', async () => {
     server.on('api/GetAppNotificationDtlForView', reply({ Table: [meeting] })).on('api/UpdateReadNotification', reply({}));
-    await openFromBell();
+    await openFromBell(texts);
     fireEvent.press(await screen.findByText('સભાની સૂચના'));
-    await findText('માહિતી');
-    await dismiss('AGM on Sunday', 'ઠીક છે');
+    await findText(texts.information);
+    await dismiss('AGM on Sunday', texts.ok);
     expect(server.to('api/UpdateReadNotification').map((r) => r.url)).toEqual(['api/UpdateReadNotification?&AppNotificationId=9003']);
   });
 });

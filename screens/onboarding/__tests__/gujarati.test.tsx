@@ -25,27 +25,60 @@ beforeEach(() => {
     .on('api/SendLoginOTP', OTP_SENT);
 });
 
-describe('onboarding in Gujarati', () => {
-  it('customer code, login and OTP speak Gujarati; the directory, the login check and the OTP go out as in English', async () => {
-    await renderRoute({ name: 'CustomerCode' }, { AppLanguage: 'gu' });
-    await findText('કસ્ટમર કોડ દાખલ કરો');
-    press('સબમિટ કરો');
-    await dismiss('કૃપા કરી કસ્ટમર કોડ દાખલ કરો', 'ઠીક છે');
+const LANGUAGES = [
+  {
+    name: 'Gujarati',
+    language: 'gu',
+    heading: 'મંડળીનો કોડ દાખલ કરો',
+    submit: 'મોકલો',
+    blank: 'કૃપા કરી મંડળીનો કોડ દાખલ કરો',
+    ok: 'ઠીક છે',
+    code: 'મંડળીનો કોડ',
+    user: 'વપરાશકર્તા નામ',
+    password: 'પાસવર્ડ',
+    login: 'લૉગિન',
+    // The masked number comes in through the text's value, in the language's word order.
+    otpNotice: 'તમારા WhatsApp મોબાઇલ નંબર 98XXXXX210 પર OTP મોકલ્યો છે',
+    validate: 'ચકાસો',
+    invalidOtp: 'OTP ખોટો છે',
+  },
+  {
+    name: 'Hindi',
+    language: 'hi',
+    heading: 'समिति कोड दर्ज करें',
+    submit: 'भेजें',
+    blank: 'कृपया समिति कोड दर्ज करें',
+    ok: 'ठीक है',
+    code: 'समिति कोड',
+    user: 'उपयोगकर्ता नाम',
+    password: 'पासवर्ड',
+    login: 'लॉग इन',
+    otpNotice: 'आपके WhatsApp मोबाइल नंबर 98XXXXX210 पर OTP भेजा गया है',
+    validate: 'जाँचें',
+    invalidOtp: 'OTP गलत है',
+  },
+] as const;
+
+describe.each(LANGUAGES)('onboarding in $name', (texts) => {
+  it('customer code, login and OTP speak the language; the directory, the login check and the OTP go out as in English', async () => {
+    await renderRoute({ name: 'CustomerCode' }, { AppLanguage: texts.language });
+    await findText(texts.heading);
+    press(texts.submit);
+    await dismiss(texts.blank, texts.ok);
     expect(server.requests).toEqual([]);
 
-    fireEvent.changeText(screen.getByLabelText('કસ્ટમર કોડ'), 'DEMO');
-    press('સબમિટ કરો');
+    fireEvent.changeText(screen.getByLabelText(texts.code), 'DEMO');
+    press(texts.submit);
     await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
     expect(server.to(DIRECTORY).map((r) => r.query)).toEqual(['CustomerCode=DEMO']);
 
-    await screen.findByPlaceholderText('યુઝર નેમ');
-    expect(screen.getAllByText('લૉગિન')).toHaveLength(2);
-    fireEvent.changeText(screen.getByPlaceholderText('યુઝર નેમ'), 'demo');
-    fireEvent.changeText(screen.getByPlaceholderText('પાસવર્ડ'), 'demo 123');
-    press('લૉગિન');
+    await screen.findByPlaceholderText(texts.user);
+    expect(screen.getAllByText(texts.login)).toHaveLength(2);
+    fireEvent.changeText(screen.getByPlaceholderText(texts.user), 'demo');
+    fireEvent.changeText(screen.getByPlaceholderText(texts.password), 'demo 123');
+    press(texts.login);
     await act(async () => {});
-    // The masked number comes in through the text's value, in Gujarati word order.
-    await findText('તમારા WhatsApp મોબાઇલ નંબર 98XXXXX210 પર OTP મોકલ્યો છે');
+    await findText(texts.otpNotice);
     expect(screen.getByPlaceholderText('OTP')).toBeTruthy();
     expect(server.requests.map((r) => r.url)).toEqual([
       'dir/api/ValidateCustomerCode?CustomerCode=DEMO',
@@ -57,7 +90,7 @@ describe('onboarding in Gujarati', () => {
     ]);
 
     fireEvent.changeText(screen.getByPlaceholderText('OTP'), '111111');
-    press('ચકાસો');
-    await dismiss('OTP ખોટો છે', 'ઠીક છે');
+    press(texts.validate);
+    await dismiss(texts.invalidOtp, texts.ok);
   });
 });

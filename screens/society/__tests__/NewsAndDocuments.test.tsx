@@ -92,6 +92,15 @@ describe('download documents', () => {
     expect(screen.getByText('File Downloaded Successfully.')).toBeTruthy();
   });
 
+  it('shows a hostile name without its direction override and saves a page as a neutral file', async () => {
+    const hostile = { DocumentTypeName: 'Circular', DocumentName: 'Notice\u202Efdp.html', DocumentFileName: 'http://127.0.0.1:9/society/Documents/notice.html' };
+    await open('DownloadDocuments', 'api/GetSocietyDocuments', reply({ Table: [hostile] }));
+    expect(screen.getByText('Noticefdp.html')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Download Noticefdp.html')));
+    expect(downloadsDouble.requests.map((r) => r.url)).toEqual([hostile.DocumentFileName]);
+    expect(downloadsDouble.requests[0].fileName).toMatch(/^file_\d+\.bin$/);
+  });
+
   it.each([
     ['an empty list', reply({ Table: [] })],
     ['a reply without a Table', reply({ Table1: DOCUMENTS })],

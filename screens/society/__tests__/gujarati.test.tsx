@@ -15,17 +15,41 @@ afterEach(() => jest.useRealTimers());
 
 const COMPANY = { CompanyShortName: 'તરવેશ ઓલ્ક ક્રેડિટ સોસાયટી', RegistrationNo: 'GUJ/VDR/CR/4471/1998', RegistrationDate: '1998-07-14T00:00:00', IntrestInfoDate: '01/04/2026' };
 
-describe('society details in Gujarati', () => {
-  it('names the section, its rows and the note headers in Gujarati, with the server date inside; asked for as in English', async () => {
+const LANGUAGES = [
+  {
+    name: 'Gujarati',
+    language: 'gu',
+    title: 'મંડળીની વિગતો',
+    section: 'મંડળીની માહિતી',
+    interest: 'વ્યાજ - તારીખ 01/04/2026 થી',
+    rows: ['નામ', 'નોંધણી નં.', 'નોંધણી તારીખ', 'સરનામું', 'સંપર્ક નં.', 'કામકાજનો સમય', 'વિરામનો સમય'],
+    // The server's Gujarati under Gujarati labels takes the page's language.
+    nameLang: undefined,
+  },
+  {
+    name: 'Hindi',
+    language: 'hi',
+    title: 'समिति का ब्योरा',
+    section: 'समिति की जानकारी',
+    interest: 'ब्याज - तिथि 01/04/2026 से',
+    rows: ['नाम', 'पंजीयन सं.', 'पंजीयन तिथि', 'पता', 'संपर्क सं.', 'कामकाज का समय', 'भोजन अवकाश'],
+    nameLang: 'gu',
+  },
+] as const;
+
+describe.each(LANGUAGES)('society details in $name', (texts) => {
+  it('names the section, its rows and the note headers in the language, with the server date inside; asked for as in English', async () => {
     server.on('api/GetCompanyDetails', reply({ Table: [COMPANY], Table1: [{ Id: 1, Details: 'બચત થાપણ: 3.50%' }], Table2: [], Table3: [] }));
-    await renderRoute({ name: 'SocietyDetails', params: { title: 'મંડળીની વિગતો' } }, signedInStore(server.societyUrl, { AppLanguage: 'gu', IsSecLang: 'gu' }));
+    await renderRoute({ name: 'SocietyDetails', params: { title: texts.title } }, signedInStore(server.societyUrl, { AppLanguage: texts.language, IsSecLang: 'gu' }));
     await waitFor(() => expect(server.to('api/GetCompanyDetails')).toHaveLength(1));
     await findText('બચત થાપણ: 3.50%');
     expect(server.to('api/GetCompanyDetails').map((r) => r.url)).toEqual(['api/GetCompanyDetails']);
-    expect(screen.getByLabelText('મંડળીની માહિતી')).toBeTruthy();
-    expect(screen.getByLabelText('વ્યાજ - તારીખ 01/04/2026 થી')).toBeTruthy();
-    for (const label of ['નામ', 'નોંધણી નં.', 'નોંધણી તારીખ', 'સરનામું', 'સંપર્ક નં.', 'કામકાજનો સમય', 'રિસેસનો સમય']) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByTestId('value-નામ').props.children).toBe('તરવેશ ઓલ્ક ક્રેડિટ સોસાયટી');
-    expect(screen.getByTestId('value-નોંધણી તારીખ').props.children).toBe('14/07/1998');
+    expect(screen.getByLabelText(texts.section)).toBeTruthy();
+    expect(screen.getByLabelText(texts.interest)).toBeTruthy();
+    for (const label of texts.rows) expect(screen.getByText(label)).toBeTruthy();
+    const [name, , regDate] = texts.rows;
+    expect(screen.getByTestId(`value-${name}`).props.children).toBe('તરવેશ ઓલ્ક ક્રેડિટ સોસાયટી');
+    expect(screen.getByTestId(`value-${name}`).props.lang).toBe(texts.nameLang);
+    expect(screen.getByTestId(`value-${regDate}`).props.children).toBe('14/07/1998');
   });
 });

@@ -62,6 +62,23 @@ describe('photo address', () => {
   ])('%s gives one "/" before "Images/"', (_l, stored) => {
     expect(photoAddress(stored, 'director_1.png')).toBe('http://127.0.0.1:8787/society/Images/director_1.png');
   });
+
+  it.each([
+    ['../../evil/photo.png?x=1', 'Images/..%2F..%2Fevil%2Fphoto.png%3Fx%3D1'],
+    ['..\\evil.png', 'Images/..%5Cevil.png'],
+    ['photo.png#x', 'Images/photo.png%23x'],
+    ['Mahendra Patel.png', 'Images/Mahendra%20Patel.png'],
+    ['%2e%2e', 'Images/%252e%252e'],
+  ])('keeps the server\'s name %p one segment under "Images/"', (name, tail) => {
+    const address = photoAddress('"http://127.0.0.1:8787/society/"', name);
+    expect(address).toBe(`http://127.0.0.1:8787/society/${tail}`);
+    // The address as a browser resolves it still lies under "Images/".
+    expect(new URL(address ?? '').pathname.startsWith('/society/Images/')).toBe(true);
+  });
+
+  it.each(['..', '.', ''])('gives no address for the name %p', (name) => {
+    expect(photoAddress('"http://127.0.0.1:8787/society/"', name)).toBeNull();
+  });
 });
 
 describe('society details', () => {
