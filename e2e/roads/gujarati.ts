@@ -136,18 +136,18 @@ export const roads: Road[] = [
       await tap(page, 'વિગતો જુઓ');
       await expectText(page, 'ખાતા નં.');
       await look('account-details');
-      await tap(page, 'મિની સ્ટેટમેન્ટ');
+      await tap(page, 'ટૂંકું પત્રક');
       await expectText(page, 'હપ્તો');
       await look('mini-statement');
 
       await page.goto(`${appUrl}accounts`);
       await tap(page, 'Fixed Deposit');
-      await tap(page, 'FD સ્ટેટમેન્ટ જુઓ');
+      await tap(page, 'FD પત્રક જુઓ');
       await expectText(page, 'સારાંશ');
       await expectText(page, 'FD/3321');
       await look('fd-statement');
       await page.goto(`${appUrl}surety`);
-      await tap(page, 'હું જેમાં જામીન છું', 20_000);
+      await tap(page, 'હું જામીન છું તે લોન', 20_000);
       await overlayGone(page);
       await look('surety-i-am-in');
 
