@@ -154,7 +154,7 @@ export const roads: Road[] = [
       await page.goto(`${appUrl}loans`);
       await expectText(page, 'પેટા યોજના પસંદ કરો', 20_000);
       await page.getByRole('tab', { name: 'હપ્તામાં ફેરફાર' }).click();
-      await expectText(page, 'સબમિટ કરો');
+      await expectText(page, 'મોકલો');
       await page.waitForTimeout(800);
       await look('installment-change');
       fail('gujarati-wide-window', report, DESKTOP.width);
