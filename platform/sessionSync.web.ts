@@ -2,7 +2,7 @@
 const SIGNED_IN_KEY = 'isLogin';
 /** The lock's keys in the local store (the browser's secure store): a change of one is the lock's. */
 const LOCK_KEYS: ReadonlySet<string> = new Set(['AppLockOn', 'AppLockPin', 'AppLockFailures']);
-/** The tab's shown stack in its session store (app/webLinking.web.ts). */
+/** The tab's shown stack in its session store (navigation/webLinking.web.ts). */
 const TAB_STACK_KEY = 'shownStack';
 
 function onLocalStoreChange(listener: (event: StorageEvent) => void): () => void {

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { loadSeed } from '../src/model';
+import { loadSeed, Seed } from '../src/model';
 import { DEFAULT_SEED_FILE, DemoServer, startDemoServer } from '../src/server';
 
 type Row = Record<string, unknown>;
@@ -179,6 +182,24 @@ describe('demo server, the language of its replies', () => {
       assert.equal(plain.Status, true, `${path}: ${plain.Message}`);
       assert.doesNotMatch(JSON.stringify(plain), GUJARATI, path);
       assert.deepEqual(flagged, plain, path);
+    }
+  });
+});
+
+describe('demo seed, its Gujarati', () => {
+  it('is refused when a text a flagged request returns has no Gujarati', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'seed-'));
+    const cases: [what: string, edit: (seed: Seed) => void, message: RegExp][] = [
+      ['a member\'s nominee', (s) => Reflect.deleteProperty(s.members[0].gu, 'Nominee1'), /member 1001: no Gujarati "Nominee1"/],
+      ['a sub-scheme', (s) => Reflect.deleteProperty(s.schemes[4].subSchemes[0], 'gu'), /sub-scheme 501: no Gujarati "SubSchemeName"/],
+      ['the society\'s address', (s) => (s.society.gu.CompanyAddress = ''), /society: no Gujarati "CompanyAddress"/],
+    ];
+    for (const [what, edit, message] of cases) {
+      const copy = JSON.parse(readFileSync(DEFAULT_SEED_FILE, 'utf8')) as Seed;
+      edit(copy);
+      const file = join(dir, 'seed.json');
+      writeFileSync(file, JSON.stringify(copy));
+      assert.throws(() => loadSeed(file), message, what);
     }
   });
 });

@@ -1,11 +1,16 @@
 /**
  * The app in Hindi, at a phone's and a desktop's width: chosen before sign-in, signed in with Hindi labels,
  * every main screen axe-scanned with the labels in Hindi (the demo's content in English, then in Gujarati,
- * each text marked with its own language), drawn in the bundled Noto Sans faces.
+ * each text marked with its own language), drawn in the bundled Noto Sans faces; the FD statement's PDF in
+ * Hindi reads back as written.
  */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { expectText, fill, overlayGone, press, Road, RoadContext, tap } from '../harness';
+import { pdfPages } from '../../test/pdfText';
+import { ARTIFACTS, expectText, fill, overlayGone, press, Road, RoadContext, tap } from '../harness';
 
 const MENU = 'मेनू दिखाएँ';
 const PIN = '4821';
@@ -161,6 +166,18 @@ export const roads: Road[] = [
       await expectText(page, 'सारांश');
       await overlayGone(page);
       await shot('fd-statement');
+      // The statement's PDF in Hindi: its labels are shaped and read back as the characters written.
+      const download = page.waitForEvent('download');
+      await tap(page, 'विवरण डाउनलोड करें');
+      const saved = await download;
+      await expectText(page, /FDStatement_\d{14}(_\d+)?\.pdf$/);
+      await saved.saveAs(join(ARTIFACTS, `fd-statement-hindi-${wide ? 'wide' : 'phone'}.pdf`));
+      const text = (await pdfPages(await readFile(join(ARTIFACTS, `fd-statement-hindi-${wide ? 'wide' : 'phone'}.pdf`)))).map((p) => p.text).join('\n');
+      const lines = text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim());
+      for (const expected of [/^पंजीयन सं\.: .+ पंजीयन तिथि: /, /^FD विवरण - चालू \(वित्तीय वर्ष \d{4}-\d{4}\)$/, /^खाता सं\. FD राशि तिथि ब्याज दर अवधि परिपक्वता राशि परिपक्वता तिथि$/, /^कुल /, /पृष्ठ 1 \/ \d+$/]) {
+        if (!lines.some((line) => expected.test(line))) throw new Error(`no line like ${expected.source} in the PDF:\n${text}`);
+      }
+      if (text.includes('?')) throw new Error(`a character of the PDF was not drawn:\n${text}`);
 
       for (const [name, path, text] of BY_ADDRESS) {
         await page.goto(`${appUrl}${path}`);

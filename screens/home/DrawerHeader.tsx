@@ -5,10 +5,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from 'theme/colors';
 import { getMemberProfileDtl } from 'core/api/home';
 import { replyOf } from 'core/client';
-import { onContentLanguageChosen, useServerTextLang } from 'core/contentLanguage';
+import { ContentLanguage, onContentLanguageChosen, useServerTextLang } from 'core/contentLanguage';
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
-import { LabelLanguage, useLabelLanguage, useT } from 'i18n';
+import { useLabelLanguage, useT } from 'i18n';
 
 export const DRAWER_GREY = '#757575';
 /** The drawer list's own inset of its entries. */
@@ -20,7 +20,7 @@ const APP_VERSION = Constants.expoConfig?.version ?? '';
 export function DrawerHeader() {
   const [memberName, setMemberName] = useState('');
   /** The language the member name was asked in; the first request names none and gets the society's own, English. */
-  const [nameLanguage, setNameLanguage] = useState<LabelLanguage>('en');
+  const [nameLanguage, setNameLanguage] = useState<ContentLanguage>('en');
   const [photoUrl, setPhotoUrl] = useState('');
   const [societyName, setSocietyName] = useState('');
   const { run } = useRequest();
@@ -31,7 +31,7 @@ export function DrawerHeader() {
   // The header asks for the profile without a language when first shown, and again in the language the
   // member picks in the settings beside it; only the latest reply is shown.
   const loadProfile = useCallback(
-    (language: LabelLanguage | null) => {
+    (language: ContentLanguage | null) => {
       void run(
         async () => {
           const memberId = await getRaw(KEYS.MemberId);

@@ -27,6 +27,8 @@ export interface BundleReport {
   /** The other scripts of the build (the areas' chunks, their shared modules, the PDF renderer): loaded when needed. */
   chunks: (ShippedFile & { gzip: number })[];
   fonts: ShippedFile[];
+  /** WebAssembly modules (the PDF writer's shaper), with their gzip sizes. */
+  wasm: (ShippedFile & { gzip: number })[];
   /** Largest packages first; empty when the build has no source map. */
   packages: PackageSize[];
   /** Bytes that leave the main bundle when nothing imports any package of the group. */
@@ -185,6 +187,9 @@ export function bundleReport(dir: string, groups: Record<string, string[]> = {})
     .filter((f) => /\.(ttf|otf|woff2?)$/i.test(f))
     .map((f) => ({ name: basename(f).replace(/\.[0-9a-f]{16,}(?=\.)/, ''), bytes: statSync(f).size }))
     .sort((a, b) => b.bytes - a.bytes);
+  const wasm = walk(dir)
+    .filter((f) => f.endsWith('.wasm'))
+    .map((f) => ({ name: basename(f).replace(/\.[0-9a-f]{16,}(?=\.)/, ''), bytes: statSync(f).size, gzip: gzipSync(readFileSync(f)).length }));
   // The entry bundle is the largest of the page's scripts (the others: Metro's runtime, the modules shared by chunks).
   const entry = mainScripts.reduce<number>((best, s, i) => (best < 0 || s.bytes > mainScripts[best].bytes ? i : best), -1);
   const first = mainScripts[entry];
@@ -192,5 +197,5 @@ export function bundleReport(dir: string, groups: Record<string, string[]> = {})
     first && existsSync(`${first.path}.map`)
       ? packageSizes(contents[entry].toString('utf8'), readFileSync(`${first.path}.map`, 'utf8'), groups)
       : { packages: [], groups: [] };
-  return { mainScripts: mainScripts.map(({ name, bytes }) => ({ name, bytes })), raw, gzip, chunks, fonts, ...sized };
+  return { mainScripts: mainScripts.map(({ name, bytes }) => ({ name, bytes })), raw, gzip, chunks, fonts, wasm, ...sized };
 }

@@ -122,7 +122,8 @@ export function formatReport(r: Report): string {
   out.push(`First contentful paint of the splash at 4× CPU slow-down: ${fcp}`);
   const pdfChunks = b.chunks.filter((c) => /pdf/i.test(c.name));
   if (pdfChunks.length > 0) {
-    out.push(`FD statement PDF writer: ${pdfChunks.map((c) => `${c.name} ${kib(c.bytes)} (${kib(c.gzip)} gzip)`).join(', ')}`);
+    const parts = [...pdfChunks, ...(b.wasm ?? [])].map((c) => `${c.name} ${kib(c.bytes)} (${kib(c.gzip)} gzip)`);
+    out.push(`FD statement PDF writer: ${parts.join(', ')}`);
   }
   const st = r.statement;
   if (st) {

@@ -2,6 +2,7 @@
 import { PDFDocument } from '@cantoo/pdf-lib';
 
 import type { Row } from 'core/envelope';
+import { setLabelLanguage } from 'i18n';
 import { pdfPages } from 'test/pdfText';
 import { loadPdfShaperFiles } from 'platform/pdfFonts';
 import { pdfFontsDouble } from 'test/doubles/platform/pdfFonts';
@@ -9,6 +10,7 @@ import { pdfFontsDouble } from 'test/doubles/platform/pdfFonts';
 import { buildFdStatement, FdStatementLabels } from '../fdStatementModel';
 import { fdStatementPdf } from '../fdStatementPdf';
 import { drawableText, scriptRuns, ShapedPdfText } from '../shapedPdfText';
+import { fdStatementLabels } from '../fdStatementLabels';
 
 const society = { RegNo: 'GUJ/1234', RegDate: '12/03/1998', CompanyShortName: 'Velmor Society', CompanyAddress: 'Station Road, Anand' };
 const NAME = 'FDStatement_05012025030409';
@@ -266,5 +268,58 @@ describe('FD statement PDF with Hindi headings', () => {
     const statement = buildFdStatement({ society, accounts: [account], fromDate: '2024-04-01', toDate: '2025-03-31' });
     await fdStatementPdf({ ...statement, working: null }, NAME);
     expect(pdfFontsDouble.asked).toEqual([['gujarati']]);
+  });
+});
+
+describe("the member's statement in the app's own languages", () => {
+  const account: Row = {
+    AccountId: 'FD/101',
+    CU_BalanceDue: 50000,
+    OpeningDate: '2023-06-15T00:00:00',
+    ROI: 7.5,
+    Duration: '12 Months',
+    MaturityAmount: 53750,
+    MaturityDate: '2024-06-15T00:00:00',
+  };
+  afterEach(() => setLabelLanguage('en'));
+
+  it.each([
+    {
+      language: 'gu',
+      lines: [
+        'નોંધણી નં.: GUJ/1234 નોંધણી તારીખ: 12/03/1998',
+        'Velmor Society',
+        'Station Road, Anand',
+        'FD પત્રક - ચાલુ (નાણાકીય વર્ષ 2024-2025)',
+        'ખાતા નં. FD રકમ તારીખ વ્યાજ દર મુદત પાકતી રકમ પાકતી તારીખ',
+        'FD/101 50000 15/06/2023 7.5% 12 Months 53750 15/06/2024',
+        'કુલ 50000 53750',
+        `${NAME} પાનું 1 / 1`,
+      ],
+      fonts: ['gujarati'],
+    },
+    {
+      language: 'hi',
+      lines: [
+        'पंजीयन सं.: GUJ/1234 पंजीयन तिथि: 12/03/1998',
+        'Velmor Society',
+        'Station Road, Anand',
+        'FD विवरण - चालू (वित्तीय वर्ष 2024-2025)',
+        'खाता सं. FD राशि तिथि ब्याज दर अवधि परिपक्वता राशि परिपक्वता तिथि',
+        'FD/101 50000 15/06/2023 7.5% 12 Months 53750 15/06/2024',
+        'कुल 50000 53750',
+        `${NAME} पृष्ठ 1 / 1`,
+      ],
+      fonts: ['devanagari', 'gujarati'],
+    },
+  ] as const)('labels in $language from the catalogue read back as the same characters', async ({ language, lines, fonts }) => {
+    await setLabelLanguage(language);
+    pdfFontsDouble.asked = [];
+    const statement = buildFdStatement({ society, accounts: [account], fromDate: '2024-04-01', toDate: '2025-03-31' });
+    const [page, ...more] = await pdfPages(await fdStatementPdf({ ...statement, closed: null }, NAME, fdStatementLabels()));
+    expect(more).toEqual([]);
+    expect(page.text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim())).toEqual(lines);
+    // The fonts of the scripts shown, fetched for the first PDF in any order.
+    expect(pdfFontsDouble.asked.map((scripts) => [...scripts].sort())).toEqual([fonts]);
   });
 });

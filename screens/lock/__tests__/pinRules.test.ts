@@ -77,6 +77,30 @@ describe('the stored hash', () => {
   });
 });
 
+describe('the hash bound to the member', () => {
+  it('takes the salt followed by the login id, so each member\'s record differs and matches only its member', async () => {
+    const bound = await hashPin('4821', SALT, 25, '5001');
+    const salted = Buffer.concat([Buffer.from(SALT), Buffer.from('\u0000member:5001')]);
+    expect(Buffer.from(bound).toString('hex')).toBe(pbkdf2Sync('4821', salted, 25, 32, 'sha256').toString('hex'));
+    const record = await makePinRecord('4821', SALT, 10, '5001');
+    expect(await pinMatches('4821', record, '5001')).toBe(true);
+    expect(await pinMatches('4821', record, '5002')).toBe(false);
+    expect(await pinMatches('4821', record, '50011')).toBe(false);
+    expect(await pinMatches('4821', record)).toBe(false);
+  });
+
+  it.each([
+    { rounds: 1, min: 600_000, reads: false },
+    { rounds: 599_999, min: 600_000, reads: false },
+    { rounds: 600_000, min: 600_000, reads: true },
+    { rounds: 1999, min: 2000, reads: false },
+    { rounds: 2000, min: 2000, reads: true },
+  ])('a record of $rounds rounds reads with a minimum of $min: $reads', ({ rounds, min, reads }) => {
+    const text = JSON.stringify({ rounds, salt: '00'.repeat(16), hash: 'ab'.repeat(32) });
+    expect(decodePinRecord(text, min) !== null).toBe(reads);
+  });
+});
+
 describe('constant-time comparison', () => {
   const bytes = (...b: number[]) => Uint8Array.from(b);
 
