@@ -1,3 +1,4 @@
+import type { Failure, Outcome } from 'core/client';
 import { debugLog } from 'core/log';
 import { t } from 'i18n';
 import { showDialog } from 'platform/dialogs';
@@ -7,6 +8,13 @@ import { downloadFileName } from './downloadFileName';
 
 export { getFileExtention } from './downloadFileName';
 
+/**
+ * A file request's outcome as the download takes it: the server names the prepared file in `Message`
+ * whatever its status, so a refusal that still carries a file's address counts as that address.
+ */
+export function fileOutcome(outcome: Outcome<string> | Failure): Outcome<string> | Failure {
+  return outcome.kind === 'refused' && downloadFileName(outcome.reply) !== null ? { kind: 'ok', reply: outcome.reply } : outcome;
+}
 
 function reportCompletion(result: DownloadResult, completionText: string): void {
   const shown = result.completionText ? result.completionText(completionText) : completionText;

@@ -114,3 +114,4 @@ export function decimalAmount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(withoutGrouping(value)) : NaN;
   return Number.isFinite(n) ? n : NaN;
 }
+

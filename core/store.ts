@@ -38,6 +38,8 @@ export const KEYS = {
   AppLockOn: 'AppLockOn',
   /** The member's choice to show "••••" for every amount: the JSON flag true, absent when shown. */
   HideAmounts: 'HideAmounts',
+  /** How amounts are written: the JSON text "rupees" for ₹ with Indian grouping; absent, as the server sends them. Kept at logout. */
+  AmountFormat: 'AmountFormat',
   /** The language of the app's own labels: the JSON text "en" or "gu"; absent, the device's language. Kept at logout. */
   AppLanguage: 'AppLanguage',
 } as const;

@@ -116,6 +116,9 @@ export const en = {
     deviceLanguage: 'Device language',
     english: 'English',
     gujarati: 'ગુજરાતી',
+    amounts: 'Amounts',
+    amountsAsSent: 'As the society sends them',
+    amountsInRupees: '₹ with Indian grouping',
     hindi: 'हिन्दी',
     profileSections: {
       society: 'Society Information',
@@ -188,6 +191,8 @@ export const en = {
     currentBalanceLabel: ' Current Balance:',
     viewDetails: 'View Details',
     viewFdStatement: 'View FD Statement',
+    balancePicture: 'Balance from {{from}} to {{to}}: first {{first}}, last {{last}}, highest {{highest}}, lowest {{lowest}}.',
+    repaidPicture: 'Repaid {{repaid}} of {{amount}} ({{share}} %).',
     details: {
       accountNo: 'Account No.',
       loanFdAmount: 'Loan/FD Amount',
@@ -286,6 +291,8 @@ export const en = {
   loans: {
     recoveryNotUpdated: 'The recovery sheet was not updated.',
     receiptNotDownloaded: 'The receipt was not downloaded.',
+    policyNotLoaded: "The sub-scheme's rate and duration were not loaded.",
+    appliedDateNotLoaded: 'The applied date was not loaded.',
     notCalculated: 'The loan was not calculated.',
     receivableNotWorkedOut: 'The receivable amount was not worked out.',
     applicationNotSent: 'Your loan application was not sent.',

@@ -113,6 +113,9 @@ export const gu: Catalogue = {
     deviceLanguage: 'ઉપકરણની ભાષા',
     english: 'English',
     gujarati: 'ગુજરાતી',
+    amounts: 'રકમ',
+    amountsAsSent: 'મંડળી મોકલે તેમ',
+    amountsInRupees: 'ભારતીય પદ્ધતિના અલ્પવિરામ સાથે ₹',
     hindi: 'हिन्दी',
     profileSections: {
       society: 'મંડળીની માહિતી',
@@ -184,6 +187,8 @@ export const gu: Catalogue = {
     accountNoLabel: ' ખાતા નં.:',
     currentBalanceLabel: ' હાલની બાકી:',
     viewDetails: 'વિગતો જુઓ',
+    balancePicture: '{{from}} થી {{to}} સુધીની બાકી: પ્રથમ {{first}}, છેલ્લી {{last}}, સૌથી વધુ {{highest}}, સૌથી ઓછી {{lowest}}.',
+    repaidPicture: '{{amount}} માંથી {{repaid}} ભરપાઈ ({{share}} %).',
     viewFdStatement: 'FD પત્રક જુઓ',
     details: {
       accountNo: 'ખાતા નં.',
@@ -283,6 +288,8 @@ export const gu: Catalogue = {
   loans: {
     recoveryNotUpdated: 'વસૂલાત પત્રક તાજું થયું નથી.',
     receiptNotDownloaded: 'રસીદ ડાઉનલોડ થઈ નથી.',
+    policyNotLoaded: 'પેટા યોજનાનો વ્યાજ દર અને મુદત લોડ થયાં નથી.',
+    appliedDateNotLoaded: 'અરજીની તારીખ લોડ થઈ નથી.',
     notCalculated: 'લોનની ગણતરી થઈ નથી.',
     receivableNotWorkedOut: 'મળવાપાત્ર રકમની ગણતરી થઈ નથી.',
     applicationNotSent: 'તમારી લોન અરજી મોકલાઈ નથી.',

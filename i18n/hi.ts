@@ -114,6 +114,9 @@ export const hi: Catalogue = {
     english: 'English',
     gujarati: 'ગુજરાતી',
     hindi: 'हिन्दी',
+    amounts: 'राशि',
+    amountsAsSent: 'जैसे समिति भेजती है',
+    amountsInRupees: 'भारतीय अंक-समूहों के साथ ₹',
     profileSections: {
       society: 'समिति की जानकारी',
       member: 'सदस्य की जानकारी',
@@ -185,6 +188,8 @@ export const hi: Catalogue = {
     currentBalanceLabel: ' वर्तमान शेष:',
     viewDetails: 'ब्योरा देखें',
     viewFdStatement: 'FD विवरण देखें',
+    balancePicture: '{{from}} से {{to}} तक शेष: पहला {{first}}, अंतिम {{last}}, सर्वाधिक {{highest}}, न्यूनतम {{lowest}}।',
+    repaidPicture: '{{amount}} में से {{repaid}} चुकाया ({{share}} %)।',
     details: {
       accountNo: 'खाता सं.',
       loanFdAmount: 'ऋण/FD राशि',
@@ -283,6 +288,8 @@ export const hi: Catalogue = {
   loans: {
     recoveryNotUpdated: 'वसूली पत्रक ताजा नहीं हो सका।',
     receiptNotDownloaded: 'रसीद डाउनलोड नहीं हो सकी।',
+    policyNotLoaded: 'उप-योजना की ब्याज दर और अवधि लोड नहीं हो सकी।',
+    appliedDateNotLoaded: 'आवेदन की तिथि लोड नहीं हो सकी।',
     notCalculated: 'ऋण की गणना नहीं हो सकी।',
     receivableNotWorkedOut: 'प्राप्य राशि की गणना नहीं हो सकी।',
     applicationNotSent: 'आपका ऋण आवेदन नहीं भेजा जा सका।',

@@ -3,7 +3,7 @@ import type { Id, ServerValue } from 'core/format';
 export type { Id, ServerValue } from 'core/format';
 
 /**
- * Names the society's system fixes, misspellings included, kept exactly as written here and wherever they are
+ * Fixed names, misspellings included: kept exactly as written here wherever they are shown,
  * sent or stored (the app's own names spell the word "surety"):
  *
  * | Fixed name | Kind |
@@ -11,7 +11,9 @@ export type { Id, ServerValue } from 'core/format';
  * | "ShemeAccounts", "MiniStatment", "Surity" (and the title "Sheme Accounts") | routes (below) |
  * | `CustomeDrawer`, `redirectNotifcationURL`, `RemoveDoubleQoutes` | components and operations |
  * | "baseURl" | stored key (core/store.ts) |
- * | "api/GetSurityDetails", `AddToPrincipleIntrest`, `AddToPrinciplePanelty` | endpoint and reply / parameter fields |
+ * | `callSurityAPI`, `callReceivalbleAmt`, `getLoanSubSchema` | request functions |
+ * | "api/GetSurityDetails", `AddToPrincipleIntrest`, `AddToPrinciplePanelty`, `IntrestInfoDate`, `SurtiyOne`, `SurtiyTwo`, `SurityNo`, `SurityName` | endpoint, reply fields and parameters |
+ * | "My Loan Surity", "I am Surity In", " Surity No", "Please enter surity no", "Work Hourks", "Resoan of change installment" | texts (i18n/en.ts) |
  * | `gary` | theme colour (theme/colors.ts) |
  */
 interface Titled {

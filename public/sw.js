@@ -1,7 +1,7 @@
 /**
  * Keeps the browser app's own files (the page, its scripts, fonts, images, icons and manifest) so the
  * app starts fast and its shell opens offline. The files installed are the build's own list, written into
- * this worker by Workbox's injectManifest after `expo export` (scripts/webBuildSteps.ts), each with its
+ * this worker by Workbox's injectManifest after `expo export` (tools/webBuildSteps.ts), each with its
  * revision. Only same-origin GET requests for the app's files are answered from the cache, and a file is
  * kept only when its answer is of its kind (a script answered with an HTML page, e.g. a server's fallback
  * for a missing file, is never kept). Only the tab's own page (not a frame's) is kept as the offline page.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
-import { act, render, RenderResult, screen, waitFor } from '@testing-library/react-native';
+import { act, render, RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import App from 'app/App';
@@ -77,9 +77,4 @@ export function stackNames(): string[] {
 export function currentRoute(): { name: string; params?: object } | undefined {
   const state = navigationRef.getRootState();
   return state?.routes[state.index] as { name: string; params?: object } | undefined;
-}
-
-/** Waits until a text shows. */
-export async function findText(text: string | RegExp): Promise<void> {
-  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
 }

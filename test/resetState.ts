@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetBaseUrl } from 'core/baseUrl';
 import { configureBaseUrl, REQUEST_TIMEOUT_MS, setRequestTimeout } from 'core/client';
-import { resetAmounts } from 'components/Amount';
+import { resetAmounts } from 'components/amountsChoice';
 import { resetAppLock } from 'screens/lock/lockState';
 import { resetDialogs } from 'test/doubles/platform/dialogs';
 import { setLabelLanguage } from 'i18n';

@@ -86,6 +86,13 @@ export class ScriptedServer {
       .on('api/GetMemberProfileDtl', reply({}));
   }
 
+  /** Forgets every script and every logged request. */
+  reset(): this {
+    this.requests.length = 0;
+    this.scripts.clear();
+    return this;
+  }
+
   /** Requests to one path, in order. */
   to(path: string): LoggedRequest[] {
     return this.requests.filter((r) => r.path === path);
@@ -96,11 +103,14 @@ export class ScriptedServer {
     return this.requests.map((r) => r.path);
   }
 
-  async start(): Promise<this> {
+  constructor() {
     this.server.on('connection', (s) => {
       this.sockets.add(s);
       s.on('close', () => this.sockets.delete(s));
     });
+  }
+
+  async start(): Promise<this> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
     this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
     return this;
@@ -152,3 +162,4 @@ export function queryPairs(query: string): [string, string][] {
       return [decodeURIComponent(name), decodeURIComponent(value)];
     });
 }
+

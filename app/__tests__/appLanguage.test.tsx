@@ -4,14 +4,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setBaseUrl } from 'core/baseUrl';
 import { deviceLanguageDouble } from 'test/doubles/platform/deviceLanguage';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
 import { press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 beforeEach(() => {
-  server.requests.length = 0;
   server.onEmptyHome();
 });
 

@@ -1,17 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'navigation/navigationRef';
-import { configureBaseUrl } from 'core/client';
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 import { findText } from 'test/ui';
 
-let server: ScriptedServer;
-beforeEach(async () => {
-  server = await new ScriptedServer().start();
-  configureBaseUrl(server.societyUrl);
-});
-afterEach(() => server.stop());
+const server = scriptedSociety({ address: 'configured' });
 
 /** The dashboard's first-show requests (the drawer's profile is its own, sent when the drawer is drawn). */
 const HOME_REQUESTS = ['api/GetSocietyDetails', 'api/GetAppSliderDtl', 'api/GetAppDashboardDtl'];

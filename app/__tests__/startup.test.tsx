@@ -9,7 +9,7 @@ import { navigateIfReady, navigationRef, openRoute } from 'navigation/navigation
 import { baseUrlRestored } from 'core/baseUrl';
 import { getServerDate } from 'core/api/shared';
 import { getBaseUrl } from 'core/client';
-import { AlertMsg, plainAlert } from 'core/feedback';
+import { AlertMsg, plainAlert, serverText } from 'core/feedback';
 import { showDialog } from 'platform/dialogs';
 import * as routing from 'screens/notifications/redirectNotifcationURL';
 import { launchScreenDouble } from 'test/doubles/platform/launchScreen';
@@ -144,12 +144,12 @@ describe('dialogs', () => {
         <DialogHost />
       </>,
     );
-    act(() => AlertMsg('Invalid OTP'));
+    act(() => AlertMsg(serverText('Invalid OTP')));
     expect(screen.getByText('Invalid OTP')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Invalid OTP')).toBeNull();
 
-    act(() => plainAlert('Statement downloaded successfully.'));
+    act(() => plainAlert(serverText('Statement downloaded successfully.')));
     expect(screen.getByText('Alert')).toBeTruthy();
     expect(screen.getByText('Statement downloaded successfully.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));

@@ -7,15 +7,13 @@ import { HIDDEN_AMOUNT, resetAmounts, setAmountsHidden } from 'components/Amount
 import { configureBaseUrl } from 'core/client';
 import { resetAppLock } from 'screens/lock/lockState';
 import { renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 import { findText } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 beforeEach(() => {
-  server.requests.length = 0;
   server
     .onEmptyHome()
     .on('api/GetAllYearName', reply({ Table: [{ DatabaseId: 2024, DatabaseDesc: '2024-25' }] }))

@@ -2,7 +2,8 @@ import { createServer } from 'node:net';
 
 import { buildPath, configureBaseUrl, get, getJsonAt, joinUrl, post, setDefaultJsonHeaders, setPostContentType, setRequestTimeout } from 'core/client';
 import { firstRow, rowsOf, text } from 'core/envelope';
-import { queryPairs, reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { queryPairs, reply, Script } from 'test/server';
 
 describe('query building', () => {
   it.each([
@@ -38,14 +39,8 @@ describe('query building', () => {
 });
 
 describe('service client over HTTP', () => {
-  const server = new ScriptedServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(() => {
-    server.requests.length = 0;
-    configureBaseUrl(server.societyUrl);
-    setDefaultJsonHeaders();
-  });
+  const server = scriptedSociety({ address: 'configured' });
+  beforeEach(() => setDefaultJsonHeaders());
 
   it('sends ordered parameters and classifies the envelope', async () => {
     server.on('api/GetThing', reply({ Table: [{ Name: 'x', Amount: '12.5' }] }));
@@ -138,7 +133,7 @@ describe('service client over HTTP', () => {
     expect(server.requests[0].headers['content-type']).toBeUndefined();
   });
 
-  it.each<{ what: string; reply: Parameters<ScriptedServer['on']>[1] | 'closed port'; noReply: boolean }>([
+  it.each<{ what: string; reply: Script | 'closed port'; noReply: boolean }>([
     { what: 'a dropped connection', reply: { drop: true }, noReply: true },
     { what: 'a time-out', reply: { json: { Status: true }, delayMs: 400 }, noReply: true },
     { what: 'a port nobody listens on', reply: 'closed port', noReply: true },

@@ -7,12 +7,11 @@ import { configureBaseUrl, get, setRequestTimeout } from 'core/client';
 import { rowsOf, text } from 'core/envelope';
 import { Requests, useRequest } from 'core/useRequest';
 import { networkDouble } from 'test/doubles/platform/network';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply, ScriptedReply } from 'test/server';
 import { isRefreshing, overlayGone, pullToRefresh } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const NOTICE = "Could not reach the society's server. Check your connection.";
 const NEWS = reply({ Table: [{ Title: 'AGM on Sunday' }] });
@@ -53,7 +52,6 @@ function Screen() {
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
   configureBaseUrl(server.societyUrl);
   server.on('api/GetNewsAlerts', NEWS).on('api/GetSocietyDocuments', reply({ Table: [{}, {}] }));
 });

@@ -1,4 +1,5 @@
 import { decimalAmount, displayDate, displayDateOrText, formatDate, idOf, integerPart, readDate } from 'core/format';
+import { rupeeText } from 'core/rupeeText';
 
 describe('server dates', () => {
   it.each<{ value: unknown; shown: string; note: string }>([
@@ -82,6 +83,35 @@ describe('amounts', () => {
   ])('$value', ({ value, integer, decimal }) => {
     expect(integerPart(value)).toBe(integer);
     expect(decimalAmount(value)).toBe(decimal);
+  });
+});
+
+describe('amounts in rupees', () => {
+  it.each<{ value: unknown; shown: string | null }>([
+    { value: 1024933.35, shown: '₹ 10,24,933.35' },
+    { value: '409060.7', shown: '₹ 4,09,060.70' },
+    { value: 4165.5, shown: '₹ 4,165.50' },
+    { value: '12,34,567', shown: '₹ 12,34,567.00' },
+    { value: ' 999 ', shown: '₹ 999.00' },
+    { value: 1000, shown: '₹ 1,000.00' },
+    { value: -1500.5, shown: '-₹ 1,500.50' },
+    { value: '-0.001', shown: '₹ 0.00' },
+    { value: 1.005, shown: '₹ 1.01' },
+    { value: 2.675, shown: '₹ 2.68' },
+    { value: '.5', shown: '₹ 0.50' },
+    { value: 1e-7, shown: '₹ 0.00' },
+    { value: 123456789012345, shown: '₹ 12,34,56,78,90,12,345.00' },
+    { value: 1e21, shown: null },
+    { value: Infinity, shown: null },
+    { value: '1e309', shown: null },
+    { value: 'abc', shown: null },
+    { value: '1,500 Cr', shown: null },
+    { value: '', shown: null },
+    { value: '-', shown: null },
+    { value: null, shown: null },
+    { value: true, shown: null },
+  ])('$value → $shown', ({ value, shown }) => {
+    expect(rupeeText(value)).toBe(shown);
   });
 });
 

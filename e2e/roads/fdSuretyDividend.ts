@@ -65,6 +65,38 @@ export const roads: Road[] = [
     },
   },
   {
+    // Amounts in rupees, chosen in Settings: the cards, the totals and the PDF the browser writes.
+    name: 'accounts-fd-statement-rupees',
+    async run(ctx) {
+      const { page, shot, appUrl } = ctx;
+      await signIn(ctx);
+      await page.goto(`${appUrl}home/settings`);
+      await expectText(page, 'Amounts', 20_000);
+      await tap(page, '₹ with Indian grouping');
+      await shot('settings-rupees');
+      await page.goto(`${appUrl}accounts`);
+      await tap(page, 'Fixed Deposit');
+      await tap(page, 'View FD Statement');
+      await expectText(page, ' Current Balance:₹ 1,06,174.27');
+      await expectText(page, '₹ 4,09,060.70');
+      await shot('fd-statement-rupees');
+
+      const downloads: Download[] = [];
+      page.on('download', (d) => downloads.push(d));
+      await tap(page, 'Download Statement');
+      await expectText(page, /^(FD Statement\/)?FDStatement_\d{14}(_\d+)?\.pdf$/);
+      await tap(page, 'Open or Share');
+      await page.waitForTimeout(1500);
+      const saved = downloads[0];
+      if (!saved) throw new Error('the PDF was not saved as a download');
+      await saved.saveAs(join(ARTIFACTS, 'fd-statement-rupees.pdf'));
+      const text = (await pdfPages(await readFile(join(ARTIFACTS, 'fd-statement-rupees.pdf')))).map((p) => p.text).join('\n');
+      const lines = text.split('\n').map((line) => line.replace(/\s+/g, ' ').trim());
+      if (!lines.some((line) => line.startsWith('FD/3321 ₹ 1,06,174.27 '))) throw new Error(`no row of FD/3321 in rupees in the PDF:\n${text}`);
+      if (!lines.some((line) => line.startsWith('Total ₹ 4,09,060.70 '))) throw new Error(`no working total in rupees in the PDF:\n${text}`);
+    },
+  },
+  {
     // A society whose details come in Gujarati: the browser's PDF draws and keeps them as written.
     name: 'accounts-fd-statement-gujarati',
     async run(ctx) {

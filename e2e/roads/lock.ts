@@ -183,6 +183,11 @@ export const roads: Road[] = [
       const other = await page.context().newPage();
       await other.goto(ctx.appUrl);
       await expectText(other, 'Enter your PIN', 20_000);
+      // Escape clears what was typed.
+      await other.keyboard.type('5');
+      await other.getByLabel('1 of 6 digits entered').waitFor();
+      await other.keyboard.press('Escape');
+      await other.getByLabel('0 of 6 digits entered').waitFor();
       await other.keyboard.type('48');
       await other.keyboard.press('9');
       await other.keyboard.press('Backspace');
@@ -194,7 +199,11 @@ export const roads: Road[] = [
       // Five wrong PINs in the first tab sign the member out there, with the reason, and in the other tab at once.
       await page.reload();
       await expectText(page, 'Enter your PIN', 20_000);
-      for (const left of [4, 3, 2]) {
+      // Enter does what OK does.
+      await page.keyboard.type('0000');
+      await page.keyboard.press('Enter');
+      await expectText(page, 'Wrong PIN. 4 tries left.');
+      for (const left of [3, 2]) {
         await typePin(page, '0000');
         await expectText(page, `Wrong PIN. ${left} tries left.`);
       }

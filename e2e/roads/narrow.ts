@@ -184,6 +184,14 @@ function everyScreen(name: string, size: { width: number; height: number }): Roa
       await expectText(page, 'Inst');
       await look('mini-statement');
 
+      // The mini statement a notification opens: its long particulars wrap rather than being cut.
+      await page.goto(`${appUrl}notifications`);
+      await expectText(page, 'Mini statement ready', 20_000);
+      await tap(page, 'Mini statement ready');
+      await expectText(page, 'Penal interest on overdue installment', 20_000);
+      await expectText(page, 'Interest debited - installment not recovered');
+      await look('mini-statement-from-notification');
+
       if (desktop) {
         // The FD statement's two sections, and the sureties the member stands for.
         await page.goto(`${appUrl}accounts`);

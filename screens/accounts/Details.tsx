@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openRoute } from 'navigation/navigationRef';
 import type { RootStackParamList, ServerValue } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
-import { Amount } from 'components/Amount';
+import { Amount, useAmountText } from 'components/Amount';
 import { ListScreen } from 'components/ListScreen';
+import { ShareBar } from 'components/ShareBar';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { AddToPrincipal, GetSchemeAccountSubDetails, Surety } from 'core/api/accounts';
 import { getLanguageFlag } from 'core/store';
@@ -14,7 +15,7 @@ import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
 import { TextKey, useT } from 'i18n';
 
-import { durationText, rateText, shownDate } from './accountDetailsRules';
+import { durationText, rateText, repaidOf, shownDate } from './accountDetailsRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Details'>;
 
@@ -68,6 +69,8 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
   const t = useT();
   const serverLang = useServerTextLang();
   const [details, setDetails] = useState<Shown>(BLANK);
+  const amount = useAmountText();
+  const repaid = useMemo(() => repaidOf(LoanFDAmount, CU_BalanceDue, SchemeID), [LoanFDAmount, CU_BalanceDue, SchemeID]);
 
   useEffect(() => {
     void firstShow('details', async (send) => {
@@ -118,12 +121,23 @@ function AccountDetails({ navigation, params }: { navigation: Props['navigation'
             {AMOUNT_ROWS.has(label) ? <Amount style={styles.value} value={value} /> : <Text style={styles.value}>{value ?? ''}</Text>}
           </View>
         ))}
+        {repaid ? (
+          <ShareBar
+            testID="repaid-picture"
+            share={repaid.share}
+            description={t('accounts.repaidPicture', {
+              repaid: amount(repaid.repaid),
+              amount: amount(LoanFDAmount),
+              share: Math.floor(repaid.share * 100),
+            })}
+          />
+        ) : null}
         <View style={[styles.band, styles.suretyBand]}>
           <Text style={styles.bandText}>{t('accounts.suretyBand')}</Text>
         </View>
       </>
     );
-  }, [details, SchemeName, LoanFDAmount, CU_BalanceDue, t, serverLang]);
+  }, [details, SchemeName, LoanFDAmount, CU_BalanceDue, t, serverLang, repaid, amount]);
 
   const openMiniStatement = () =>
     openRoute(navigation, 'MiniStatment', {

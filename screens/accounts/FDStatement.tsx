@@ -1,23 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'navigation/navigationRef';
 import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
-import { Amount } from 'components/Amount';
+import { Amount, formattedAmount } from 'components/Amount';
+import { LabelGap } from 'components/LabelGap';
 import { ControlCell, LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
 import { lineColumns, oneLineEach, tableStyles } from 'components/Table';
 import { useWideWindow } from 'components/wideWindow';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
-import { GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
-import { getServerDate, getSocietyDetails } from 'core/api/shared';
-import { AlertMsg, plainAlert, sayFailed } from 'core/feedback';
+import type { SchemeAccount } from 'core/api/accounts';
+import { getSocietyDetails } from 'core/api/shared';
+import { succeeded } from 'core/feedback';
 import { debugLog } from 'core/log';
-import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { t as text, useT } from 'i18n';
 import { showDialog } from 'platform/dialogs';
@@ -27,7 +27,8 @@ import { fdStatementHtml } from './fdStatementHtml';
 import { fdStatementLabels } from './fdStatementLabels';
 import { buildFdStatement } from './fdStatementModel';
 import { fdStatementTextPdf } from './fdStatementTextPdf';
-import { decimalText, detailsParams, fdAccountLines, fdStatementFileName, fdTotals, statementRow } from './fdStatementRules';
+import { decimalText, detailsParams, fdAccountLines, fdStatementFileName, statementRow } from './fdStatementRules';
+import { useFdAccounts } from './useFdAccounts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FDStatement'>;
 
@@ -43,59 +44,19 @@ export function FDStatement({ navigation, route }: Props) {
   const { schemeId } = route.params;
   const { loading, run, firstShow, connection } = useRequest();
   const t = useT();
-  const [accounts, setAccounts] = useState<SchemeAccount[]>([]);
-  const [totals, setTotals] = useState({ working: 0, closed: 0 });
-  const [financialYear, setFinancialYear] = useState<{ from: string | null; to: string | null }>({ from: null, to: null });
-
-  useEffect(() => {
-    // Server date, then the stored year and member, then the accounts: one overlay for the chain.
-    void firstShow('accounts', (send) => send(async () => {
-      const date = await send(getServerDate, { overlay: false });
-      if (date?.kind !== 'ok') return null;
-      const from = await getDecodedText(KEYS.FromDate);
-      const to = await getDecodedText(KEYS.ToDate);
-      const memberId = await getRaw(KEYS.MemberId);
-      const list = await send(
-        () =>
-          GetSchemeAccountMainDetails({
-            MemberId: memberId,
-            FromDate: from,
-            ToDate: date.reply ?? '',
-            RecordType: 'A',
-            SchemeId: schemeId,
-            SubSchemeId: 0,
-          }),
-        { overlay: false },
-      );
-      if (!list) return null;
-      return { financialYear: { from, to }, list };
-    }).then((loaded) => {
-      if (!loaded) return;
-      setFinancialYear(loaded.financialYear);
-      const { list } = loaded;
-      if (list.kind === 'ok') {
-        setAccounts(list.reply);
-        setTotals(fdTotals(list.reply));
-      } else if (list.kind === 'refused') {
-        setAccounts([]);
-        plainAlert(text('accounts.fd.noAccount'));
-      }
-    }));
-    // The list is loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { accounts, totals, financialYear } = useFdAccounts(schemeId, firstShow);
 
   // Each press produces a statement of its own; neither the society details nor the rendering shows the overlay.
   const downloadStatement = useCallback(async () => {
     const details = await run(() => getSocietyDetails('withLanguage'), { overlay: false });
-    if (details?.kind === 'failed') return sayFailed(details, text('accounts.fdStatementNotMade'));
-    if (details?.kind === 'refused') return AlertMsg(details.message);
-    if (details?.kind !== 'ok') return;
+    if (!succeeded(details, { notDone: 'accounts.fdStatementNotMade' })) return;
     const statement = buildFdStatement({
       society: details.reply ?? EMPTY_SOCIETY,
       accounts: accounts.map(statementRow),
       fromDate: financialYear.from,
       toDate: financialYear.to,
+      // The member's way of writing amounts at this press (never "••••": the file is the member's own).
+      amount: (value) => formattedAmount(value),
     });
     const fileName = fdStatementFileName(new Date());
     const labels = fdStatementLabels();
@@ -140,6 +101,7 @@ export function FDStatement({ navigation, route }: Props) {
         {fdAccountLines(item).map(([label, value, amount]) => (
           <Text key={label} style={styles.line}>
             <Text style={styles.label}>{label}</Text>
+            <LabelGap />
             {amount ? <Amount value={value} /> : value}
           </Text>
         ))}

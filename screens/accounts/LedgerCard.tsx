@@ -35,10 +35,8 @@ export const LedgerCard = memo(function LedgerCard({ row, schemeId }: { row: Led
         </Text>
       </View>
       <View style={styles.divider} />
-      {/* One line, cut with an ellipsis: the whole text is in the downloaded and the WhatsApp statement. */}
-      <Text style={styles.particular} numberOfLines={1} ellipsizeMode="tail">
-        {row.particular}
-      </Text>
+      {/* The whole text, wrapped onto as many lines as it needs (large text, a narrow window). */}
+      <Text style={styles.particular}>{row.particular}</Text>
       <View style={styles.line}>
         <Text style={[styles.half, styles.rightText, styles.caption]}>{t('accounts.inst')}</Text>
         <Amount style={[styles.half, styles.rightText, styles.value]} value={shownAmount(getInstValue(row))} />

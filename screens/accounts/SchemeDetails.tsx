@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'navigation/navigationRef';
@@ -12,16 +12,13 @@ import { lineColumns, oneLineEach, TableLine } from 'components/Table';
 import { useWideWindow } from 'components/wideWindow';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
-import { AccountRecordType, GetSchemeAccountMainDetails, SchemeAccount } from 'core/api/accounts';
-import { getServerDate } from 'core/api/shared';
-import { reportingFailure } from 'core/feedback';
+import type { AccountRecordType, SchemeAccount } from 'core/api/accounts';
 import type { Id } from 'core/format';
-import { getDecodedText, getRaw, KEYS } from 'core/store';
-import { Send, useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
 import { TextKey, t as text, useT } from 'i18n';
 
 import { RadioOption } from './RadioOption';
+import { useSchemeAccounts } from './useSchemeAccounts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SchemeDetails'>;
 
@@ -30,13 +27,6 @@ const FILTERS: readonly { label: TextKey; value: AccountRecordType }[] = [
   { label: 'accounts.closed', value: 'C' },
   { label: 'accounts.all', value: 'A' },
 ];
-
-/** What every account-list request sends besides the filter, known once the opening reads are done. */
-interface ListContext {
-  memberId: string | null;
-  fromDate: string | null;
-  toDate: string;
-}
 
 /** The member's accounts in one sub-scheme, filtered by working, closed or all. */
 export function SchemeDetails({ navigation, route }: Props) {
@@ -63,53 +53,9 @@ function AccountList({
   itemSubSchemeId: Id;
   itemSubSchemeName: string;
 }) {
-  const { loading, run, firstShow, connection } = useRequest();
   const t = useT();
   const serverLang = useServerTextLang();
-  const [recordType, setRecordType] = useState<AccountRecordType>('W');
-  const [rows, setRows] = useState<SchemeAccount[]>([]);
-  const context = useRef<ListContext | null>(null);
-  // A filter pressed before the opening reads are done is the one the first list asks for.
-  const chosen = useRef<AccountRecordType>('W');
-
-  const loadAccounts = useCallback(
-    async (type: AccountRecordType, send: Send = run) => {
-      const ctx = context.current;
-      if (!ctx) return;
-      const outcome = await send(
-        () =>
-          GetSchemeAccountMainDetails({
-            MemberId: ctx.memberId,
-            FromDate: ctx.fromDate,
-            ToDate: ctx.toDate,
-            RecordType: type,
-            SchemeId: itemSchemeId,
-            SubSchemeId: itemSubSchemeId,
-          }),
-        { key: 'accounts' },
-      );
-      if (!outcome || outcome.kind === 'failed') return;
-      setRows(outcome.kind === 'ok' ? outcome.reply : []);
-    },
-    [run, itemSchemeId, itemSubSchemeId],
-  );
-
-  useEffect(() => {
-    void firstShow('accounts', async (send) => {
-      const serverDate = send(getServerDate).then((o) => (o?.kind === 'ok' ? (o.reply ?? '') : ''));
-      const [memberId, fromDate, toDate] = await Promise.all([getRaw(KEYS.MemberId), getDecodedText(KEYS.FromDate), serverDate]);
-      context.current = { memberId, fromDate, toDate };
-      await loadAccounts(chosen.current, send);
-    });
-  }, [firstShow, loadAccounts]);
-
-  const picked = useMemo(() => reportingFailure(run, text('accounts.accountListNotUpdated')), [run]);
-
-  const choose = (type: AccountRecordType) => {
-    chosen.current = type;
-    setRecordType(type);
-    void loadAccounts(type, picked);
-  };
+  const { loading, connection, recordType, rows, choose } = useSchemeAccounts(itemSchemeId, itemSubSchemeId);
 
   const wide = useWideWindow();
   const { fontScale } = useWindowDimensions();

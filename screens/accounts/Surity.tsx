@@ -11,7 +11,7 @@ import { lineColumns, TableCell, TableLine } from 'components/Table';
 import { useWideWindow } from 'components/wideWindow';
 import { listStyles } from 'components/styles';
 import { GetSurityDetails, SuretyCard } from 'core/api/deposits';
-import { AlertMsg } from 'core/feedback';
+import { succeeded } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
@@ -56,14 +56,11 @@ export function Surity() {
     void firstShow('sureties', async function callSurityAPI(send) {
       const memberId = await getRaw(KEYS.MemberId);
       const outcome = await send(() => GetSurityDetails(memberId));
-      if (outcome?.kind === 'ok') {
-        setFirst(outcome.reply.mine);
-        setSecond(outcome.reply.theirs);
-        // A refresh keeps the side the member has switched to.
-        setOption((shown) => shown ?? 1);
-      } else if (outcome?.kind === 'refused') {
-        AlertMsg(outcome.message);
-      }
+      if (!succeeded(outcome, { failure: 'silent' })) return;
+      setFirst(outcome.reply.mine);
+      setSecond(outcome.reply.theirs);
+      // A refresh keeps the side the member has switched to.
+      setOption((shown) => shown ?? 1);
     });
   }, [firstShow]);
 

@@ -13,7 +13,7 @@ import { AlertMsg } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useServerTextLang } from 'core/contentLanguage';
-import { t as text, useT } from 'i18n';
+import { useT } from 'i18n';
 
 import { DividendOption, dividendLine, dividendView } from './dividendRules';
 
@@ -49,7 +49,7 @@ export function ViewDividend() {
       const memberId = await getRaw(KEYS.MemberId);
       const outcome = await send(() => GetDividendForMemberApp(memberId));
       if (outcome?.kind !== 'ok') return;
-      if (outcome.reply.message === NO_RECORD) AlertMsg(text('accounts.dividend.noRecord'));
+      if (outcome.reply.message === NO_RECORD) AlertMsg('accounts.dividend.noRecord');
       setDividends(outcome.reply.dividends);
       setLoaded(true);
     });

@@ -16,7 +16,11 @@ export interface StatementInput {
   /** The stored financial-year dates; their first four characters title each section. */
   fromDate: string | null;
   toDate: string | null;
+  /** Writes an amount cell (the balances, maturity amounts and their sums); as sent unless told. */
+  amount?: (value: string) => string;
 }
+
+const asSent = (value: string) => value;
 
 /** The statement's own texts, in the member's language; the server's values are printed as sent. */
 export interface FdStatementLabels {
@@ -82,32 +86,41 @@ export function printedSection(section: FdStatementSection, label: string, label
 }
 
 /** One section: the accounts in the order given, the "FD Amount" column holding the current balance. */
-export function statementSection(accounts: readonly Row[], fromDate: string | null, toDate: string | null): FdStatementSection {
+export function statementSection(
+  accounts: readonly Row[],
+  fromDate: string | null,
+  toDate: string | null,
+  amount: (value: string) => string = asSent,
+): FdStatementSection {
   return {
     years: { from: yearPart(fromDate), to: yearPart(toDate) },
     rows: accounts.map((row) => [
       text(row, 'AccountId'),
-      text(row, 'CU_BalanceDue'),
+      amount(text(row, 'CU_BalanceDue')),
       displayDate(row.OpeningDate),
       rateText(row),
       text(row, 'Duration'),
-      text(row, 'MaturityAmount'),
+      amount(text(row, 'MaturityAmount')),
       displayDate(row.MaturityDate),
     ]),
-    totals: { balance: decimalText(sumOf(accounts, 'CU_BalanceDue')), maturity: decimalText(sumOf(accounts, 'MaturityAmount')) },
+    // The sums are worked out on the values as sent; only their written form follows `amount`.
+    totals: {
+      balance: amount(decimalText(sumOf(accounts, 'CU_BalanceDue'))),
+      maturity: amount(decimalText(sumOf(accounts, 'MaturityAmount'))),
+    },
   };
 }
 
 /** The statement of the member's fixed deposits: the society's header, then the working and the closed accounts. */
-export function buildFdStatement({ society, accounts, fromDate, toDate }: StatementInput): FdStatement {
+export function buildFdStatement({ society, accounts, fromDate, toDate, amount = asSent }: StatementInput): FdStatement {
   const { working, closed } = splitAccounts(accounts);
   return {
     regNo: society.RegNo,
     regDate: society.RegDate,
     societyName: society.CompanyShortName,
     address: society.CompanyAddress,
-    working: working.length > 0 ? statementSection(working, fromDate, toDate) : null,
-    closed: closed.length > 0 ? statementSection(closed, fromDate, toDate) : null,
+    working: working.length > 0 ? statementSection(working, fromDate, toDate, amount) : null,
+    closed: closed.length > 0 ? statementSection(closed, fromDate, toDate, amount) : null,
   };
 }
 

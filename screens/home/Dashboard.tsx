@@ -8,17 +8,14 @@ import { ConnectionNotice } from 'components/ConnectionNotice';
 import { pullToRefresh, RefreshButton } from 'components/RefreshButton';
 import { gridColumns } from 'components/scaledSize';
 import { useWideWindow } from 'components/wideWindow';
-import { DashboardTile, getDashboard, getHomeBanners } from 'core/api/home';
-import { getSocietyDetails, storeFinancialYear } from 'core/api/shared';
-import { replyOf } from 'core/client';
 import { LoadingOverlay } from 'components/CustomProgressBar';
-import { getLanguageFlag } from 'core/store';
-import { useRequest } from 'core/useRequest';
+import type { DashboardTile } from 'core/api/home';
 import { useServerTextLang } from 'core/contentLanguage';
 
 import { HomeHeaderActions } from './HomeHeaderActions';
 import { Slider } from './Slider';
 import { tileRoute } from './tileRoute';
+import { useDashboard } from './useDashboard';
 import type { HomeScreenProps } from './types';
 
 const COLUMNS = 3;
@@ -29,38 +26,11 @@ const PHONE_TILE_WIDTH = 137;
 
 /** The member's home: the society's slider and the tiles the server chose, three to a row. */
 export function Dashboard({ navigation }: HomeScreenProps<'Home'>) {
-  const { loading, firstShow, connection } = useRequest();
-  const [sliderImages, setSliderImages] = useState<string[]>([]);
-  const [tiles, setTiles] = useState<DashboardTile[]>([]);
+  const { loading, connection, sliderImages, tiles } = useDashboard();
 
   useEffect(() => {
-    // Only the tiles hold the overlay: the financial year and the slider fill in when they arrive.
-    void firstShow('society', (send) =>
-      send(() => getSocietyDetails('plain'), { overlay: false }).then((outcome) => {
-        if (outcome) void storeFinancialYear(replyOf(outcome));
-      }),
-    );
     checkAllPermission();
-    const language = getLanguageFlag();
-    void firstShow('slider', (send) =>
-      send(
-        async () => {
-          await language;
-          return getHomeBanners();
-        },
-        { overlay: false },
-      ).then((outcome) => {
-        const images = outcome && replyOf(outcome);
-        if (images) setSliderImages(images);
-      }),
-    );
-    void firstShow('tiles', (send) =>
-      send(async () => getDashboard((await language) === 'gu')).then((outcome) => {
-        const rows = outcome && replyOf(outcome);
-        if (rows) setTiles(rows);
-      }),
-    );
-  }, [firstShow]);
+  }, []);
 
   const openTile = useCallback(
     (tile: DashboardTile) => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET, spacePresses } from 'components/accessibility';
+import { AmountFormat, setAmountFormat, useAmountFormat } from 'components/Amount';
 import { AppLanguageChoice, chooseAppLanguage, storedAppLanguage } from 'core/appLanguage';
 import { getLanguageFlag, KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -25,12 +26,18 @@ const APP_LANGUAGES: readonly { choice: AppLanguageChoice; label: TextKey; lang?
   { choice: 'hi', label: 'home.hindi', lang: 'hi' },
 ];
 
+const AMOUNT_FORMATS: readonly { format: AmountFormat; label: TextKey }[] = [
+  { format: 'asSent', label: 'home.amountsAsSent' },
+  { format: 'rupees', label: 'home.amountsInRupees' },
+];
+
 /** The member's settings, one section after another. */
 export function Settings(_props: HomeScreenProps<'Settings'>) {
   return (
     <View style={styles.screen}>
       <LanguageSetting />
       <AppLanguageSetting />
+      <AmountFormatSetting />
       <AppLockSetting />
     </View>
   );
@@ -102,6 +109,24 @@ function AppLanguageSetting() {
   );
 }
 
+/** How every amount is written: as the society sends it (the default) or in rupees with Indian grouping. */
+function AmountFormatSetting() {
+  const t = useT();
+  const format = useAmountFormat();
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} nativeID="amount-format-heading">
+        {t('home.amounts')}
+      </Text>
+      <View style={styles.appOptions} role="radiogroup" aria-labelledby="amount-format-heading">
+        {AMOUNT_FORMATS.map(({ format: option, label }) => (
+          <Radio key={option} label={t(label)} checked={format === option} onPress={() => setAmountFormat(option)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** A radio button with its label beside it; the whole row takes the press. */
 function Radio({ label, lang, checked, onPress }: { label: string; lang?: LabelLanguage; checked: boolean; onPress: () => void }) {
   return (
@@ -129,7 +154,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', color: COLORS.black },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   appOptions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32, minHeight: MIN_TARGET },
+  // A long label wraps inside the window rather than pushing the row past it.
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginRight: 32, minHeight: MIN_TARGET, maxWidth: '100%' },
   ring: {
     width: RING,
     height: RING,
@@ -141,5 +167,5 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: COLORS.colorPrimary },
   dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4, backgroundColor: COLORS.colorPrimary },
-  label: { marginLeft: 10, fontSize: 16, color: COLORS.black },
+  label: { marginLeft: 10, fontSize: 16, color: COLORS.black, flexShrink: 1 },
 });

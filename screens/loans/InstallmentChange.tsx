@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GetSchemeAccountForInstChange, InstallmentAccount, UpdateInstallment } from 'core/api/loans';
-import { AlertMsg, sayFailed } from 'core/feedback';
+import { AlertMsg, succeeded } from 'core/feedback';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import type { PickerItem } from 'components/InlinePicker';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { t as text, useT } from 'i18n';
+import { useT } from 'i18n';
 
 import { checkedRequest } from './checkedRequest';
 import { FormScreen, formStyles, LabelledInput, SubSchemePicker } from './formParts';
@@ -52,9 +52,7 @@ export function InstallmentChange() {
         InstChangeReason: reason,
       }),
     );
-    if (outcome?.kind === 'ok') AlertMsg(t('loans.installmentChanged'));
-    else if (outcome?.kind === 'refused') AlertMsg(outcome.message);
-    else if (outcome?.kind === 'failed') sayFailed(outcome, text('loans.installmentChangeNotSent'));
+    if (succeeded(outcome, { notDone: 'loans.installmentChangeNotSent' })) AlertMsg('loans.installmentChanged');
   };
 
   return (

@@ -1,39 +1,37 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { ICONS } from 'theme/images';
 import {
-  GetLoanSubScheme,
   GetReceivableAmount,
   GetSchemePolicyDtlBySubScheme,
   LoanCalculate,
   LoanCharge,
   LoanPolicy,
-  LoanSubScheme,
   NO_POLICY,
   SaveLoanApplication,
 } from 'core/api/loans';
 import { getServerDate } from 'core/api/shared';
-import { AlertMsg, sayFailed } from 'core/feedback';
+import { AlertMsg, sayFailed, serverText, succeeded } from 'core/feedback';
 import { displayDate } from 'core/format';
-import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
+import { Amount } from 'components/Amount';
 import type { PickerItem } from 'components/InlinePicker';
 import { PrimaryButton } from 'components/PrimaryButton';
-import { t as text, useT } from 'i18n';
+import { useT } from 'i18n';
 
 import { checkedRequest } from './checkedRequest';
 import { FormScreen, formStyles, LabelledInput, SubSchemePicker } from './formParts';
 import { calculateProblem, durationText, netAmount, receivableProblem } from './loanRules';
+import { useLoanSubSchemes } from './useLoanSubSchemes';
 
 /** The loan application form: entry → calculated (installment, maturity) → net amount shown → submit. */
 export function LoanApplication() {
   const { loading, run, firstShow, connection } = useRequest();
   const t = useT();
-  const [subSchemes, setSubSchemes] = useState<LoanSubScheme[]>([]);
-  const [memberId, setMemberId] = useState('');
+  const { subSchemes, memberId } = useLoanSubSchemes(firstShow);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [subSchemeId, setSubSchemeId] = useState<string | null>(null);
   const [policy, setPolicy] = useState<LoanPolicy>(NO_POLICY);
@@ -49,21 +47,6 @@ export function LoanApplication() {
   const [net, setNet] = useState<number | null>(null);
   const [netShown, setNetShown] = useState(false);
 
-  useEffect(() => {
-    void firstShow('subSchemes', async (send) => {
-      const answer = await send(
-        async () => {
-          const outcome = await send(GetLoanSubScheme, { overlay: false });
-          return outcome && { outcome, memberId: (await getRaw(KEYS.MemberId)) ?? '' };
-        },
-        { overlay: false },
-      );
-      if (!answer) return;
-      setMemberId(answer.memberId);
-      if (answer.outcome.kind === 'ok') setSubSchemes(answer.outcome.reply);
-    });
-  }, [firstShow]);
-
   const items = useMemo<PickerItem<string>[]>(() => subSchemes.map((s) => ({ label: s.name, value: s.id })), [subSchemes]);
 
   // The policy and the date of the latest pick win; a clear counts as a pick of nothing.
@@ -71,14 +54,13 @@ export function LoanApplication() {
     async (id: string) => {
       setSubSchemeId(id);
       const outcome = await run(() => GetSchemePolicyDtlBySubScheme(id), { key: 'policy', overlay: false });
-      if (outcome?.kind === 'failed') return sayFailed(outcome, "The sub-scheme's rate and duration were not loaded.");
-      if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
-      if (outcome?.kind !== 'ok') return;
+      if (!succeeded(outcome, { notDone: 'loans.policyNotLoaded' })) return;
       const date = run(getServerDate, { key: 'policy', overlay: false });
       setPolicy(outcome.reply);
       setDuration(durationText(outcome.reply.duration, outcome.reply.durationUnit));
+      // The server's date has no words for the member: a refusal leaves "Applied Date" empty in silence.
       const served = await date;
-      if (served?.kind === 'ok') setAppliedDate(displayDate(served.reply));
+      if (succeeded(served, { notDone: 'loans.appliedDateNotLoaded', refusal: 'silent' })) setAppliedDate(displayDate(served.reply));
     },
     [run],
   );
@@ -113,9 +95,7 @@ export function LoanApplication() {
     const outcome = await checkedRequest(run, calculateProblem(subSchemeId, loanAmount), () =>
       LoanCalculate({ SubSchemeId: subSchemeId, ROI: policy.rate, LoanAmount: loanAmount }),
     );
-    if (outcome?.kind === 'failed') return sayFailed(outcome, text('loans.notCalculated'));
-    if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
-    if (outcome?.kind !== 'ok') return;
+    if (!succeeded(outcome, { notDone: 'loans.notCalculated' })) return;
     setCalculated(true);
     setInstallment(outcome.reply.installment);
     setMaturityDate(displayDate(outcome.reply.maturityDate));
@@ -125,9 +105,7 @@ export function LoanApplication() {
     const outcome = await checkedRequest(run, receivableProblem(suretyOne, suretyTwo), () =>
       GetReceivableAmount({ SubSchemeId: subSchemeId, ChargesRequired: policy.chargesRequired, LoanAmount: loanAmount }),
     );
-    if (outcome?.kind === 'failed') return sayFailed(outcome, text('loans.receivableNotWorkedOut'));
-    if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
-    if (outcome?.kind !== 'ok') return;
+    if (!succeeded(outcome, { notDone: 'loans.receivableNotWorkedOut' })) return;
     setCharges(outcome.reply);
     setNet(netAmount(loanAmount, outcome.reply.map((charge) => charge.amount)));
     setNetShown(true);
@@ -152,9 +130,10 @@ export function LoanApplication() {
       }),
     );
     if (!outcome) return;
-    if (outcome.kind === 'failed') return sayFailed(outcome, text('loans.applicationNotSent'));
+    if (outcome.kind === 'failed') return sayFailed(outcome, 'loans.applicationNotSent');
     if (outcome.kind === 'ok') clear();
-    AlertMsg(outcome.reply, outcome.kind === 'ok' ? text('loans.applicationSent') : undefined);
+    // The server's message is shown whatever its status.
+    AlertMsg(serverText(outcome.reply), outcome.kind === 'ok' ? 'loans.applicationSent' : undefined);
   };
 
   return (
@@ -210,7 +189,7 @@ export function LoanApplication() {
         <>
           <View style={styles.block}>
             <Text style={formStyles.label}>{t('loans.installmentAmount')}</Text>
-            <Text style={styles.value}>{installment}</Text>
+            <Amount style={styles.value} value={installment} />
           </View>
           <View style={styles.block}>
             <Text style={formStyles.label}>{t('loans.maturityDate')}</Text>
@@ -243,7 +222,7 @@ export function LoanApplication() {
       {charges.map((charge, i) => (
         <View key={i} style={styles.chargeRow}>
           <Text style={styles.chargeName}>{charge.name}</Text>
-          <Text style={styles.bold}>{charge.amount}</Text>
+          <Amount style={styles.bold} value={charge.amount} />
         </View>
       ))}
 
@@ -251,9 +230,7 @@ export function LoanApplication() {
         <>
           <View style={styles.chargeRow}>
             <Text style={styles.bold}>{t('loans.netAmount')}</Text>
-            <Text style={styles.bold} testID="net-amount">
-              {net === null ? '' : String(net)}
-            </Text>
+            <Amount style={styles.bold} testID="net-amount" value={net === null ? '' : String(net)} />
           </View>
           <View style={styles.pair}>
             <PrimaryButton label={t('common.submit')} onPress={submitLoanApplication} disabled={net === null} style={[formStyles.button, styles.half]} />

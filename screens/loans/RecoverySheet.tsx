@@ -1,46 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { ICONS } from 'theme/images';
-import { GetAllYearName, FinancialYear } from 'core/api/accounts';
-import {
-  DownloadRecoveryPostingReceipt,
-  GetMemberRCMonthYear,
-  GetSchemeAccountDtlForRecoveryPostingReceipt,
-  RecoveryLine,
-  RecoveryMonth,
-} from 'core/api/recovery';
-import { Outcome } from 'core/client';
+import type { RecoveryLine } from 'core/api/recovery';
 import type { Id } from 'core/format';
-import { getRaw, KEYS } from 'core/store';
-import { Send, useRequest } from 'core/useRequest';
 import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
-import { checkAllPermission } from 'core/checkAllPermission';
-import { downloadFile } from 'core/downloadFile';
-import { downloadFileName } from 'core/downloadFileName';
-import { AlertMsg, reportingFailure, sayFailed } from 'core/feedback';
 import { PickerItem, usePickerPair } from 'components/InlinePicker';
 import { PickerPair } from 'components/PickerPair';
 import { ListScreen } from 'components/ListScreen';
 import { TableHeading, TableRow, tableStyles } from 'components/Table';
 import { scaledHeight, scaledWidth } from 'components/scaledSize';
-import { t as text, useT } from 'i18n';
+import { useT } from 'i18n';
 
 import { sheetTotal } from './recoveryRules';
+import { useRecoverySheet } from './useRecoverySheet';
 
 const PICKER_IDS = ['year-picker', 'month-picker'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecoverySheet'>;
-
-interface Member {
-  MemberId: string;
-  DivisionId: string;
-}
 
 /** A line's height at standard text; it grows with the text size and with columns wrapped under one another. */
 const LINE_HEIGHT = 44;
@@ -57,91 +39,11 @@ function columnWidths(fontScale: number) {
   };
 }
 
-/** The lines of no month. */
-const NO_LINES: Outcome<RecoveryLine[] | null> = { kind: 'ok', reply: [] };
-
 /** One month's recovery posting: pick a year, then one of its months; the lines, their total and the receipt. */
 export function RecoverySheet(_props: Props) {
-  const { loading, run, firstShow, connection } = useRequest();
   const t = useT();
-  const [years, setYears] = useState<FinancialYear[]>([]);
-  const [year, setYear] = useState<Id | null>(null);
-  const [months, setMonths] = useState<RecoveryMonth[]>([]);
-  const [month, setMonth] = useState<string | null>(null);
-  const [lines, setLines] = useState<RecoveryLine[]>([]);
-  const [member, setMember] = useState<Member>({ MemberId: '', DivisionId: '' });
   const [yearPicker, monthPicker] = usePickerPair();
-  // The year and month picked last, for a refresh to keep.
-  const shown = useRef<{ year: Id | null; month: string | null }>({ year: null, month: null });
-
-  // The lines of the month selected last win; selecting no month drops a late reply for an earlier one.
-  const selectMonth = useCallback(
-    async (who: Member, sheetId: string | null, databaseId: Id, send: Send = run) => {
-      setMonth(sheetId);
-      shown.current.month = sheetId;
-      const outcome = await send(
-        () =>
-          sheetId === null
-            ? Promise.resolve(NO_LINES)
-            : GetSchemeAccountDtlForRecoveryPostingReceipt({ ...who, RecoverySheetHdrId: sheetId, DatabaseId: databaseId }),
-        { key: 'lines', overlay: sheetId !== null },
-      );
-      if (outcome && outcome.kind !== 'failed' && outcome.reply !== null) setLines(outcome.reply);
-    },
-    [run],
-  );
-
-  // The months of the year picked last win. A refused reply counts as a year without sheets.
-  const selectYear = useCallback(
-    async (who: Member, databaseId: Id, send: Send = run, keepMonth: string | null = null) => {
-      setYear(databaseId);
-      shown.current.year = databaseId;
-      const outcome = await send(() => GetMemberRCMonthYear(who.MemberId, databaseId), { key: 'months' });
-      if (!outcome || outcome.kind === 'failed') return;
-      const received = outcome.kind === 'ok' ? outcome.reply : [];
-      setMonths(received);
-      const next = received.find((m) => m.sheetId === keepMonth) ?? received[0];
-      await selectMonth(who, next?.sheetId ?? null, databaseId, send);
-    },
-    [run, selectMonth],
-  );
-
-  useEffect(() => {
-    checkAllPermission();
-    void firstShow('sheet', async (send) => {
-      const answer = await send(async () => {
-        const outcome = await send(GetAllYearName, { overlay: false });
-        const [MemberId, DivisionId] = await Promise.all([getRaw(KEYS.MemberId), getRaw(KEYS.DivisionId)]);
-        return outcome && { outcome, who: { MemberId: MemberId ?? '', DivisionId: DivisionId ?? '' } };
-      });
-      if (!answer || answer.outcome.kind === 'failed') return;
-      setMember(answer.who);
-      setYears(answer.outcome.reply);
-      // Sent again over a sheet already shown (a refresh), the member's year and month stay picked.
-      const kept = answer.outcome.reply.find((y) => y.id === shown.current.year);
-      const next = kept ?? answer.outcome.reply[0];
-      if (next) await selectYear(answer.who, next.id, send, kept ? shown.current.month : null);
-    });
-  }, [firstShow, selectYear]);
-
-  const picked = useMemo(() => reportingFailure(run, text('loans.recoveryNotUpdated')), [run]);
-
-  const pickYear = (id: Id) => {
-    if (id !== year) void selectYear(member, id, picked);
-  };
-
-  const pickMonth = (id: string) => {
-    if (id !== month && year !== null) void selectMonth(member, id, year, picked);
-  };
-
-  const downloadRecoveryPostingReceipt = async () => {
-    if (month === null || year === null) return;
-    const outcome = await run(() => DownloadRecoveryPostingReceipt({ ...member, RecoverySheetHdrId: month, DatabaseId: year }));
-    if (outcome?.kind === 'failed') sayFailed(outcome, text('loans.receiptNotDownloaded'));
-    // A refusal that carries no file address explains itself.
-    else if (outcome?.kind === 'refused' && downloadFileName(outcome.reply) === null) AlertMsg(outcome.message);
-    else if (outcome) downloadFile(outcome.reply, text('common.fileDownloaded'));
-  };
+  const { loading, connection, years, year, months, month, lines, pickYear, pickMonth, downloadRecoveryPostingReceipt } = useRecoverySheet();
 
   const yearItems = useMemo<PickerItem<Id>[]>(() => years.map((y) => ({ label: y.label, value: y.id })), [years]);
   const monthItems = useMemo<PickerItem<string>[]>(() => months.map((m) => ({ label: m.name, value: m.sheetId })), [months]);

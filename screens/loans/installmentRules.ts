@@ -1,4 +1,4 @@
-import { t } from 'i18n';
+import type { TextKey } from 'i18n';
 
 export interface InstallmentChangeForm {
   account: string | null;
@@ -8,10 +8,10 @@ export interface InstallmentChangeForm {
 }
 
 /** The check before sending an installment change: the first problem, or null. Only the empty text is missing. */
-export function installmentChangeProblem(form: InstallmentChangeForm): string | null {
-  if (form.account === null) return t('loans.pleaseSelectSubscheme');
-  if (form.oldInstallment === '') return t('loans.pleaseEnterOld');
-  if (form.newInstallment === '') return t('loans.pleaseEnterNew');
-  if (form.reason === '') return t('loans.pleaseEnterReason');
+export function installmentChangeProblem(form: InstallmentChangeForm): TextKey | null {
+  if (form.account === null) return 'loans.pleaseSelectSubscheme';
+  if (form.oldInstallment === '') return 'loans.pleaseEnterOld';
+  if (form.newInstallment === '') return 'loans.pleaseEnterNew';
+  if (form.reason === '') return 'loans.pleaseEnterReason';
   return null;
 }

@@ -1,5 +1,5 @@
 import { integerPart } from 'core/format';
-import { t } from 'i18n';
+import { t, TextKey } from 'i18n';
 
 /** "36 Months" when the unit is the text "2", else "90 Days". */
 export function durationText(duration: string, durationUnit: string): string {
@@ -23,14 +23,14 @@ export function netAmount(loanAmount: string, charges: readonly string[]): numbe
 }
 
 /** The check before "Calculate": the first problem, or null. */
-export function calculateProblem(subSchemeId: string | null, loanAmount: string): string | null {
-  if (subSchemeId === null) return t('loans.pleaseSelectSubscheme');
-  if (loanAmount === '') return t('loans.pleaseEnterLoanAmount');
+export function calculateProblem(subSchemeId: string | null, loanAmount: string): TextKey | null {
+  if (subSchemeId === null) return 'loans.pleaseSelectSubscheme';
+  if (loanAmount === '') return 'loans.pleaseEnterLoanAmount';
   return null;
 }
 
 /** The check before "Receivable Amount": both surety numbers must be given. */
-export function receivableProblem(suretyOne: string, suretyTwo: string): string | null {
-  if (suretyOne === '' || suretyTwo === '') return t('loans.pleaseEnterSurety');
+export function receivableProblem(suretyOne: string, suretyTwo: string): TextKey | null {
+  if (suretyOne === '' || suretyTwo === '') return 'loans.pleaseEnterSurety';
   return null;
 }

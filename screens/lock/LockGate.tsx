@@ -2,7 +2,7 @@ import { ComponentType, ReactElement, ReactNode, useEffect, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
-import { readAmountsChoice } from 'components/Amount';
+import { readAmountsChoice } from 'components/amountsChoice';
 
 import { noteInput, startAppLock, useLockSnapshot } from './lockState';
 import { followSignOutElsewhere } from './signOut';

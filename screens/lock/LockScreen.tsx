@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
+import { wholePhrase } from 'components/wholePhrase';
 import { getDecodedText, KEYS } from 'core/store';
 import { useServerTextLang } from 'core/contentLanguage';
 import { useRequest } from 'core/useRequest';
@@ -96,9 +97,11 @@ export function LockScreen() {
         {logo !== '' ? (
           <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" aria-label={t('common.societyLogo')} />
         ) : null}
-        {societyName !== '' ? <Text style={styles.name} lang={serverLang}>
-            {societyName}
-          </Text> : null}
+        {societyName !== '' ? (
+          <Text style={styles.name} lang={serverLang}>
+            {wholePhrase(societyName)}
+          </Text>
+        ) : null}
       </View>
       <PinPad prompt={t('lock.enterPin')} message={message} busy={busy} onSubmit={(pin) => void submit(pin)} />
       {biometric ? (

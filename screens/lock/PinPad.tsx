@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ReactNode, useEffect, useState } from 'react';
+import { ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
@@ -37,19 +37,27 @@ export function PinPad({ prompt, message, onSubmit, busy = false }: PinPadProps)
   const remove = () => setPin(removeDigit);
   const canSubmit = !busy && pin.length >= PIN_MIN_DIGITS;
 
-  // A keyboard's digits and Backspace work as the pad's keys (the browser).
-  useEffect(() => {
-    if (busy) return;
-    return onKeyDown((key) => {
-      if (/^[0-9]$/.test(key)) setPin((p) => addDigit(p, key));
-      else if (key === 'Backspace') setPin(removeDigit);
-    });
-  }, [busy]);
   const submit = () => {
     if (!canSubmit) return;
     setPin('');
     onSubmit(pin);
   };
+  // The latest submit for the keyboard's Enter, so the listener is not set again on every digit.
+  const submitRef = useRef(submit);
+  useEffect(() => {
+    submitRef.current = submit;
+  });
+
+  // A keyboard's digits and Backspace work as the pad's keys, Enter as OK and Escape clears (the browser).
+  useEffect(() => {
+    if (busy) return;
+    return onKeyDown((key) => {
+      if (/^[0-9]$/.test(key)) setPin((p) => addDigit(p, key));
+      else if (key === 'Backspace') setPin(removeDigit);
+      else if (key === 'Escape') setPin('');
+      else if (key === 'Enter') submitRef.current();
+    });
+  }, [busy]);
 
   return (
     <View style={styles.pad}>

@@ -10,11 +10,10 @@ import { DECORATIVE } from 'components/accessibility';
 import { ListScreen } from 'components/ListScreen';
 import { listStyles } from 'components/styles';
 import { GetAppNotificationDtlForView, InboxEntry, UpdateReadNotification } from 'core/api/notifications';
-import { AlertMsg, sayFailed } from 'core/feedback';
+import { report, succeeded } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
-import { t as text } from 'i18n';
 import { useServerTextLang } from 'core/contentLanguage';
 
 import { notificationDate } from './inboxRules';
@@ -61,17 +60,14 @@ export function Notification(_props: Props) {
     async (entry: InboxEntry) => {
       // Null when the member has left the inbox meanwhile: then they are not taken anywhere.
       const outcome = await run(() => UpdateReadNotification(entry.id));
-      if (outcome?.kind === 'failed') return sayFailed(outcome, text('notifications.notOpened'));
-      if (outcome?.kind === 'refused') return AlertMsg(outcome.message);
-      if (outcome?.kind !== 'ok') return;
+      if (!succeeded(outcome, { notDone: 'notifications.notOpened' })) return;
       const message = entry.pushMessage;
       if (!message) {
         debugLog(`inbox: notification ${String(entry.id)} carries no push data`);
         return;
       }
       const lookup = await run(() => redirectNotifcationURL(message), { overlay: false });
-      if (lookup?.kind === 'failed') sayFailed(lookup, text('notifications.notOpened'));
-      else if (lookup?.kind === 'refused') AlertMsg(lookup.message);
+      report(lookup, { notDone: 'notifications.notOpened' });
     },
     [run],
   );

@@ -9,12 +9,13 @@ import { MIN_TARGET } from 'components/accessibility';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { UpdateUserPassword } from 'core/api/auth';
 import { LoadingOverlay } from 'components/CustomProgressBar';
-import { AlertMsg } from 'core/feedback';
+import { AlertMsg, succeeded } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { TextKey, useT } from 'i18n';
 
+import { FieldLabel } from './FormField';
 import { passwordChangeProblem } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePassword'>;
@@ -77,10 +78,10 @@ export function ChangePassword(_props: Props) {
         );
         if (!outcome) return;
         // Without an answer the password may or may not have changed: keep what was typed and say so.
-        if (outcome.kind === 'failed') return AlertMsg(t('onboarding.passwordNotReached'));
-        if (outcome.kind === 'refused') return AlertMsg(outcome.message);
+        if (outcome.kind === 'failed') return AlertMsg('onboarding.passwordNotReached');
+        if (!succeeded(outcome, { failure: 'silent' })) return;
         setValues(EMPTY);
-        AlertMsg(t('onboarding.passwordChanged'));
+        AlertMsg('onboarding.passwordChanged');
       },
       { key: 'change', single: true, overlay: false },
     );
@@ -123,32 +124,35 @@ const PasswordField = memo(function PasswordField({ field, value, hidden, onChan
   const placeholder = t(PLACEHOLDERS[field]);
   const last = NEXT[field] === null;
   return (
-    <View style={styles.frame}>
-      <TextInput
-        ref={(input) => register(field, input)}
-        style={styles.input}
-        value={value}
-        onChangeText={(text) => onChange(field, text)}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.placeholder}
-        aria-label={placeholder}
-        returnKeyType={last ? 'go' : 'next'}
-        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-        onSubmitEditing={() => onSubmit(field)}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete={field === 'old' ? 'current-password' : 'new-password'}
-        textContentType={field === 'old' ? 'password' : 'newPassword'}
-      />
-      <Pressable
-        onPress={() => onToggle(field)}
-        role="button"
-        aria-label={hidden ? t('onboarding.showField', { field: placeholder }) : t('onboarding.hideField', { field: placeholder })}
-        style={styles.eye}
-      >
-        <Feather name={hidden ? 'eye-off' : 'eye'} size={22} color={COLORS.colorPrimaryDark} />
-      </Pressable>
+    <View style={styles.field}>
+      <FieldLabel text={placeholder} />
+      <View style={styles.frame}>
+        <TextInput
+          ref={(input) => register(field, input)}
+          style={styles.input}
+          value={value}
+          onChangeText={(text) => onChange(field, text)}
+          placeholder={placeholder}
+          placeholderTextColor={COLORS.placeholder}
+          aria-label={placeholder}
+          returnKeyType={last ? 'go' : 'next'}
+          submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+          onSubmitEditing={() => onSubmit(field)}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={field === 'old' ? 'current-password' : 'new-password'}
+          textContentType={field === 'old' ? 'password' : 'newPassword'}
+        />
+        <Pressable
+          onPress={() => onToggle(field)}
+          role="button"
+          aria-label={hidden ? t('onboarding.showField', { field: placeholder }) : t('onboarding.hideField', { field: placeholder })}
+          style={styles.eye}
+        >
+          <Feather name={hidden ? 'eye-off' : 'eye'} size={22} color={COLORS.colorPrimaryDark} />
+        </Pressable>
+      </View>
     </View>
   );
 });
@@ -156,13 +160,13 @@ const PasswordField = memo(function PasswordField({ field, value, hidden, onChan
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { padding: 20, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  field: { marginBottom: 16 },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: COLORS.colorPrimary,
     borderRadius: 6,
-    marginBottom: 16,
     paddingRight: 2,
   },
   // minWidth 0: the field narrows with the window instead of pushing its eye off it.

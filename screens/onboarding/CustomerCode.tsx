@@ -10,7 +10,7 @@ import { PrimaryButton } from 'components/PrimaryButton';
 import { ValidateCustomerCode } from 'core/api/auth';
 import { configureBaseUrl, setDefaultJsonHeaders } from 'core/client';
 import { LoadingOverlay } from 'components/CustomProgressBar';
-import { AlertMsg } from 'core/feedback';
+import { AlertMsg, succeeded } from 'core/feedback';
 import { KEYS, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useT } from 'i18n';
@@ -39,16 +39,16 @@ export function CustomerCode({ navigation }: Props) {
   const getBaseURl = () =>
     void run(
       async () => {
-        if (code === '') return AlertMsg(t('onboarding.enterCustomerCode'));
+        if (code === '') return AlertMsg('onboarding.enterCustomerCode');
         const typed = code;
         const outcome = await run(() => ValidateCustomerCode(typed), { notice: true });
         if (!outcome || outcome.kind === 'failed') return;
         setDefaultJsonHeaders();
-        if (outcome.kind === 'refused') return AlertMsg(outcome.message);
+        if (!succeeded(outcome, { failure: 'silent' })) return;
         const society = outcome.reply;
         if (!society) return;
         // The address becomes the base of every later request: only a web address may.
-        if (!isSocietyAddress(society.address)) return AlertMsg(t('onboarding.invalidAddress'));
+        if (!isSocietyAddress(society.address)) return AlertMsg('onboarding.invalidAddress');
         configureBaseUrl(society.address);
         // The login reads the address from the store when it opens, so both writes finish first.
         const stored = await run(() => Promise.all([setItem(KEYS.baseURl, society.address), setItem(KEYS.CustomerCode, typed)]), {

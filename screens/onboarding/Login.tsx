@@ -12,7 +12,7 @@ import { SendLoginOTP, SigningMember, ValidateLogin } from 'core/api/auth';
 import { getServerDate, getSocietyDetails } from 'core/api/shared';
 import { replyOf } from 'core/client';
 import { LoadingOverlay } from 'components/CustomProgressBar';
-import { AlertMsg, plainAlert } from 'core/feedback';
+import { plainAlert, succeeded } from 'core/feedback';
 import { markSecret } from 'core/log';
 import { getDecodedText, getRaw, KEYS, MEMBER_RECORD_KEYS, removeItem, setItem } from 'core/store';
 import { useRequest } from 'core/useRequest';
@@ -156,8 +156,8 @@ export function Login({ navigation, route }: Props) {
       }),
       { notice: true },
     );
-    if (!outcome || outcome.kind === 'failed') return;
-    if (outcome.kind === 'refused') return AlertMsg(outcome.message);
+    // A failure is told by the sign-in's notice.
+    if (!succeeded(outcome, { failure: 'silent' })) return;
     // A check without a member row cannot sign anyone in.
     if (!outcome.reply) return;
     pending.current = outcome.reply;
@@ -168,15 +168,14 @@ export function Login({ navigation, route }: Props) {
     void run(async () => {
       markSecret(password);
       const outcome = await run(getServerDate, { notice: true });
-      if (!outcome || outcome.kind === 'failed') return;
-      if (outcome.kind === 'refused') return AlertMsg(outcome.message);
+      if (!succeeded(outcome, { failure: 'silent' })) return;
       await callLoginAPI(outcome.reply ?? '');
     }, SIGN_IN);
 
   const ValidateOTP = () =>
     void run(async () => {
       // The society server sends the OTP in its reply and expects the phone to compare it.
-      if (!otpMatches(expectedOtp.current, typedOtp)) return plainAlert(t('onboarding.invalidOtp'));
+      if (!otpMatches(expectedOtp.current, typedOtp)) return plainAlert('onboarding.invalidOtp');
       await completeSignIn();
     }, SIGN_IN);
 
@@ -251,9 +250,10 @@ export function Login({ navigation, route }: Props) {
               {t('onboarding.loginHeading')}
             </Text>
             <FormField
-              style={styles.input}
+              boxStyle={styles.input}
               value={userName}
               onChangeText={setUserName}
+              label={t('onboarding.userName')}
               placeholder={t('onboarding.userName')}
               autoFocus
               returnKeyType="next"
@@ -264,9 +264,10 @@ export function Login({ navigation, route }: Props) {
             />
             <FormField
               ref={passwordField}
-              style={styles.input}
+              boxStyle={styles.input}
               value={password}
               onChangeText={setPassword}
+              label={t('onboarding.password')}
               placeholder={t('onboarding.password')}
               secureTextEntry
               returnKeyType="go"

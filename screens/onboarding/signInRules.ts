@@ -1,6 +1,6 @@
 /** Rules of the sign-in that do not depend on the screen. */
 import type { ExpectedOtp, LoginOtp } from 'core/api/auth';
-import { t } from 'i18n';
+import { t, TextKey } from 'i18n';
 
 export type { ExpectedOtp };
 
@@ -45,10 +45,10 @@ export function otpStep(answer: LoginOtp | null): OtpStep {
 }
 
 /** Why a password change cannot be sent, or null when it can: every field filled, the confirmation equal. */
-export function passwordChangeProblem(oldPassword: string, newPassword: string, confirmPassword: string): string | null {
-  if (oldPassword === '' || newPassword === '' || confirmPassword === '') return t('onboarding.fieldBlank');
+export function passwordChangeProblem(oldPassword: string, newPassword: string, confirmPassword: string): TextKey | null {
+  if (oldPassword === '' || newPassword === '' || confirmPassword === '') return 'onboarding.fieldBlank';
   // A mistyped confirmation would silently become the new password and lock the member out.
-  if (newPassword !== confirmPassword) return t('onboarding.passwordsDiffer');
+  if (newPassword !== confirmPassword) return 'onboarding.passwordsDiffer';
   return null;
 }
 

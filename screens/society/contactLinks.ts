@@ -1,6 +1,5 @@
 import { plainAlert } from 'core/feedback';
 import { debugLog } from 'core/log';
-import { t } from 'i18n';
 import { canOpenURL, openURL } from 'platform/urlOpener';
 
 import { isValidContactNumber, smsUrl, whatsAppUrl } from './boardRules';
@@ -8,20 +7,20 @@ import { isValidContactNumber, smsUrl, whatsAppUrl } from './boardRules';
 /** Opens a WhatsApp chat with the number; an invalid number or a missing WhatsApp is told in the plain alert. */
 export async function sendWhatsAppSMS(number: string | null | undefined, message: string): Promise<void> {
   if (!isValidContactNumber(number)) {
-    plainAlert(t('society.whatsAppInvalid'));
+    plainAlert('society.whatsAppInvalid');
     return;
   }
   try {
     await openURL(whatsAppUrl(number, message));
   } catch {
-    plainAlert(t('society.whatsAppMissing'));
+    plainAlert('society.whatsAppMissing');
   }
 }
 
 /** Composes an SMS to the number when the phone can; otherwise nothing happens. */
 export async function sendTextSMS(number: string | null | undefined, message: string): Promise<void> {
   if (!isValidContactNumber(number)) {
-    plainAlert(t('society.contactInvalid'));
+    plainAlert('society.contactInvalid');
     return;
   }
   const url = smsUrl(number, message);

@@ -11,7 +11,7 @@ import { ListScreen } from 'components/ListScreen';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import { GetRunningVotingDetails, UpdateMemberVotingDetails } from 'core/api/voting';
-import { AlertMsg, sayFailed } from 'core/feedback';
+import { AlertMsg, sayFailed, serverText, succeeded } from 'core/feedback';
 import { debugLog } from 'core/log';
 import { getRaw, KEYS } from 'core/store';
 import { Send, useRequest } from 'core/useRequest';
@@ -95,14 +95,11 @@ export function Voting(_props: Props) {
   const getRunningVotingDetails = useCallback(async (send: Send = run) => {
     const { memberId, branchId } = member.current;
     const outcome = await send(() => GetRunningVotingDetails(memberId, branchId), { key: 'questions' });
-    if (outcome?.kind === 'ok') {
-      const { questions: asked, options, answered } = outcome.reply;
-      const open = buildQuestions(asked, options, answered);
-      setQuestions(open);
-      setHasQuestions(open.length > 0);
-    } else if (outcome?.kind === 'refused') {
-      AlertMsg(outcome.message);
-    }
+    if (!succeeded(outcome, { failure: 'silent' })) return;
+    const { questions: asked, options, answered } = outcome.reply;
+    const open = buildQuestions(asked, options, answered);
+    setQuestions(open);
+    setHasQuestions(open.length > 0);
   }, [run]);
 
   useEffect(() => {
@@ -126,22 +123,23 @@ export function Voting(_props: Props) {
         if (!(await confirmSubmission())) return;
         const list = votesOf(questions, member.current.memberId);
         if (list.length === 0) {
-          AlertMsg(t('voting.nothingToSubmit'));
+          AlertMsg('voting.nothingToSubmit');
           return;
         }
         const outcome = await UpdateMemberVotingDetails(list);
         if (outcome.kind === 'failed') {
           // The vote may have arrived though its answer did not: the picks stay for another try.
           debugLog('voting: submission failed', outcome.error);
-          sayFailed(outcome, text('voting.notConfirmed'));
+          sayFailed(outcome, 'voting.notConfirmed');
           return;
         }
-        AlertMsg(outcome.reply, outcome.kind === 'ok' ? text('voting.recorded') : undefined);
+        // The server's message is shown whatever its status.
+        AlertMsg(serverText(outcome.reply), outcome.kind === 'ok' ? 'voting.recorded' : undefined);
         if (outcome.kind === 'ok') await getRunningVotingDetails();
       },
       { key: 'submit', single: true, overlay: false },
     );
-  }, [run, questions, getRunningVotingDetails, t]);
+  }, [run, questions, getRunningVotingDetails]);
 
   const renderItem = useCallback<ListRenderItem<VotingQuestion>>(({ item }) => <QuestionCard question={item} onPick={onPick} />, [onPick]);
 

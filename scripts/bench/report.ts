@@ -13,12 +13,14 @@ export interface Measurement {
   domNodes?: number;
   /** Commits from the reply until the first row was in the DOM. */
   commitsToFirst?: number;
+  /** Reply received → the screen's picture drawn (screens with one). */
+  pictureMs?: number;
   /** The mini statement only: commits between the year reply and the server-date reply, and how many of them rendered nothing. */
   yearReply?: { commits: number; empty: number | null };
   error?: string;
 }
 
-type NumberField = 'firstRowMs' | 'heapBytes' | 'domNodes' | 'commitsToFirst';
+type NumberField = 'firstRowMs' | 'heapBytes' | 'domNodes' | 'commitsToFirst' | 'pictureMs';
 
 function mid(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -42,6 +44,7 @@ export function median(runs: Measurement[]): Measurement {
     heapBytes: of('heapBytes'),
     domNodes: of('domNodes'),
     commitsToFirst: of('commitsToFirst'),
+    pictureMs: of('pictureMs'),
     yearReply: ok.find((r) => r.yearReply !== undefined)?.yearReply,
   };
 }
@@ -99,6 +102,10 @@ export function formatReport(r: Report): string {
     );
     out.push(`${s.name} (api/${s.endpoint})`);
     out.push(table(['rows', 'reply→first row', 'scroll to last', 'JS heap', 'DOM nodes', 'commits→row', '×first', '×scroll', '×heap', '×DOM'], rows));
+    if (s.results.some((m) => m.pictureMs !== undefined)) {
+      const each = s.results.map((m) => (m.pictureMs === undefined ? '–' : ms(m.pictureMs))).join(' / ');
+      out.push(`reply→picture drawn, by size (drawn after the rows): ${each}`);
+    }
     const years = s.results.flatMap((m) => (m.yearReply ? [m.yearReply] : []));
     if (years.length > 0) {
       const each = years.map((y) => (y.empty === null ? String(y.commits) : `${y.commits} (${y.empty} empty)`)).join(' / ');

@@ -138,6 +138,13 @@ async function measure(browser: Browser, rows: RowServer, appUrl: string, state:
     const reply = (await page.evaluate(`window.__bench.request(${JSON.stringify(`/api/${screen.endpoint}`)})`)) as { start: number; end: number } | null;
     if (!first || first.paint === null || !reply) return { n, error: 'no reply timing' };
     const commitsToFirst = (await page.evaluate(`window.__bench.commitsBetween(${reply.end}, ${first.dom})`)) as number;
+    let pictureMs: number | undefined;
+    if (screen.picture) {
+      const drawnAt = await page
+        .waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : null), screen.picture, { timeout: capMs, polling: 'raf' })
+        .then((handle) => handle.jsonValue() as Promise<number>, () => null);
+      if (drawnAt !== null) pictureMs = drawnAt - reply.end;
+    }
     // The list is settled: no overlay, and a moment for the first batches of rows.
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, { timeout: capMs }).catch(() => {});
     await page.waitForTimeout(500);
@@ -165,6 +172,7 @@ async function measure(browser: Browser, rows: RowServer, appUrl: string, state:
       heapBytes: heap.usedSize,
       domNodes,
       commitsToFirst,
+      pictureMs,
       yearReply,
     };
   } catch (e) {

@@ -12,6 +12,8 @@ export interface ListScreen {
   open(page: Page): Promise<void>;
   /** Replies held back (endpoint in lower case → ms), e.g. to count the commits of one reply alone. */
   delays?: Record<string, number>;
+  /** A picture drawn from the rows: the selector of its drawn line, timed from the reply like the first row. */
+  picture?: string;
 }
 
 /** Taps the visible element showing exactly this text. */
@@ -111,6 +113,7 @@ export const SCREENS: ListScreen[] = [
     open: (page) => taps(page, 'Scheme Accounts', 'Loans', 'Housing Loan', 'View Details', 'Mini Statement'),
     // The society details answer first, the year list alone, then the server date: the year reply's commits stand apart.
     delays: { getallyearname: 400, getserverdate: 400 },
+    picture: '[data-testid="balance-chart"] path[d^="M"]',
   },
   {
     name: 'recovery-lines',

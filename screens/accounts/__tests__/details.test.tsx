@@ -3,18 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef, openRoute } from 'navigation/navigationRef';
-import { configureBaseUrl } from 'core/client';
 import { currentRoute, renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
-import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply, ScriptedReply } from 'test/server';
 import { findText, press } from 'test/ui';
 
-let server: ScriptedServer;
-beforeEach(async () => {
-  server = await new ScriptedServer().start();
-  // As in the app, where the address is restored long before this screen opens.
-  configureBaseUrl(server.societyUrl);
-});
-afterEach(() => server.stop());
+const server = scriptedSociety({ address: 'configured' });
 
 const params = { SchemeID: 2, SchemeAccID: 7001, LoanFDAmount: 250000, CU_BalanceDue: '1,84,320.00', SchemeName: 'Housing Loan' };
 const open = (seed: StoreSeed = {}) => renderRoute({ name: 'Details', params }, signedInStore(server.societyUrl, seed));

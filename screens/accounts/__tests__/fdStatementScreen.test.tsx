@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigateIfReady } from 'navigation/navigationRef';
 import { pdfDouble } from 'test/doubles/platform/pdf';
 import { currentRoute, renderRoute, signedInStore } from 'test/renderApp';
-import { queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { queryPairs, reply, ScriptedReply } from 'test/server';
 import { dismiss, findText, labelledLines, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const SERVER_DATE = '2025-01-05T10:20:30';
 const accounts = [

@@ -4,12 +4,12 @@ import { ComponentProps, Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { configureBaseUrl } from 'core/client';
 import { CREDIT_COLOR, DEBIT_COLOR } from 'screens/accounts/LedgerCard';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { appOn, renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, queryPairs, reply, ScriptedReply } from 'test/server';
 import { choose, dismiss, findText, overlayGone, press, pullToRefresh } from 'test/ui';
 
 /** What the year picker was given on each render: the chosen value and the entries' values. */
@@ -24,13 +24,7 @@ jest.mock('components/InlinePicker', () => {
   return { ...actual, InlinePicker: Recorded };
 });
 
-let server: ScriptedServer;
-beforeEach(async () => {
-  server = await new ScriptedServer().start();
-  // As in the app, where the address is restored long before this screen opens.
-  configureBaseUrl(server.societyUrl);
-});
-afterEach(() => server.stop());
+const server = scriptedSociety({ address: 'configured' });
 
 const FY = '2024-04-01T00:00:00';
 const TODAY = '2024-06-15T10:30:00';
@@ -126,7 +120,8 @@ describe('mini statement', () => {
     ]);
     expect(StyleSheet.flatten(cards[0].props.style).borderColor).toBe(DEBIT_COLOR);
     expect(StyleSheet.flatten(cards[1].props.style).borderColor).toBe(CREDIT_COLOR);
-    expect(screen.getByText('Loan repayment by salary recovery for May').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    // The particulars wrap onto further lines rather than being cut.
+    expect(screen.getByText('Loan repayment by salary recovery for May').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('2024-25')).toBeTruthy();
     expect(screen.getByText('Last 10 Transaction')).toBeTruthy();
     expect(screen.getByText('1,84,320.00')).toBeTruthy();

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'navigation/navigationRef';
-import { configureBaseUrl } from 'core/client';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { currentRoute, renderRoute, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { accountsByType, CLOSED_ACCOUNTS, SAVINGS_DETAILS, WORKING_ACCOUNTS, WORKING_ACCOUNTS_SENT } from 'test/fixtures/accounts';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, queryPairs, reply, ScriptedReply } from 'test/server';
 import { dismiss, findText, overlayGone, press } from 'test/ui';
 
-let server: ScriptedServer;
-beforeEach(async () => {
-  server = await new ScriptedServer().start();
-  // As in the app, where the address is restored long before these screens open.
-  configureBaseUrl(server.societyUrl);
-});
-afterEach(() => server.stop());
+const server = scriptedSociety({ address: 'configured' });
 
 const store = (extra: StoreSeed = {}) => signedInStore(server.societyUrl, extra);
 const pairsOf = (path: string, i = 0) => queryPairs(server.to(path)[i].query);
@@ -101,17 +96,11 @@ describe('sub-schemes', () => {
 });
 
 describe('scheme details', () => {
-  const working = [
-    { SchemeAccountId: 301, AccountId: 'SB-0042', CU_BalanceDue: '12,450.75', LoanFDAmount: 0 },
-    { SchemeAccountId: '302', AccountId: 'SB-0043', CU_BalanceDue: 980, LoanFDAmount: null },
-  ];
-  const closed = [{ SchemeAccountId: 299, AccountId: 'SB-0001', CU_BalanceDue: 0, LoanFDAmount: 0 }];
-  const params = { title: 'Scheme Details', itemSchemeId: 1, itemSubSchemeId: 11, itemSubSchemeName: 'Savings Account' };
+  const working = WORKING_ACCOUNTS;
+  const closed = CLOSED_ACCOUNTS;
+  const params = { title: 'Scheme Details', ...SAVINGS_DETAILS };
   const open = () => renderRoute([{ name: 'SchemeDetails', params }], store());
-  const byType = (r: { query: string }) => {
-    const type = new URLSearchParams(r.query).get('RecordType');
-    return type === 'W' ? reply({ Table: working }) : type === 'C' ? reply({ Table: closed }) : reply({ Table: [] }, false, 'No account');
-  };
+  const byType = accountsByType();
 
   it('asks for the server date first, then the working accounts with the stored member, year start and date', async () => {
     const date = gate();
@@ -124,14 +113,7 @@ describe('scheme details', () => {
     date.release();
     await findText('SB-0043');
     expect(server.paths()).toEqual(['api/GetServerDate', 'api/GetSchemeAccountMainDetails']);
-    expect(pairsOf('api/GetSchemeAccountMainDetails')).toEqual([
-      ['MemberId', '101'],
-      ['FromDate', '2024-04-01T00:00:00'],
-      ['ToDate', '2024-06-15T10:30:00'],
-      ['RecordType', 'W'],
-      ['SchemeId', '1'],
-      ['SubSchemeId', '11'],
-    ]);
+    expect(pairsOf('api/GetSchemeAccountMainDetails')).toEqual(WORKING_ACCOUNTS_SENT);
     expect(screen.getByText('12,450.75')).toBeTruthy();
     expect(screen.getAllByText('Account No:')).toHaveLength(2);
   });

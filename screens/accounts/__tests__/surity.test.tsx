@@ -2,15 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply, ScriptedReply } from 'test/server';
 import { dismiss, labelledLines, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedSociety();
 
 const person = (no: number, extra: Record<string, unknown> = {}) => ({
   SurityNo: no, EmpNo: `E${no}`, OtherNo: `O${no}`, SurityName: `Member ${no}`, DivisionName: 'Anand', SubDivisionName: 'Station',

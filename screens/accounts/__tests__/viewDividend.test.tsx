@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { dividendOf } from 'core/api/deposits';
 import type { Row } from 'core/envelope';
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply, ScriptedReply } from 'test/server';
 import { dismiss, overlayGone, press } from 'test/ui';
 
 import { dividendLine, dividendView, splitDividends } from '../dividendRules';
@@ -69,12 +70,7 @@ describe('dividend rules', () => {
   });
 });
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedSociety();
 
 const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join('|'));
 const shownRows = () => screen.queryAllByTestId('dividend-row').map(textOf);

@@ -3,39 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from 'navigation/navigationRef';
-import { setBaseUrl } from 'core/baseUrl';
 import { networkDouble } from 'test/doubles/platform/network';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
-import { renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { gate, reply, ScriptedServer } from 'test/server';
+import { stackNames, StoreSeed } from 'test/renderApp';
+import { FINANCIAL_YEAR, openHome as openFrom, scriptHome, tile as homeTile } from 'test/fixtures/home';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply } from 'test/server';
 import { overlayGone } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-
-const YEAR = { FromDate: '2025-04-01T00:00:00', ToDate: '2026-03-31T00:00:00' };
+const server = scriptedSociety();
 
 function tile(id: unknown, Title: string, Visibility: unknown = true) {
-  return { AppDashboardDtlId: id, Title, Icon: `${server.url}/Images/tile.png`, Visibility };
+  return homeTile(id, Title, { Icon: `${server.url}/Images/tile.png`, Visibility });
 }
 
-beforeEach(() => {
-  server.requests.length = 0;
-  server
-    .on('api/GetSocietyDetails', reply({ Table1: [YEAR] }))
-    .on('api/GetAppSliderDtl', reply({ Table: [{ SliderPath: 'http://img/a.png' }, { SliderPath: 'http://img/b.png' }] }))
-    .on('api/GetAppDashboardDtl', reply({ Table: [tile(1, 'Scheme Accounts'), tile(21, 'Voting')] }))
-    .on('api/GetMemberProfileDtl', reply({ Table: [{ MemberName: 'Asha Patel', PhotoUrl: '' }] }));
-});
+beforeEach(() => scriptHome(server, { tiles: [tile(1, 'Scheme Accounts'), tile(21, 'Voting')], slider: ['http://img/a.png', 'http://img/b.png'] }));
 
-async function openHome(extra: StoreSeed = {}) {
-  const seed = signedInStore(server.societyUrl, extra);
-  // The dashboard's first request goes out before the app's own effects run: restore the address first.
-  await seedStore(seed);
-  void setBaseUrl();
-  await renderRoute([{ name: 'HomeDashboard' }], seed);
-}
+const openHome = (extra: StoreSeed = {}) => openFrom(server, extra);
 
 async function settled() {
   await waitFor(() => expect(server.to('api/GetAppDashboardDtl')).toHaveLength(1));
@@ -97,7 +81,7 @@ describe('dashboard', () => {
     const society = gate();
     server
       .on('api/GetAppSliderDtl', { ...reply({ Table: [{ SliderPath: 'http://img/a.png' }] }), gate: slider })
-      .on('api/GetSocietyDetails', { ...reply({ Table1: [YEAR] }), gate: society });
+      .on('api/GetSocietyDetails', { ...reply({ Table1: [FINANCIAL_YEAR] }), gate: society });
     await openHome();
     await screen.findByText('Voting');
     await overlayGone();
@@ -144,7 +128,7 @@ describe('dashboard', () => {
     server
       .on('api/GetAppSliderDtl', reply({ Table: [{ SliderPath: 'http://img/a.png' }] }, false, 'refused'))
       .on('api/GetAppDashboardDtl', reply({ Table: [tile(1, 'Scheme Accounts')] }, false, 'refused'))
-      .on('api/GetSocietyDetails', reply({ Table1: [YEAR] }, false));
+      .on('api/GetSocietyDetails', reply({ Table1: [FINANCIAL_YEAR] }, false));
     await openHome();
     await screen.findByText('Scheme Accounts');
     expect(screen.getByTestId('slider')).toBeTruthy();

@@ -6,7 +6,8 @@ import { setBaseUrl } from 'core/baseUrl';
 import { COLORS } from 'theme/colors';
 import { DRAWER_GREY } from 'screens/home/CustomeDrawer';
 import { currentRoute, renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { gate, reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply } from 'test/server';
 import { dismiss, press } from 'test/ui';
 
 jest.mock('expo-constants', () => {
@@ -14,12 +15,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig: { version: '2.4.1' } } };
 });
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 beforeEach(() => {
-  server.requests.length = 0;
   server
     .on('api/GetSocietyDetails', reply({ Table1: [{ FromDate: '2025-04-01T00:00:00', ToDate: '2026-03-31T00:00:00' }] }))
     .on('api/GetAppSliderDtl', reply({ Table: [] }))

@@ -2,12 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setBaseUrl } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
-import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply, ScriptedReply } from 'test/server';
 import { press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const PROFILE = {
   MemberName: 'Asha Patel',

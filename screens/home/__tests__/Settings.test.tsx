@@ -3,15 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setBaseUrl } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
-import { ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
 import { press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.onEmptyHome();
 });
 

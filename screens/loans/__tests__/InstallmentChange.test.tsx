@@ -1,34 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseUrlRestored } from 'core/baseUrl';
-import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { INSTALLMENT_ACCOUNTS, INSTALLMENT_CHANGE_SENT, openApplication as openFrom, scriptInstallmentChange } from 'test/fixtures/loans';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, queryPairs, reply, ScriptedReply } from 'test/server';
 import { choose, dismiss, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
-const ACCOUNTS = [
-  { SchemeAccountId: 5001, SubScheme: 'Emergency Loan - EL/0042', Inst_Amount: 150, OpeningInstDue: 3 },
-  { SchemeAccountId: 5002, SubScheme: 'Recurring Deposit - RD/0007', Inst_Amount: '500.00', OpeningInstDue: '0' },
-];
-
-function script(update: ScriptedReply = reply({}, true, 'Installment changed successfully.')) {
-  server.requests.length = 0;
-  server
-    .on('api/GetLoanSubScheme', reply({ Table: [{ SchemePolicyHdrId: 202, SchemePolicyName: 'Emergency Loan' }] }))
-    .on('api/GetSchemeAccountForInstChange', reply({ Table: ACCOUNTS }))
-    .on('api/UpdateInstallment', update);
-}
-
-async function openApplication() {
-  const seed = signedInStore(server.societyUrl);
-  await seedStore(seed);
-  await baseUrlRestored();
-  await renderRoute([{ name: 'HomeDashboard' }, { name: 'Application' }], seed);
-  await waitFor(() => expect(server.to('api/GetLoanSubScheme')).toHaveLength(1));
-}
+const script = (update?: ScriptedReply) => scriptInstallmentChange(server, update);
+const openApplication = () => openFrom(server);
 
 const showTab = (label: 'LOAN APPLICATION' | 'INSTALLMENT CHANGE') => fireEvent.press(screen.getByRole('tab', { name: label }));
 
@@ -116,13 +96,7 @@ describe('installment change', () => {
     submit();
     await dismiss(shown);
     expect(server.to('api/UpdateInstallment').map((r) => queryPairs(r.query))).toEqual([
-      [
-        ['SubSchemeId', '5001'],
-        ['OldInstAmt', '150'],
-        ['NewInst', '200'],
-        ['OldOpeningInstDue', '3'],
-        ['InstChangeReason', 'Salary raised'],
-      ],
+      INSTALLMENT_CHANGE_SENT,
     ]);
     expect(field('Old Installment').props.value).toBe('150');
     expect(field('New Installment').props.value).toBe('200');
@@ -164,7 +138,7 @@ describe('installment change', () => {
 
   it('with a refused account list answers "Please select subscheme"', async () => {
     script();
-    server.on('api/GetSchemeAccountForInstChange', reply({ Table: ACCOUNTS }, false, 'Member not found'));
+    server.on('api/GetSchemeAccountForInstChange', reply({ Table: INSTALLMENT_ACCOUNTS }, false, 'Member not found'));
     await openInstallmentChange();
     fireEvent.press(screen.getByTestId('account-picker'));
     await act(async () => {});

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseUrlRestored } from 'core/baseUrl';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { envelope, gate, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { envelope, gate, queryPairs, reply, ScriptedReply } from 'test/server';
 import { choose, dismiss, findText, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const LOAN_PATHS = [
   'api/GetLoanSubScheme',
@@ -313,6 +312,24 @@ describe('loan application', () => {
     await dismiss("Could not reach the server. The sub-scheme's rate and duration were not loaded.");
     expect(server.to('api/GetServerDate')).toHaveLength(0);
     expect(screen.getByText('Emergency Loan')).toBeTruthy();
+  });
+
+  it.each<{ name: string; date: ScriptedReply; says: string | null }>([
+    { name: 'no reply', date: { drop: true }, says: 'Could not reach the server. The applied date was not loaded.' },
+    { name: 'a broken reply', date: { body: '{"Status":' }, says: "The server's reply could not be read. The applied date was not loaded." },
+    { name: 'a refusal', date: reply({}, false, 'Date not available'), says: null },
+  ])('keeps the policy and leaves "Applied Date" empty when the server date brings $name', async ({ date, says }) => {
+    script();
+    server.on('api/GetServerDate', date);
+    await openForm();
+    await pick('Emergency Loan');
+    if (says) await dismiss(says);
+    else await act(() => new Promise((settled) => setTimeout(settled, 100)));
+    await findText('36 Months');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByText('05/01/2025')).toBeNull();
+    expect(screen.queryByText('Date not available')).toBeNull();
+    expect(loanRequests().map(([path]) => path)).toEqual(['api/GetLoanSubScheme', 'api/GetSchemePolicyDtlBySubScheme', 'api/GetServerDate']);
   });
 
   it('a submission accepted without a message says that it was sent', async () => {

@@ -5,12 +5,11 @@ import { baseUrlRestored } from 'core/baseUrl';
 import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { envelope, gate, LoggedRequest, queryPairs, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { envelope, gate, LoggedRequest, queryPairs, reply, ScriptedReply } from 'test/server';
 import { choose, dismiss, findText, overlayGone, pullToRefresh } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const YEARS = [
   { DatabaseId: 2024, DatabaseDesc: '2024-25' },

@@ -1,6 +1,11 @@
 import { installmentChangeProblem } from '../installmentRules';
 import { calculateProblem, durationText, netAmount, receivableProblem } from '../loanRules';
 
+import { t, TextKey } from 'i18n';
+
+/** The member's words for a check's problem. */
+const wordsOf = (key: TextKey | null) => (key === null ? null : t(key));
+
 describe('netAmount', () => {
   it.each<{ loan: string; charges: string[]; net: number | null }>([
     { loan: '900', charges: ['25', '10.75'], net: 865 },
@@ -36,7 +41,7 @@ describe('checks before "Calculate" and "Receivable Amount"', () => {
     { subScheme: '202', amount: ' ', problem: null },
     { subScheme: '202', amount: '900', problem: null },
   ])('sub-scheme $subScheme, amount "$amount" → $problem', ({ subScheme, amount, problem }) => {
-    expect(calculateProblem(subScheme, amount)).toBe(problem);
+    expect(wordsOf(calculateProblem(subScheme, amount))).toBe(problem);
   });
 
   it.each([
@@ -46,7 +51,7 @@ describe('checks before "Calculate" and "Receivable Amount"', () => {
     { one: ' ', two: ' ', problem: null },
     { one: '2290', two: '1875', problem: null },
   ])('sureties "$one" and "$two" → $problem', ({ one, two, problem }) => {
-    expect(receivableProblem(one, two)).toBe(problem);
+    expect(wordsOf(receivableProblem(one, two))).toBe(problem);
   });
 });
 
@@ -60,6 +65,6 @@ describe('installment change check', () => {
     { form: { ...filled, oldInstallment: ' ', newInstallment: 'x', reason: ' ' }, problem: null },
     { form: filled, problem: null },
   ])('$form → $problem', ({ form, problem }) => {
-    expect(installmentChangeProblem(form)).toBe(problem);
+    expect(wordsOf(installmentChangeProblem(form))).toBe(problem);
   });
 });

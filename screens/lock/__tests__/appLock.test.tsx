@@ -25,7 +25,9 @@ import { screenCaptureDouble } from 'test/doubles/platform/screenCapture';
 import { secureStoreDouble } from 'test/doubles/platform/secureStore';
 import { sessionSyncDouble } from 'test/doubles/platform/sessionSync';
 import { currentRoute, renderApp, renderRoute, seedStore, signedInStore, stackNames, StoreSeed } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { memberRequests as requestsOf, pressDigits, scriptLockedHome } from 'test/fixtures/lock';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 import { dismiss, overlayGone, press } from 'test/ui';
 
 /** The signed-in member sets a PIN in the settings: the record is bound to their login id. */
@@ -36,16 +38,10 @@ async function savePin(pin: string): Promise<void> {
 
 const PIN = '4821';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 beforeEach(() => {
-  server.requests.length = 0;
-  server
-    .onEmptyHome()
-    .on('api/GetAppDashboardDtl', reply({ Table: [{ AppDashboardDtlId: 21, Title: 'Voting', Icon: '', Visibility: true }] }))
-    .on('api/GetDividendForMemberApp', reply({ Table: [] }));
+  scriptLockedHome(server, 'Voting').on('api/GetDividendForMemberApp', reply({ Table: [] }));
 });
 
 function memberStore(extra: StoreSeed = {}): StoreSeed {
@@ -53,7 +49,7 @@ function memberStore(extra: StoreSeed = {}): StoreSeed {
 }
 
 function typePin(pin: string): void {
-  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
+  pressDigits(pin);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 }
 
@@ -68,7 +64,7 @@ async function lockShown(): Promise<void> {
 }
 
 /** What the member's own screens asked the society server for. */
-const memberRequests = () => server.paths().filter((p) => p !== 'api/GetSocietyDetails');
+const memberRequests = () => requestsOf(server);
 
 /** The app's process ends and starts again: only the stores remain. */
 async function restart(view: RenderResult): Promise<RenderResult> {
@@ -228,6 +224,26 @@ describe('wrong PINs', () => {
     act(() => ['4', '8', '9', 'x', 'Backspace', '2', '1'].forEach((key) => keyInputDouble.press(key)));
     expect(typed()).toBe('4 of 6 digits entered');
     await unlockWith('');
+    await screen.findByText('Voting');
+  });
+
+  it('takes Enter from a keyboard as OK, and Escape clears the digits typed', async () => {
+    await savePin(PIN);
+    await renderRoute({ name: 'HomeDashboard' }, memberStore());
+    await lockShown();
+    const typed = () => screen.getByTestId('pin-dots').props['aria-label'];
+    // One key at a time, as a keyboard sends them.
+    const keys = (...pressed: string[]) => pressed.forEach((key) => act(() => keyInputDouble.press(key)));
+    // Enter before the PIN is long enough does nothing.
+    keys('4', '8', 'Enter');
+    expect(typed()).toBe('2 of 6 digits entered');
+    keys('Escape');
+    expect(typed()).toBe('0 of 6 digits entered');
+    keys('9', '9', '9', '9', 'Enter');
+    await screen.findByText('Wrong PIN. 4 tries left.');
+    expect(typed()).toBe('0 of 6 digits entered');
+    keys(...PIN, 'Enter');
+    await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull(), { timeout: 10_000 });
     await screen.findByText('Voting');
   });
 

@@ -9,11 +9,9 @@ import { CHOOSE_PIN, CONFIRM_PIN, decodePinRecord, PIN_MISMATCH_MESSAGE } from '
 import { biometricsDouble } from 'test/doubles/platform/biometrics';
 import { secureStoreDouble } from 'test/doubles/platform/secureStore';
 import { renderRoute, signedInStore, stackNames } from 'test/renderApp';
-import { ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 beforeEach(() => {
   server.onEmptyHome();

@@ -4,30 +4,17 @@ import { StyleSheet, TextStyle } from 'react-native';
 import { navigationRef } from 'navigation/navigationRef';
 import { currentRoute, renderRoute, signedInStore, stackNames } from 'test/renderApp';
 import { dismiss, findText } from 'test/ui';
-import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { inboxEntry, MEETING_DATA } from 'test/fixtures/notifications';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply, ScriptedReply } from 'test/server';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedSociety();
 
-function entry(id: number, title: string, IsRead: unknown, data: unknown, extra: object = {}) {
-  return {
-    AppNotificationId: id,
-    NotificationTitle: title,
-    NotificationMsg: `${title} text`,
-    NotificationDate: '2023-03-05T10:00:00',
-    IsRead,
-    NotificationData: typeof data === 'string' ? data : JSON.stringify({ notification: { title }, data }),
-    ...extra,
-  };
-}
+const entry = inboxEntry;
 
 const dividend = entry(9001, 'Dividend paid', false, { NotificationTypeId: '12' });
 const statement = entry(9002, 'Statement ready', true, { NotificationTypeId: 1, SchemeAccountId: 11002, SchemeId: 2 });
-const noFlag = entry(9003, 'Meeting notice', undefined, { NotificationTypeId: 5, body: 'AGM on Sunday' }, { IsRead: undefined });
+const noFlag = entry(9003, 'Meeting notice', undefined, MEETING_DATA, { IsRead: undefined });
 const readAsText = entry(9004, 'Text flag', 'true', { NotificationTypeId: 16 });
 
 async function openInbox(rows: ScriptedReply = reply({ Table: [dividend, statement, noFlag, readAsText] })): Promise<void> {

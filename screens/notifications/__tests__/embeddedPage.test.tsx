@@ -9,7 +9,8 @@ import { EmbeddedPage as FramedPage } from '../EmbeddedPage.web';
 import { frameSandbox, mayLoadInPage } from '../embeddedPageRules';
 import { renderRoute, signedInStore } from 'test/renderApp';
 import { urlOpenerDouble } from 'test/doubles/platform/urlOpener';
-import { ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { ScriptedReply } from 'test/server';
 
 /** The props the phone's web view was given. */
 let webViewProps: {
@@ -111,11 +112,8 @@ describe('embedded page', () => {
 });
 
 describe('the About Us page', () => {
-  const server = new ScriptedServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
+  const server = scriptedSociety();
   beforeEach(() => {
-    server.requests.length = 0;
     webViewProps = {};
   });
 

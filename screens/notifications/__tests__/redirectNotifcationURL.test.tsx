@@ -5,7 +5,8 @@ import type { PushMessage } from 'platform/push';
 import { notificationAction, redirectNotifcationURL } from 'screens/notifications/redirectNotifcationURL';
 import { pushDouble } from 'test/doubles/platform/push';
 import { currentRoute, renderApp, renderRoute, signedInStore, stackNames } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 
 // The phone's web view needs its native module; here it is a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
@@ -57,12 +58,7 @@ describe('the kind of a notification', () => {
 });
 
 describe('routing in the app', () => {
-  const server = new ScriptedServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const server = scriptedSociety();
 
   const subDetails = reply({
     Table: [{ SchemeId: 99, SchemeAccountId: 99999, AccountNo: 'LTL/0873', AddToPrincipleIntrest: 'Y', AddToPrinciplePanelty: 0, AddToPrincipleOtherCharge: false }],
@@ -145,9 +141,7 @@ describe('routing in the app', () => {
 });
 
 describe('a tapped push message', () => {
-  const server = new ScriptedServer();
-  beforeAll(() => server.start());
-  afterAll(() => server.stop());
+  const server = scriptedSociety();
 
   it('routes the launching message and a message tapped later, each once', async () => {
     server.on('api/GetSchemeAccountSubDetails', reply({ Table: [{ AddToPrincipleIntrest: true, AddToPrinciplePanelty: false, AddToPrincipleOtherCharge: false }] }));

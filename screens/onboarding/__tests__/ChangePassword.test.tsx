@@ -2,18 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'navigation/navigationRef';
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply, ScriptedReply } from 'test/server';
 import { dismiss, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const PATH = 'api/UpdateUserPassword';
 const FIELDS = ['Old Password', 'New Password', 'Confirm Password'] as const;
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.on(PATH, reply({}, true, 'Password changed successfully.'));
 });
 

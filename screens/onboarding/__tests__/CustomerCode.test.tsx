@@ -7,26 +7,18 @@ import { configureBaseUrl, getBaseUrl } from 'core/client';
 import { deviceDouble } from 'test/doubles/platform/device';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { currentRoute, renderApp, renderRoute, stackNames } from 'test/renderApp';
-import { gate, reply, ScriptedServer } from 'test/server';
+import { customerFound, DIRECTORY } from 'test/fixtures/onboarding';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply } from 'test/server';
 import { dismiss, findText, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
-const DIRECTORY = 'dir/api/ValidateCustomerCode';
-
-beforeAll(async () => {
-  await server.start();
-  process.env.EXPO_PUBLIC_CUSTOMER_DIRECTORY_URL = server.directoryUrl;
-});
-afterAll(() => server.stop());
+const server = scriptedSociety({ directory: true });
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.on('api/GetSocietyDetails', reply({}, false));
 });
 
-function found(CustomerUrl: string = server.societyUrl): ReturnType<typeof reply> {
-  return reply({ Table1: [{ CustomerId: 1042, CustomerName: 'Tarvesh Olk Society', CustomerUrl }] });
-}
+const found = (CustomerUrl: string = server.societyUrl) => customerFound(CustomerUrl);
 
 async function submit(code: string) {
   fireEvent.changeText(screen.getByLabelText('Customer Code'), code);

@@ -10,12 +10,12 @@ import { RESEND_AFTER_MS } from 'screens/onboarding/Login';
 import { deviceDouble } from 'test/doubles/platform/device';
 import { pushDouble } from 'test/doubles/platform/push';
 import { currentRoute, renderRoute, stackNames, StoreSeed } from 'test/renderApp';
-import { gate, reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { otpSent, scriptSignIn } from 'test/fixtures/onboarding';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply, ScriptedReply } from 'test/server';
 import { dismiss, findText, overlayGone, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 const RECORD: Record<string, unknown> = {
   MemberLoginId: 5001,
@@ -33,21 +33,12 @@ const RECORD: Record<string, unknown> = {
   BranchId: 1,
 };
 
-function otpSent(OTP: unknown, WhatsAppNo: unknown = '9876543210'): ScriptedReply {
-  return { json: { resultSet: { Status: true, Message: 'OTP sent.' }, IsSendWhatsApp: true, OTP, WhatsAppNo } };
-}
-
 const NOT_SENT: ScriptedReply = { json: { resultSet: { Status: true }, IsSendWhatsApp: false, OTP: '', WhatsAppNo: '' } };
 
 beforeEach(() => {
-  server.requests.length = 0;
   // The token the login sends comes from the store alone in these tests.
   pushDouble.permission = false;
-  server
-    .on('api/GetSocietyDetails', reply({ Table1: [{ CompanyLogo: 'Images/logo.png', CompanyShortName: 'Tarvesh Olk Credit Society' }] }))
-    .on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2025-01-02T10:00:00' }] }))
-    .on('api/ValidateLogin', reply({ Table: [RECORD] }, true, 'Login successful.'))
-    .on('api/SendLoginOTP', otpSent('482915'));
+  scriptSignIn(server, RECORD, { CompanyLogo: 'Images/logo.png', CompanyShortName: 'Tarvesh Olk Credit Society' });
 });
 
 async function openLogin(seed: StoreSeed = {}) {

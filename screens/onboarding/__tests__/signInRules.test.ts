@@ -1,6 +1,11 @@
 import { loginOtpOf } from 'core/api/auth';
 import { isSocietyAddress, logoAddress, maskedNumber, otpMatches, otpStep, passwordChangeProblem } from 'screens/onboarding/signInRules';
 
+import { t, TextKey } from 'i18n';
+
+/** The member's words for a check's problem. */
+const wordsOf = (key: TextKey | null) => (key === null ? null : t(key));
+
 describe('masked WhatsApp number', () => {
   it.each([
     ['ten digits', '9876543210', '98XXXXX210'],
@@ -77,7 +82,7 @@ describe('password change checks', () => {
     ['spaces count as typed', ' ', ' ', ' ', null],
     ['all filled and equal', 'old1', 'new1', 'new1', null],
   ])('%s', (_l, oldPassword, newPassword, confirm, problem) => {
-    expect(passwordChangeProblem(oldPassword, newPassword, confirm)).toBe(problem);
+    expect(wordsOf(passwordChangeProblem(oldPassword, newPassword, confirm))).toBe(problem);
   });
 });
 

@@ -4,11 +4,10 @@ import * as society from 'core/api/society';
 import { setLogSink } from 'core/log';
 import { urlOpenerDouble } from 'test/doubles/platform/urlOpener';
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { ScriptedReply } from 'test/server';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
 let requests: jest.SpiedFunction<typeof society.getBoardOfDirectors>;
 beforeEach(() => {

@@ -6,12 +6,11 @@ import { downloadsDouble } from 'test/doubles/platform/downloads';
 import { permissionsDouble } from 'test/doubles/platform/permissions';
 import { urlOpenerDouble } from 'test/doubles/platform/urlOpener';
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply, ScriptedReply } from 'test/server';
 import { pullToRefresh } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server.requests.length = 0;

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from 'navigation/navigationRef';
 import * as society from 'core/api/society';
-import { renderRoute, signedInStore } from 'test/renderApp';
 import { findText } from 'test/ui';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { companyRecord, note, openSocietyDetails } from 'test/fixtures/society';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply, ScriptedReply } from 'test/server';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 // List batching runs on timers; held here, as loopback HTTP does not need them.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -16,18 +15,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const COMPANY = {
-  CompanyShortName: 'Tarvesh Olk Credit Society',
-  RegistrationNo: 'GUJ/VDR/CR/4471/1998',
-  RegistrationDate: '1998-07-14T00:00:00',
+const COMPANY = companyRecord({
   CompanyAddress: 'Station Road, Vadodara',
   PhoneNo: '0265-2431187',
   WorkingHours: '10:30 AM to 6:00 PM',
   RecessTime: '1:30 PM to 2:00 PM',
-  IntrestInfoDate: '01/04/2026',
   CreditInfoDate: '01/10/2026',
-};
-const note = (Id: number, Details: string) => ({ Id, Details });
+});
 const INTEREST = [note(1, 'Savings deposit: 3.50%'), note(2, 'Fixed deposit 1 year: 7.25%')];
 const CREDIT = [note(1, 'Emergency loan up to Rs. 1,00,000')];
 const BENEFITS = [note(1, 'Death relief fund')];
@@ -39,8 +33,7 @@ beforeEach(() => {
 afterEach(() => requests.mockRestore());
 
 async function open(...replies: ScriptedReply[]) {
-  server.on('api/GetCompanyDetails', ...replies);
-  await renderRoute({ name: 'SocietyDetails', params: { title: 'Society Details' } }, signedInStore(server.societyUrl));
+  await openSocietyDetails(server, replies);
   await waitFor(() => expect(server.to('api/GetCompanyDetails')).toHaveLength(1));
   // The screen has taken the outcome once the request's promise has settled.
   await act(async () => {

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderRoute, signedInStore } from 'test/renderApp';
 import { findText, pullToRefresh } from 'test/ui';
-import { gate, reply, ScriptedServer } from 'test/server';
+import { openVoting as openFrom } from 'test/fixtures/voting';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { gate, reply, Script } from 'test/server';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedSociety();
 
 const Table = [
   { VotingQuestionHdrId: 101, VotingQuestion: 'Approve the accounts?', VotingQuestionType: 1 },
@@ -27,11 +23,7 @@ const Table1 = [
 const running = reply({ Table, Table1, Table2: [] });
 const allAnswered = reply({ Table, Table1, Table2: [{ VotingQuestionHdrId: '101' }, { VotingQuestionHdrId: 102 }, { VotingQuestionHdrId: 104 }] });
 
-async function openVoting(...replies: Parameters<ScriptedServer['on']>[1][]): Promise<void> {
-  server.on('api/GetRunningVotingDetails', ...replies);
-  await renderRoute([{ name: 'HomeDashboard' }, { name: 'Voting', params: { title: 'Voting' } }], signedInStore(server.societyUrl));
-  await waitFor(() => expect(server.to('api/GetRunningVotingDetails').length).toBeGreaterThan(0));
-}
+const openVoting = (...replies: Script[]) => openFrom(server, replies);
 
 function checked(label: string): boolean | undefined {
   return screen.getByLabelText(label).props.accessibilityState?.checked;

@@ -1,19 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, signedInStore } from 'test/renderApp';
-import { queryPairs, reply, ScriptedServer } from 'test/server';
+import { ACCOUNTS_SERVER_DATE, accountsByType, SAVINGS_DETAILS, WORKING_ACCOUNTS, WORKING_ACCOUNTS_SENT } from 'test/fixtures/accounts';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { queryPairs, reply } from 'test/server';
 import { findText } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = scriptedSociety();
 
-const working = [{ SchemeAccountId: 301, AccountId: 'SB-0042', CU_BalanceDue: '12,450.75', LoanFDAmount: 0 }];
-const closed = [{ SchemeAccountId: 299, AccountId: 'SB-0001', CU_BalanceDue: 0, LoanFDAmount: 0 }];
-const byType = (r: { query: string }) => reply({ Table: new URLSearchParams(r.query).get('RecordType') === 'C' ? closed : working });
+// One working account, so each card label shows once.
+const byType = accountsByType(WORKING_ACCOUNTS.slice(0, 1));
 const pairs = (i: number) => queryPairs(server.to('api/GetSchemeAccountMainDetails')[i].query);
 
 const LANGUAGES = [
@@ -23,8 +19,8 @@ const LANGUAGES = [
 
 describe.each(LANGUAGES)('accounts in $name', (texts) => {
   it('the filters, card labels and button speak the language; the accounts are asked for with the same parameters', async () => {
-    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2024-06-15T10:30:00' }] })).on('api/GetSchemeAccountMainDetails', byType);
-    const params = { title: texts.title, itemSchemeId: 1, itemSubSchemeId: 11, itemSubSchemeName: 'Savings Account' };
+    server.on('api/GetServerDate', reply({ Table1: [{ ServerDate: ACCOUNTS_SERVER_DATE }] })).on('api/GetSchemeAccountMainDetails', byType);
+    const params = { title: texts.title, ...SAVINGS_DETAILS };
     await renderRoute([{ name: 'SchemeDetails', params }], signedInStore(server.societyUrl, { AppLanguage: texts.language }));
     await findText('SB-0042');
     expect(screen.getByLabelText(texts.working)).toBeChecked();
@@ -37,14 +33,7 @@ describe.each(LANGUAGES)('accounts in $name', (texts) => {
     fireEvent.press(screen.getByLabelText(texts.closed));
     await findText('SB-0001');
     await waitFor(() => expect(server.to('api/GetSchemeAccountMainDetails')).toHaveLength(2));
-    expect(pairs(0)).toEqual([
-      ['MemberId', '101'],
-      ['FromDate', '2024-04-01T00:00:00'],
-      ['ToDate', '2024-06-15T10:30:00'],
-      ['RecordType', 'W'],
-      ['SchemeId', '1'],
-      ['SubSchemeId', '11'],
-    ]);
+    expect(pairs(0)).toEqual(WORKING_ACCOUNTS_SENT);
     expect(pairs(1).find(([k]) => k === 'RecordType')).toEqual(['RecordType', 'C']);
   });
 });

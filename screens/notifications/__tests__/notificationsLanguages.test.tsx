@@ -2,26 +2,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from 'navigation/navigationRef';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { inboxEntry, MEETING_DATA } from 'test/fixtures/notifications';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 import { dismiss, findText } from 'test/ui';
 import { setBaseUrl } from 'core/baseUrl';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 beforeEach(() => {
-  server.requests.length = 0;
   server.onEmptyHome();
 });
 
-const meeting = {
-  AppNotificationId: 9003,
-  NotificationTitle: 'સભાની સૂચના',
-  NotificationMsg: 'રવિવારે સામાન્ય સભા',
-  NotificationDate: '2023-03-05T10:00:00',
-  IsRead: false,
-  NotificationData: JSON.stringify({ notification: { title: 'સભાની સૂચના' }, data: { NotificationTypeId: 5, body: 'AGM on Sunday' } }),
-};
+const meeting = inboxEntry(9003, 'સભાની સૂચના', false, MEETING_DATA, { NotificationMsg: 'રવિવારે સામાન્ય સભા' });
 
 const LANGUAGES = [
   { name: 'Gujarati', language: 'gu', bell: 'સૂચનાઓ', empty: 'કોઈ માહિતી મળી નથી', title: 'સંદેશા અને સૂચનાઓ', information: 'માહિતી', ok: 'ઠીક છે' },

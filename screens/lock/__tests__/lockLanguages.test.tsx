@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { savePin as storePin } from 'screens/lock/pinStore';
 import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { memberRequests, pressDigits, scriptLockedHome } from 'test/fixtures/lock';
+import { scriptedSociety } from 'test/scriptedSociety';
 import { dismiss } from 'test/ui';
 
 /** The signed-in member sets a PIN in the settings: the record is bound to their login id. */
@@ -11,17 +12,10 @@ async function savePin(pin: string): Promise<void> {
   await storePin(pin);
 }
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.onEmptyHome().on('api/GetAppDashboardDtl', reply({ Table: [{ AppDashboardDtlId: 21, Title: 'મતદાન', Icon: '', Visibility: true }] }));
-});
+const server = scriptedSociety();
+beforeEach(() => scriptLockedHome(server, 'મતદાન'));
 
-function typePin(pin: string): void {
-  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
-}
+const typePin = pressDigits;
 
 const LANGUAGES = [
   {
@@ -63,7 +57,7 @@ describe.each(LANGUAGES)('the lock in $name', (texts) => {
     expect(screen.getByRole('button', { name: texts.delete })).toBeTruthy();
     fireEvent.press(screen.getByText(texts.forgot));
     await dismiss(texts.wayOut, texts.cancel);
-    expect(server.paths().filter((p) => p !== 'api/GetSocietyDetails')).toEqual([]);
+    expect(memberRequests(server)).toEqual([]);
 
     typePin('4821');
     fireEvent.press(screen.getByRole('button', { name: texts.ok }));

@@ -1,21 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderRoute, signedInStore } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { openVoting, YES_VOTE_SENT, yesNoVote } from 'test/fixtures/voting';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { reply } from 'test/server';
 import { findText } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
-
-const Table = [{ VotingQuestionHdrId: 101, VotingQuestion: 'હિસાબો મંજૂર કરવા?', VotingQuestionType: 1 }];
-const Table1 = [
-  { VotingQuestionHdrId: 101, VotingQuestionDtlId: 1001, OptionText: 'હા' },
-  { VotingQuestionHdrId: 101, VotingQuestionDtlId: 1002, OptionText: 'ના' },
-];
+const server = scriptedSociety();
 
 const LANGUAGES = [
   {
@@ -40,10 +30,8 @@ const LANGUAGES = [
 
 describe.each(LANGUAGES)('voting in $name', (texts) => {
   it('asks in the language before the votes go ("No" keeps them), then posts the same JSON as in English', async () => {
-    server
-      .on('api/GetRunningVotingDetails', reply({ Table, Table1, Table2: [] }))
-      .on('api/UpdateMemberVotingDetails', reply({}, true, 'મત નોંધાયો.'));
-    await renderRoute([{ name: 'HomeDashboard' }, { name: 'Voting', params: { title: 'મતદાન' } }], signedInStore(server.societyUrl, { AppLanguage: texts.language }));
+    server.on('api/UpdateMemberVotingDetails', reply({}, true, 'મત નોંધાયો.'));
+    await openVoting(server, [yesNoVote('હિસાબો મંજૂર કરવા?', 'હા', 'ના')], { title: 'મતદાન', extra: { AppLanguage: texts.language } });
     await findText('હિસાબો મંજૂર કરવા?');
     expect(server.to('api/GetRunningVotingDetails').map((r) => r.url)).toEqual(['api/GetRunningVotingDetails?MemberId=101&BranchId=1']);
 
@@ -59,9 +47,7 @@ describe.each(LANGUAGES)('voting in $name', (texts) => {
     fireEvent.press(screen.getByText(texts.submit));
     fireEvent.press(within(screen.getByTestId('dialog-card')).getByText(texts.yes));
     await waitFor(() => expect(server.to('api/UpdateMemberVotingDetails')).toHaveLength(1));
-    expect(server.to('api/UpdateMemberVotingDetails')[0].body).toBe(
-      JSON.stringify({ list: [{ MemberId: '101', VotingQuestionHdrId: 101, VotingQuestionDtlId: 1001, VotingDetails: '' }] }),
-    );
+    expect(server.to('api/UpdateMemberVotingDetails')[0].body).toBe(YES_VOTE_SENT);
     await findText('મત નોંધાયો.');
   });
 });

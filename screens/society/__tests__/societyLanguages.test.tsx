@@ -1,19 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderRoute, signedInStore } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { companyDetails, companyRecord, note, openSocietyDetails } from 'test/fixtures/society';
+import { scriptedSociety } from 'test/scriptedSociety';
 import { findText } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  server.requests.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
-const COMPANY = { CompanyShortName: 'તરવેશ ઓલ્ક ક્રેડિટ સોસાયટી', RegistrationNo: 'GUJ/VDR/CR/4471/1998', RegistrationDate: '1998-07-14T00:00:00', IntrestInfoDate: '01/04/2026' };
+const COMPANY = companyRecord({ CompanyShortName: 'તરવેશ ઓલ્ક ક્રેડિટ સોસાયટી' });
 
 const LANGUAGES = [
   {
@@ -39,8 +36,7 @@ const LANGUAGES = [
 
 describe.each(LANGUAGES)('society details in $name', (texts) => {
   it('names the section, its rows and the note headers in the language, with the server date inside; asked for as in English', async () => {
-    server.on('api/GetCompanyDetails', reply({ Table: [COMPANY], Table1: [{ Id: 1, Details: 'બચત થાપણ: 3.50%' }], Table2: [], Table3: [] }));
-    await renderRoute({ name: 'SocietyDetails', params: { title: texts.title } }, signedInStore(server.societyUrl, { AppLanguage: texts.language, IsSecLang: 'gu' }));
+    await openSocietyDetails(server, [companyDetails(COMPANY, [note(1, 'બચત થાપણ: 3.50%')])], { title: texts.title, extra: { AppLanguage: texts.language, IsSecLang: 'gu' } });
     await waitFor(() => expect(server.to('api/GetCompanyDetails')).toHaveLength(1));
     await findText('બચત થાપણ: 3.50%');
     expect(server.to('api/GetCompanyDetails').map((r) => r.url)).toEqual(['api/GetCompanyDetails']);

@@ -1,21 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseUrlRestored } from 'core/baseUrl';
-import { renderRoute, seedStore, signedInStore } from 'test/renderApp';
-import { queryPairs, reply, ScriptedServer } from 'test/server';
+import { INSTALLMENT_CHANGE_SENT, openApplication, scriptInstallmentChange } from 'test/fixtures/loans';
+import { scriptedSociety } from 'test/scriptedSociety';
+import { queryPairs } from 'test/server';
 import { choose, dismiss, press } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
-beforeEach(() => {
-  server.requests.length = 0;
-  server
-    .on('api/GetLoanSubScheme', reply({ Table: [{ SchemePolicyHdrId: 202, SchemePolicyName: 'Emergency Loan' }] }))
-    .on('api/GetSchemeAccountForInstChange', reply({ Table: [{ SchemeAccountId: 5001, SubScheme: 'Emergency Loan - EL/0042', Inst_Amount: 150, OpeningInstDue: 3 }] }))
-    .on('api/UpdateInstallment', reply({}, true, 'Installment changed successfully.'));
-});
+beforeEach(() => scriptInstallmentChange(server));
 
 const LANGUAGES = [
   {
@@ -30,6 +22,7 @@ const LANGUAGES = [
     newInstallment: 'નવો હપ્તો',
     reason: 'હપ્તો બદલવાનું કારણ',
     changed: 'હપ્તો સફળતાપૂર્વક બદલાયો',
+    policyNotLoaded: 'સર્વર સુધી પહોંચી શકાયું નહીં. પેટા યોજનાનો વ્યાજ દર અને મુદત લોડ થયાં નથી.',
   },
   {
     name: 'Hindi',
@@ -43,15 +36,13 @@ const LANGUAGES = [
     newInstallment: 'नई किस्त',
     reason: 'किस्त बदलने का कारण',
     changed: 'किस्त सफलतापूर्वक बदल गई',
+    policyNotLoaded: 'सर्वर से संपर्क नहीं हो सका। उप-योजना की ब्याज दर और अवधि लोड नहीं हो सकी।',
   },
 ] as const;
 
 describe.each(LANGUAGES)('loans in $name', (texts) => {
   it('labels the tabs, the form, its checks and its answer in the language; the installment change is sent as in English', async () => {
-    const seed = signedInStore(server.societyUrl, { AppLanguage: texts.language });
-    await seedStore(seed);
-    await baseUrlRestored();
-    await renderRoute([{ name: 'HomeDashboard' }, { name: 'Application' }], seed);
+    await openApplication(server, { AppLanguage: texts.language });
     await screen.findByRole('tab', { name: texts.applicationTab });
     expect(screen.getByPlaceholderText(texts.loanAmount)).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: texts.changeTab }));
@@ -66,13 +57,15 @@ describe.each(LANGUAGES)('loans in $name', (texts) => {
     press(texts.submit);
     await dismiss(texts.changed, texts.ok);
     expect(server.to('api/UpdateInstallment').map((r) => queryPairs(r.query))).toEqual([
-      [
-        ['SubSchemeId', '5001'],
-        ['OldInstAmt', '150'],
-        ['NewInst', '200'],
-        ['OldOpeningInstDue', '3'],
-        ['InstChangeReason', 'Salary raised'],
-      ],
+      INSTALLMENT_CHANGE_SENT,
     ]);
+  });
+
+  it('says in the language that the picked sub-scheme\'s rate and duration did not arrive', async () => {
+    server.on('api/GetSchemePolicyDtlBySubScheme', { drop: true });
+    await openApplication(server, { AppLanguage: texts.language });
+    await choose('subscheme-picker', 'Emergency Loan');
+    await dismiss(texts.policyNotLoaded, texts.ok);
+    expect(server.to('api/GetServerDate')).toHaveLength(0);
   });
 });

@@ -1,30 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseUrl } from 'core/baseUrl';
-import { renderRoute, seedStore, signedInStore, StoreSeed } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
+import { StoreSeed } from 'test/renderApp';
+import { openHome as openFrom, scriptHome, tile } from 'test/fixtures/home';
+import { scriptedSociety } from 'test/scriptedSociety';
 import { dismiss, overlayGone } from 'test/ui';
 
-const server = new ScriptedServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+const server = scriptedSociety();
 
-const tile = (id: number, Title: string) => ({ AppDashboardDtlId: id, Title, Icon: '', Visibility: true });
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server
-    .on('api/GetSocietyDetails', reply({ Table1: [{ FromDate: '2025-04-01T00:00:00', ToDate: '2026-03-31T00:00:00' }] }))
-    .on('api/GetAppSliderDtl', reply({ Table: [] }))
-    .on('api/GetAppDashboardDtl', reply({ Table: [tile(1, 'યોજના ખાતાં'), tile(21, 'મતદાન')] }))
-    .on('api/GetMemberProfileDtl', reply({ Table: [{ MemberName: 'Asha Patel', PhotoUrl: '' }] }));
-});
+beforeEach(() => scriptHome(server, { tiles: [tile(1, 'યોજના ખાતાં'), tile(21, 'મતદાન')] }));
 
 async function openHome(extra: StoreSeed) {
-  const seed = signedInStore(server.societyUrl, extra);
-  await seedStore(seed);
-  void setBaseUrl();
-  await renderRoute([{ name: 'HomeDashboard' }], seed);
+  await openFrom(server, extra);
   await waitFor(() => expect(server.to('api/GetAppDashboardDtl')).toHaveLength(1));
   await overlayGone();
 }

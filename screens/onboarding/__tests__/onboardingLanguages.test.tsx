@@ -1,28 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderRoute } from 'test/renderApp';
-import { reply, ScriptedReply, ScriptedServer } from 'test/server';
+import { customerFound, DIRECTORY, scriptSignIn } from 'test/fixtures/onboarding';
+import { scriptedSociety } from 'test/scriptedSociety';
 import { dismiss, findText, press } from 'test/ui';
 
-const server = new ScriptedServer();
-const DIRECTORY = 'dir/api/ValidateCustomerCode';
-
-beforeAll(async () => {
-  await server.start();
-  process.env.EXPO_PUBLIC_CUSTOMER_DIRECTORY_URL = server.directoryUrl;
-});
-afterAll(() => server.stop());
-
-const OTP_SENT: ScriptedReply = { json: { resultSet: { Status: true, Message: 'OTP sent.' }, IsSendWhatsApp: true, OTP: '482915', WhatsAppNo: '9876543210' } };
-
+const server = scriptedSociety({ directory: true });
 beforeEach(() => {
-  server.requests.length = 0;
-  server
-    .on(DIRECTORY, reply({ Table1: [{ CustomerId: 1042, CustomerName: 'Tarvesh Olk Society', CustomerUrl: server.societyUrl }] }))
-    .on('api/GetSocietyDetails', reply({ Table1: [{ CompanyShortName: 'Tarvesh Olk Credit Society' }] }))
-    .on('api/GetServerDate', reply({ Table1: [{ ServerDate: '2025-01-02T10:00:00' }] }))
-    .on('api/ValidateLogin', reply({ Table: [{ MemberLoginId: 5001, MemberId: 1001 }] }, true, 'Login successful.'))
-    .on('api/SendLoginOTP', OTP_SENT);
+  server.on(DIRECTORY, customerFound(server.societyUrl));
+  scriptSignIn(server, { MemberLoginId: 5001, MemberId: 1001 });
 });
 
 const LANGUAGES = [
