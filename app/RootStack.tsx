@@ -7,11 +7,13 @@ import { useT } from 'i18n';
 import { NAVIGATION_THEME } from 'theme/fonts';
 import { headerBackOptions } from 'components/headerBack';
 import { headerTitleOptions } from 'components/headerTitle';
-import { ReadableColumn } from 'components/wideWindow';
+import { WideHeader } from 'components/wideHeader';
+import { ContentColumn, useWideWindow } from 'components/wideWindow';
 import { lockLayoutWith } from 'screens/lock/LockGate';
 import { Splash } from 'screens/splash/Splash';
 
 import { formatDocumentTitle } from 'navigation/documentTitle';
+import { DesktopFrame } from './DesktopFrame';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigationRef } from 'navigation/navigationRef';
 import type { Landing } from 'navigation/paths';
@@ -42,6 +44,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const lockLayout = lockLayoutWith(LockScreen);
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+const wideHeader: NativeStackNavigationOptions = { header: (props) => <WideHeader {...props} /> };
 
 const header: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: COLORS.primarySurface },
@@ -78,7 +82,7 @@ function ScreenFrame({
   return (
     <ErrorBoundary where={route.name} onLeave={leaveFailedScreen}>
       <SessionGate routeName={route.name} navigation={navigation}>
-        {FULL_WIDTH.has(route.name) ? children : <ReadableColumn>{children}</ReadableColumn>}
+        {FULL_WIDTH.has(route.name) ? children : <ContentColumn readable={FORMS.has(route.name)}>{children}</ContentColumn>}
       </SessionGate>
     </ErrorBoundary>
   );
@@ -89,6 +93,14 @@ const documentTitle = { formatter: formatDocumentTitle };
 /** Routes that lay out a wide window themselves: the splash's logo and the home with its side navigation. */
 const FULL_WIDTH = new Set<string>(['Splash', 'HomeDashboard']);
 
+/** Routes whose fields and paragraphs keep to a readable width in a wide window; the others use the column's width for their grids and tables. */
+const FORMS = new Set<string>(['CustomerCode', 'Login', 'ChangePassword', 'Application', 'Details', 'SocietyDetails', 'Voting', 'AboutUs']);
+
+/** The stack's layout: the app lock's gate, and inside it (while open) the side navigation of a wide window. */
+function rootLayout(props: Parameters<typeof lockLayout>[0] & Parameters<typeof DesktopFrame>[0]) {
+  return lockLayout({ ...props, children: <DesktopFrame state={props.state}>{props.children}</DesktopFrame> });
+}
+
 /** `initialState` opens the app on a given stack of routes (tests, and a restart after a failure). */
 export function RootStack({ initialState }: { initialState?: InitialState }) {
   // Titles, the back control's name and the tab title follow the labels' language as soon as it changes.
@@ -98,6 +110,7 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
     unsubscribe.current ??= handleNotificationClick();
   }, []);
   const web = useWebLinking();
+  const wide = useWideWindow();
   if (!web.ready) return null;
 
   return (
@@ -110,7 +123,10 @@ export function RootStack({ initialState }: { initialState?: InitialState }) {
       documentTitle={documentTitle}
       theme={NAVIGATION_THEME}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ ...header, headerBackTitle: t('common.back') }} screenLayout={ScreenFrame} layout={lockLayout}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ ...header, headerBackTitle: t('common.back'), ...(wide ? wideHeader : {}) }}
+        screenLayout={ScreenFrame}
+        layout={rootLayout}
+      >
         <Stack.Screen name="Splash" component={Splash} options={noHeader} />
         <Stack.Screen name="CustomerCode" component={CustomerCode} options={noHeader} />
         <Stack.Screen name="Login" component={Login} options={noHeader} />

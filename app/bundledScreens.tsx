@@ -1,6 +1,6 @@
 /** Every screen of the root stack, by area, in the one bundle (phones and tests). */
 export { AccountScreens } from 'screens/accounts';
-export { HomeNavigation } from 'screens/home/HomeNavigation';
+export { HomeNavigation, SideNavigation } from 'screens/home/HomeNavigation';
 export { LoanScreens } from 'screens/loans';
 export { LockScreen } from 'screens/lock/LockScreen';
 export { AboutUs } from 'screens/notifications/AboutUs';

@@ -116,6 +116,7 @@ export const CustomerCode: typeof Bundled.CustomerCode = screen(onboarding, (m) 
 export const Login: typeof Bundled.Login = screen(onboarding, (m) => m.Login);
 export const ChangePassword: typeof Bundled.ChangePassword = screen(onboarding, (m) => m.ChangePassword);
 export const HomeNavigation: typeof Bundled.HomeNavigation = screen(home, (m) => m.HomeNavigation);
+export const SideNavigation: typeof Bundled.SideNavigation = screen(home, (m) => m.SideNavigation);
 
 export const AccountScreens: typeof Bundled.AccountScreens = {
   Details: screen(accounts, (m) => m.AccountScreens.Details),

@@ -219,6 +219,7 @@ export const en = {
     },
     inst: 'Inst',
     ledger: { date: 'Date: ', currentBalance: 'Current Balance: ' },
+    ledgerTable: { label: 'Transactions', mark: 'Dr/Cr', interest: 'Interest' },
     marks: { Dr: 'Dr', Cr: 'Cr' },
     interest: { Intr: 'Intr', Intc: 'Intc', intc: 'intc', intr: 'intr', intR: 'intR' },
     fdCard: {

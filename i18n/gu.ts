@@ -216,6 +216,7 @@ export const gu: Catalogue = {
     },
     inst: 'હપ્તો',
     ledger: { date: 'તારીખ: ', currentBalance: 'હાલની બાકી: ' },
+    ledgerTable: { label: 'વ્યવહારો', mark: 'ઉધાર/જમા', interest: 'વ્યાજ' },
     marks: { Dr: 'ઉધાર', Cr: 'જમા' },
     interest: { Intr: 'જમા વ્યાજ', Intc: 'ઉધાર વ્યાજ', intc: 'ઉધાર વ્યાજ', intr: 'જમા વ્યાજ', intR: 'જમા વ્યાજ' },
     fdCard: {

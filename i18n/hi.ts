@@ -216,6 +216,7 @@ export const hi: Catalogue = {
     },
     inst: 'किस्त',
     ledger: { date: 'तिथि: ', currentBalance: 'वर्तमान शेष: ' },
+    ledgerTable: { label: 'लेन-देन', mark: 'नामे/जमा', interest: 'ब्याज' },
     marks: { Dr: 'नामे', Cr: 'जमा' },
     interest: { Intr: 'जमा ब्याज', Intc: 'नामे ब्याज', intc: 'नामे ब्याज', intr: 'जमा ब्याज', intR: 'जमा ब्याज' },
     fdCard: {

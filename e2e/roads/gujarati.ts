@@ -2,9 +2,9 @@
  * The app in Gujarati: the labels chosen before sign-in and in Settings, every main screen in a 206-pixel
  * window (no text cut, axe clean), then labels and content in Gujarati at a phone's size with the bundled font.
  */
-import { expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
+import { DESKTOP, expectText, overlayGone, Road, RoadContext, signIn, tap } from '../harness';
 import { fontFetched, switchBaselineSpread } from './hindi';
-import { check, NARROW } from './narrow';
+import { check, desktopProblems, NARROW } from './narrow';
 
 const MENU = 'મેનુ બતાવો';
 
@@ -54,10 +54,10 @@ async function chooseGujaratiLabels(ctx: RoadContext, content: boolean): Promise
   await expectText(page, 'એપની ભાષા');
 }
 
-function fail(road: string, report: string[]): void {
+function fail(road: string, report: string[], width = NARROW.width): void {
   if (report.length === 0) return;
-  console.log(`${road}: text cut at ${NARROW.width} px\n  ${report.join('\n  ')}`);
-  throw new Error(`${report.length} text element(s) cut at ${NARROW.width} px (listed above)`);
+  console.log(`${road}: problems at ${width} px\n  ${report.join('\n  ')}`);
+  throw new Error(`${report.length} problem(s) at ${width} px (listed above)`);
 }
 
 export const roads: Road[] = [
@@ -102,6 +102,62 @@ export const roads: Road[] = [
       await page.waitForTimeout(800);
       await check(ctx, 'installment-change', report);
       fail('gujarati-narrow-window', report);
+    },
+  },
+  {
+    // A desktop in Gujarati: the side navigation beside every signed-in screen, statements as tables, no text cut, axe clean.
+    name: 'gujarati-wide-window',
+    viewport: DESKTOP,
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      const report: string[] = [];
+      const look = async (name: string) => {
+        await check(ctx, name, report);
+        report.push(...(await desktopProblems(page, name)));
+      };
+      await signIn(ctx);
+      await chooseGujaratiLabels(ctx, false);
+      await page.waitForTimeout(800);
+      await look('settings-chosen');
+
+      for (const [name, path, text] of BY_ADDRESS) {
+        await page.goto(`${appUrl}${path}`);
+        await expectText(page, text, 20_000);
+        await look(name);
+      }
+
+      await page.goto(`${appUrl}accounts`);
+      await tap(page, 'Loans');
+      await expectText(page, 'Housing Loan');
+      await look('sub-scheme');
+      await tap(page, 'Housing Loan');
+      await expectText(page, 'HSL/0051');
+      await look('scheme-details');
+      await tap(page, 'વિગતો જુઓ');
+      await expectText(page, 'ખાતા નં.');
+      await look('account-details');
+      await tap(page, 'ટૂંકું પત્રક');
+      await expectText(page, 'હપ્તો');
+      await look('mini-statement');
+
+      await page.goto(`${appUrl}accounts`);
+      await tap(page, 'Fixed Deposit');
+      await tap(page, 'FD પત્રક જુઓ');
+      await expectText(page, 'સારાંશ');
+      await expectText(page, 'FD/3321');
+      await look('fd-statement');
+      await page.goto(`${appUrl}surety`);
+      await tap(page, 'હું જામીન છું તે લોન', 20_000);
+      await overlayGone(page);
+      await look('surety-i-am-in');
+
+      await page.goto(`${appUrl}loans`);
+      await expectText(page, 'પેટા યોજના પસંદ કરો', 20_000);
+      await page.getByRole('tab', { name: 'હપ્તામાં ફેરફાર' }).click();
+      await expectText(page, 'મોકલો');
+      await page.waitForTimeout(800);
+      await look('installment-change');
+      fail('gujarati-wide-window', report, DESKTOP.width);
     },
   },
   {

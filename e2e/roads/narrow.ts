@@ -86,10 +86,28 @@ const BY_ADDRESS: readonly [name: string, path: string, text: string | RegExp][]
   ['loan-application', 'loans', 'Select Subscheme'],
 ];
 
-/** What a desktop's window must show: the side navigation open, tiles across the width, content in a column. */
-async function desktopProblems(page: Page, name: string): Promise<string[]> {
-  const found = await page.evaluate(() => {
+/**
+ * What a desktop's window must show: the side navigation open beside every signed-in screen with one entry
+ * marked as the current area, tiles across the width, rows and fields no wider than a column.
+ */
+export async function desktopProblems(page: Page, name: string, signedIn = true): Promise<string[]> {
+  const found = await page.evaluate((member) => {
     const problems: string[] = [];
+    const navigation = Array.from(document.querySelectorAll<HTMLElement>('[role="navigation"]')).filter((n) => n.getBoundingClientRect().width > 0 && !n.closest('[aria-hidden="true"], [inert]'));
+    if (member) {
+      const nav = navigation[0];
+      if (navigation.length !== 1 || !nav) problems.push(`${navigation.length} side navigations in view`);
+      else {
+        const box = nav.getBoundingClientRect();
+        if (box.left > 1 || box.height < document.documentElement.clientHeight - 1) problems.push('the side navigation is not along the window\'s left edge');
+        const marked = nav.querySelectorAll('[aria-current="page"], [aria-current="true"]').length;
+        if (marked !== 1) problems.push(`${marked} entries of the side navigation marked as current`);
+        if (nav.querySelectorAll('[role="button"]').length < 4) problems.push('the side navigation lacks its entries or the logout');
+        // The header bar sits beside the navigation, over the content.
+        const back = document.querySelector<HTMLElement>('[aria-label="Back"], [aria-label="પાછળ"]');
+        if (back && back.getBoundingClientRect().width > 0 && back.getBoundingClientRect().left < box.right) problems.push('the back control under the side navigation');
+      }
+    } else if (navigation.length > 0) problems.push('a side navigation before sign-in');
     const width = document.documentElement.clientWidth;
     // No helper functions in here: the page gets this function's source alone.
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Show navigation menu"], [data-testid$="-card"], input, textarea'))) {
@@ -104,7 +122,7 @@ async function desktopProblems(page: Page, name: string): Promise<string[]> {
       if (b.right > width + 1) problems.push('a row beyond the window');
     }
     return problems;
-  });
+  }, signedIn);
   return found.map((p) => `${name}: ${p}`);
 }
 
@@ -117,14 +135,14 @@ function everyScreen(name: string, size: { width: number; height: number }): Roa
     async run(ctx) {
       const { page, appUrl } = ctx;
       const report: string[] = [];
-      const look = async (screen: string) => {
+      const look = async (screen: string, signedIn = true) => {
         await check(ctx, screen, report);
-        if (desktop) report.push(...(await desktopProblems(page, screen)));
+        if (desktop) report.push(...(await desktopProblems(page, screen, signedIn)));
       };
       await page.setViewportSize(size);
       await page.goto(appUrl);
       await expectText(page, 'Enter Customer Code', 20_000);
-      await look('customer-code');
+      await look('customer-code', false);
       await signIn(ctx);
       await look('home-signed-in');
 
@@ -154,6 +172,8 @@ function everyScreen(name: string, size: { width: number; height: number }): Roa
       // The account screens take their figures from the screen before: walked as the member does.
       await page.goto(`${appUrl}accounts`);
       await tap(page, 'Loans');
+      await expectText(page, 'Housing Loan');
+      if (desktop) await look('sub-scheme');
       await tap(page, 'Housing Loan');
       await expectText(page, 'HSL/0051');
       await look('scheme-details');
@@ -171,6 +191,20 @@ function everyScreen(name: string, size: { width: number; height: number }): Roa
       await expectText(page, 'Penal interest on overdue installment', 20_000);
       await expectText(page, 'Interest debited - installment not recovered');
       await look('mini-statement-from-notification');
+
+      if (desktop) {
+        // The FD statement's two sections, and the sureties the member stands for.
+        await page.goto(`${appUrl}accounts`);
+        await tap(page, 'Fixed Deposit');
+        await tap(page, 'View FD Statement');
+        await expectText(page, 'Summary');
+        await expectText(page, 'FD/3321');
+        await look('fd-statement');
+        await page.goto(`${appUrl}surety`);
+        await tap(page, 'I am Surity In', 20_000);
+        await overlayGone(page);
+        await look('surety-i-am-in');
+      }
 
       await page.goto(`${appUrl}loans`);
       await expectText(page, 'Select Subscheme', 20_000);

@@ -1,14 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'navigation/navigationRef';
 import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { Amount, formattedAmount } from 'components/Amount';
 import { LabelGap } from 'components/LabelGap';
+import { ControlCell, LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
+import { lineColumns, oneLineEach, tableStyles } from 'components/Table';
+import { useWideWindow } from 'components/wideWindow';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import type { SchemeAccount } from 'core/api/accounts';
@@ -77,8 +80,23 @@ export function FDStatement({ navigation, route }: Props) {
     ]);
   }, [run, accounts, financialYear]);
 
+  const wide = useWideWindow();
+  const { fontScale } = useWindowDimensions();
   const renderItem: ListRenderItem<SchemeAccount> = useCallback(
-    ({ item }) => (
+    ({ item }) => {
+      // A desktop shows the accounts as a table's lines, a column per label and one for the button.
+      if (wide) {
+        const lines = fdAccountLines(item);
+        const columns = [...lineColumns(oneLineEach(lines), fontScale), styles.buttonColumn];
+        return (
+          <LineTableRow cells={oneLineEach(lines)} columns={columns} testID="fd-row">
+            <ControlCell style={styles.buttonColumn}>
+              <PrimaryButton label={t('accounts.viewDetails')} compact onPress={() => openRoute(navigation, 'Details', detailsParams(schemeId, item))} />
+            </ControlCell>
+          </LineTableRow>
+        );
+      }
+      return (
       <View style={[listStyles.card, styles.card]}>
         {fdAccountLines(item).map(([label, value, amount]) => (
           <Text key={label} style={styles.line}>
@@ -89,27 +107,35 @@ export function FDStatement({ navigation, route }: Props) {
         ))}
         <PrimaryButton label={t('accounts.viewDetails')} compact onPress={() => openRoute(navigation, 'Details', detailsParams(schemeId, item))} />
       </View>
-    ),
-    [navigation, schemeId, t],
+      );
+    },
+    [navigation, schemeId, t, wide, fontScale],
   );
 
   const summary = useMemo(
     () => (
       <View>
         <Text style={styles.band}>{t('accounts.fd.summary')}</Text>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>{t('accounts.fd.workingTotal')}</Text>
-          <Amount style={styles.totalValue} value={decimalText(totals.working)} />
-        </View>
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>{t('accounts.fd.closedTotal')}</Text>
-          <Amount style={styles.totalValue} value={decimalText(totals.closed)} />
+        <View role="table" aria-label={t('accounts.fd.summary')}>
+          <View role="row" style={styles.totalRow}>
+            <Text role="rowheader" style={styles.totalLabel}>
+              {t('accounts.fd.workingTotal')}
+            </Text>
+            <Amount role="cell" style={[styles.totalValue, tableStyles.figure]} value={decimalText(totals.working)} />
+          </View>
+          <View role="row" style={styles.totalRow}>
+            <Text role="rowheader" style={styles.totalLabel}>
+              {t('accounts.fd.closedTotal')}
+            </Text>
+            <Amount role="cell" style={[styles.totalValue, tableStyles.figure]} value={decimalText(totals.closed)} />
+          </View>
         </View>
         <Text style={styles.band}>{t('accounts.fd.allAccounts')}</Text>
       </View>
     ),
     [totals, t],
   );
+  const headingLines = wide && accounts[0] ? fdAccountLines(accounts[0]) : null;
 
   return (
     <ListScreen
@@ -117,7 +143,17 @@ export function FDStatement({ navigation, route }: Props) {
       keyExtractor={accountKey}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      listHeader={summary}
+      // A desktop keeps the summary above the accounts' table, outside it.
+      header={wide ? summary : undefined}
+      listHeader={wide ? null : summary}
+      table={
+        headingLines
+          ? {
+              label: t('accounts.fd.allAccounts'),
+              heading: <LineTableHeading cells={oneLineEach(headingLines)} extra={['']} columns={[...lineColumns(oneLineEach(headingLines), fontScale), styles.buttonColumn]} />,
+            }
+          : undefined
+      }
       loading={loading}
       connection={connection}
       testID="fd-list"
@@ -155,4 +191,5 @@ const styles = StyleSheet.create({
   line: { fontSize: LINE_TEXT, color: COLORS.black, paddingVertical: 2 },
   label: { fontWeight: '600' },
   downloadButton: { borderRadius: 0 },
+  buttonColumn: { flexBasis: 132, flexGrow: 0, flexShrink: 0 },
 });

@@ -8,22 +8,24 @@ import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
-import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
-import { scaledWidth } from 'components/scaledSize';
+import { PickerItem, usePickerPair } from 'components/InlinePicker';
+import { PickerPair } from 'components/PickerPair';
 import { ListScreen } from 'components/ListScreen';
+import { useWideWindow } from 'components/wideWindow';
 import type { Id } from 'core/format';
 import { useT } from 'i18n';
 
 import { BalanceChart } from './BalanceChart';
 import { LedgerCard } from './LedgerCard';
+import { ledgerColumns, LedgerTableHeading, LedgerTableRow } from './LedgerTableRow';
 import { LedgerRow, RECORD_TYPES } from './ledgerRules';
 import { useLedger } from './useLedger';
+
+const PICKER_IDS = ['year-picker', 'range-picker'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MiniStatment'>;
 type Params = Props['route']['params'];
 
-/** Narrower than this, the two pickers go one above the other (large text, a narrow window). */
-const PICKER_MIN_WIDTH = 150;
 
 /** The ledger of one account, by financial year and range, with download and WhatsApp dispatch. */
 export function MiniStatment({ route }: Props) {
@@ -40,40 +42,30 @@ function Ledger({ params }: { params: Params }) {
   const { loading, connection, years, recordType, rows, databaseChange, transactionRecordTypeChange, downloadMinistatement, sendWhatsAppMinistatement } =
     useLedger(params);
 
-  const renderItem = useCallback(({ item }: { item: LedgerRow }) => <LedgerCard row={item} schemeId={SchemeID} />, [SchemeID]);
+  // A desktop shows the transactions as a table's lines, the balance's picture above the table.
+  const wide = useWideWindow();
   // Above the rows, scrolled with them; kept as one element so the list is not drawn again for it.
   const chart = useMemo(() => <BalanceChart rows={rows} />, [rows]);
   const { fontScale } = useWindowDimensions();
-  const pickerWidth = { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) };
+  const columns = useMemo(() => ledgerColumns(fontScale), [fontScale]);
+  const renderItem = useCallback(
+    ({ item }: { item: LedgerRow }) => (wide ? <LedgerTableRow row={item} schemeId={SchemeID} columns={columns} /> : <LedgerCard row={item} schemeId={SchemeID} />),
+    [SchemeID, wide, columns],
+  );
+  const table = useMemo(() => (wide ? { label: t('accounts.ledgerTable.label'), heading: <LedgerTableHeading columns={columns} /> } : undefined), [wide, columns, t]);
 
   return (
     <ListScreen
       testID="ledger-list"
       header={
         <>
-          <View style={styles.pickers}>
-            <InlinePicker<Id>
-              testID="year-picker"
-              {...yearBox}
-              value={years.chosen}
-              items={years.entries}
-              onPick={databaseChange}
-              placeholder={t('common.year')}
-              holderStyle={[styles.picker, pickerWidth]}
-              zIndex={3000}
-              zIndexInverse={1000}
-            />
-            <InlinePicker<number>
-              testID="range-picker"
-              {...rangeBox}
-              value={recordType}
-              items={rangeItems}
-              onPick={transactionRecordTypeChange}
-              holderStyle={[styles.picker, pickerWidth]}
-              zIndex={2000}
-              zIndexInverse={2000}
-            />
-          </View>
+          <PickerPair<Id, number>
+            style={styles.pickers}
+            pickerStyle={styles.picker}
+            testIDs={PICKER_IDS}
+            first={{ ...yearBox, value: years.chosen, items: years.entries, onPick: databaseChange, placeholder: t('common.year') }}
+            second={{ ...rangeBox, value: recordType, items: rangeItems, onPick: transactionRecordTypeChange }}
+          />
           <View style={styles.balance}>
             <Text style={styles.balanceLabel}>{t('accounts.currentBalance')}</Text>
             <Amount style={styles.balanceValue} value={CU_BalanceDue} />
@@ -92,15 +84,17 @@ function Ledger({ params }: { params: Params }) {
               </Pressable>
             </View>
           </View>
+          {wide ? chart : null}
         </>
       }
-      listHeader={chart}
+      table={table}
+      listHeader={wide ? null : chart}
       rows={rows}
       keyExtractor={ledgerKey}
       renderItem={renderItem}
       loading={loading}
       connection={connection}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={wide ? styles.table : styles.list}
     />
   );
 }
@@ -110,8 +104,8 @@ function ledgerKey(row: LedgerRow, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  pickers: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingHorizontal: 8, paddingTop: 10, zIndex: 10, elevation: 10 },
-  picker: { flex: 1, paddingHorizontal: 4 },
+  pickers: { paddingHorizontal: 8, paddingTop: 10 },
+  picker: { paddingHorizontal: 4 },
   // Label, balance and the two buttons wrap onto further lines when they do not fit in one.
   balance: {
     flexDirection: 'row',
@@ -128,4 +122,5 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   iconButton: { marginLeft: 4, minWidth: MIN_TARGET, minHeight: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10, paddingBottom: 16 },
+  table: { paddingBottom: 16 },
 });

@@ -1,18 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from 'navigation/navigationRef';
 import type { RootStackParamList } from 'navigation/routes';
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
+import { ControlCell, LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
+import { lineColumns, oneLineEach, TableLine } from 'components/Table';
+import { useWideWindow } from 'components/wideWindow';
 import { PrimaryButton } from 'components/PrimaryButton';
 import { listStyles } from 'components/styles';
 import type { AccountRecordType, SchemeAccount } from 'core/api/accounts';
 import type { Id } from 'core/format';
 import { useServerTextLang } from 'core/contentLanguage';
-import { TextKey, useT } from 'i18n';
+import { TextKey, t as text, useT } from 'i18n';
 
 import { RadioOption } from './RadioOption';
 import { useSchemeAccounts } from './useSchemeAccounts';
@@ -54,6 +57,8 @@ function AccountList({
   const serverLang = useServerTextLang();
   const { loading, connection, recordType, rows, choose } = useSchemeAccounts(itemSchemeId, itemSubSchemeId);
 
+  const wide = useWideWindow();
+  const { fontScale } = useWindowDimensions();
   const renderAccount = useCallback(
     ({ item }: { item: SchemeAccount }) => {
       const openDetails = () =>
@@ -64,6 +69,16 @@ function AccountList({
           CU_BalanceDue: item.balance,
           SchemeName: itemSubSchemeName,
         });
+      if (wide) {
+        const lines = accountLines(item);
+        return (
+          <LineTableRow cells={oneLineEach(lines)} columns={[...lineColumns(oneLineEach(lines), fontScale), styles.buttonColumn]} testID="account-row">
+            <ControlCell style={styles.buttonColumn}>
+              <PrimaryButton label={t('accounts.viewDetails')} compact onPress={openDetails} />
+            </ControlCell>
+          </LineTableRow>
+        );
+      }
       return (
         <View style={listStyles.card} testID="account-card">
           <View style={listStyles.line}>
@@ -78,8 +93,9 @@ function AccountList({
         </View>
       );
     },
-    [navigation, itemSchemeId, itemSubSchemeName, t],
+    [navigation, itemSchemeId, itemSubSchemeName, t, wide, fontScale],
   );
+  const headingLines = wide && rows[0] ? accountLines(rows[0]) : null;
 
   return (
     <ListScreen
@@ -95,6 +111,14 @@ function AccountList({
           </View>
         </View>
       }
+      table={
+        headingLines
+          ? {
+              label: itemSubSchemeName,
+              heading: <LineTableHeading cells={oneLineEach(headingLines)} extra={['']} columns={[...lineColumns(oneLineEach(headingLines), fontScale), styles.buttonColumn]} />,
+            }
+          : undefined
+      }
       rows={rows}
       keyExtractor={accountKey}
       renderItem={renderAccount}
@@ -105,6 +129,14 @@ function AccountList({
   );
 }
 
+/** An account row's labelled figures, as a desktop's table shows them. */
+function accountLines(account: SchemeAccount): TableLine[] {
+  return [
+    [text('accounts.accountNoLabel'), account.accountNo, false],
+    [text('accounts.currentBalanceLabel'), String(account.balance ?? ''), true],
+  ];
+}
+
 function accountKey(account: SchemeAccount, index: number): string {
   return `${account.id}-${index}`;
 }
@@ -112,5 +144,6 @@ function accountKey(account: SchemeAccount, index: number): string {
 const styles = StyleSheet.create({
   band: { backgroundColor: COLORS.colorPrimaryLight, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 6 },
   bandText: { fontSize: 17, fontWeight: '600', color: COLORS.colorPrimaryDark, marginBottom: 4 },
+  buttonColumn: { flexBasis: 132, flexGrow: 0, flexShrink: 0 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });

@@ -69,6 +69,7 @@ function SubSchemeList({ navigation, itemSubSchemeId }: { navigation: Props['nav
 
   return (
     <ListScreen
+      cards
       rows={rows}
       keyExtractor={entryKey}
       renderItem={renderEntry}

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from '@shopify/flash-list';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
+import { LineTableHeading, LineTableRow } from 'components/LineTable';
 import { ListScreen } from 'components/ListScreen';
+import { lineColumns, TableCell, TableLine } from 'components/Table';
+import { useWideWindow } from 'components/wideWindow';
 import { listStyles } from 'components/styles';
 import { GetSurityDetails, SuretyCard } from 'core/api/deposits';
 import { succeeded } from 'core/feedback';
@@ -23,6 +26,16 @@ function Line({ label, value, amount, lang }: { label: string; value: string; am
       {amount ? <Amount value={value} /> : lang ? <Text lang={lang}>{value}</Text> : value}
     </Text>
   );
+}
+
+/**
+ * A card's lines as a desktop table's cells: the member's three numbers in one, the division with its
+ * sub-division, the scheme with its sub-scheme; each other line alone.
+ */
+function tableCells(top: readonly TableLine[], body: readonly TableLine[]): TableCell[] {
+  const [name, division, subDivision, loanFdAmount, scheme, subScheme, accountNo, ...figures] = body;
+  const cells: (TableLine | undefined)[][] = [[...top], [name], [division, subDivision], [loanFdAmount], [scheme, subScheme], [accountNo], ...figures.map((f) => [f])];
+  return cells.map((cell) => cell.filter((line): line is TableLine => line !== undefined)).filter((cell) => cell.length > 0);
 }
 
 const CARD_MARGIN = 12;
@@ -51,9 +64,16 @@ export function Surity() {
     });
   }, [firstShow]);
 
+  const wide = useWideWindow();
+  const { fontScale } = useWindowDimensions();
   const renderItem: ListRenderItem<SuretyCard> = useCallback(
     ({ item }) => {
       const { top, body } = suretyCardLines(item, option);
+      // A desktop shows the cards as a table's lines, a column per label.
+      if (wide) {
+        const cells = tableCells(top, body);
+        return <LineTableRow cells={cells} columns={lineColumns(cells, fontScale)} lang={serverLang} testID="surety-row" />;
+      }
       return (
         <View style={[listStyles.card, styles.card]}>
           <View style={styles.topBand}>
@@ -76,10 +96,13 @@ export function Surity() {
         </View>
       );
     },
-    [option, serverLang],
+    [option, serverLang, wide, fontScale],
   );
 
   const view = suretyView(option, first, second);
+  const headingCard = wide ? view.rows[0] : undefined;
+  const headingLines = headingCard ? suretyCardLines(headingCard, option) : null;
+  const headingCells = headingLines ? tableCells(headingLines.top, headingLines.body) : null;
 
   return (
     <ListScreen
@@ -93,6 +116,14 @@ export function Surity() {
             onSelectSwitch={setOption}
           />
         </View>
+      }
+      table={
+        headingCells
+          ? {
+              label: option === 2 ? t('accounts.iAmSuretyIn') : t('accounts.myLoanSurety'),
+              heading: <LineTableHeading cells={headingCells} columns={lineColumns(headingCells, fontScale)} />,
+            }
+          : undefined
       }
       rows={view.rows}
       keyExtractor={indexKey}

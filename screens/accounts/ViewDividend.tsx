@@ -6,6 +6,7 @@ import { COLORS } from 'theme/colors';
 import { Amount } from 'components/Amount';
 import { CustomSwitch } from 'components/CustomSwitch';
 import { ListScreen } from 'components/ListScreen';
+import { TableHeading, TableRow, tableStyles } from 'components/Table';
 import { scaledHeight, scaledWidth } from 'components/scaledSize';
 import { Dividend, GetDividendForMemberApp } from 'core/api/deposits';
 import { AlertMsg } from 'core/feedback';
@@ -22,8 +23,6 @@ const NO_RECORD = 'No Record Found!';
 /** A line's height at standard text; it grows with the text size and with columns wrapped under one another. */
 const ROW_HEIGHT = 48;
 const ROW_PADDING = 16;
-const CELL_GAP = 8;
-const CELL_TEXT = 14;
 /** Particular, Year and Amt.: least widths at standard text and shares of the room; heading and lines wrap alike. */
 const COLUMNS = [
   { min: 96, grow: 2 },
@@ -64,13 +63,15 @@ export function ViewDividend() {
     ({ item }) => {
       const { particular, year, amount } = dividendLine(item);
       return (
-        <View style={[styles.row, columns.row]} testID="dividend-row">
-          <Text style={[styles.particular, columns.particular]} lang={serverLang}>
+        <TableRow style={[styles.row, styles.line, columns.row]} testID="dividend-row">
+          <Text role="cell" style={[tableStyles.cell, styles.particular, columns.particular]} lang={serverLang}>
             {particular}
           </Text>
-          <Text style={[styles.year, columns.year]}>{year}</Text>
-          <Amount style={[styles.amount, columns.amount]} value={amount} />
-        </View>
+          <Text role="cell" style={[tableStyles.cell, styles.year, columns.year]}>
+            {year}
+          </Text>
+          <Amount role="cell" style={[tableStyles.cell, tableStyles.figure, styles.amount, columns.amount]} value={amount} />
+        </TableRow>
       );
     },
     [columns, serverLang],
@@ -83,13 +84,22 @@ export function ViewDividend() {
           <View style={styles.switch}>
             <CustomSwitch selectionMode={1} option1={t('accounts.dividend.payable')} option2={t('accounts.dividend.paid')} selectionColor={COLORS.primarySurface} onSelectSwitch={setOption} />
           </View>
-          <View style={[styles.row, columns.row, styles.heading]}>
-            <Text style={[styles.particular, columns.particular, styles.headingText]}>{t('accounts.dividend.particular')}</Text>
-            <Text style={[styles.year, columns.year, styles.headingText]}>{t('accounts.dividend.year')}</Text>
-            <Text style={[styles.amount, columns.amount, styles.headingText]}>{t('accounts.dividend.amount')}</Text>
-          </View>
         </>
       }
+      table={{
+        label: option === 2 ? t('accounts.dividend.paid') : t('accounts.dividend.payable'),
+        heading: (
+          <TableHeading
+            style={[styles.row, columns.row]}
+            labels={[t('accounts.dividend.particular'), t('accounts.dividend.year'), t('accounts.dividend.amount')]}
+            columns={[
+              [styles.particular, columns.particular],
+              [styles.year, columns.year],
+              [styles.amount, tableStyles.figure, columns.amount],
+            ]}
+          />
+        ),
+      }}
       rows={view.list}
       keyExtractor={indexKey}
       renderItem={renderItem}
@@ -115,24 +125,11 @@ function indexKey(_dividend: Dividend, index: number): string {
 const styles = StyleSheet.create({
   switch: { padding: 12 },
   content: { paddingBottom: 0 },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    alignContent: 'center',
-    columnGap: CELL_GAP,
-    rowGap: 4,
-    paddingHorizontal: ROW_PADDING,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.gary,
-    backgroundColor: COLORS.white,
-  },
-  heading: { backgroundColor: COLORS.colorPrimaryLight },
-  headingText: { fontWeight: '700', color: COLORS.colorPrimaryDark },
-  particular: { flex: COLUMNS[0].grow, fontSize: CELL_TEXT, color: COLORS.black },
-  year: { flex: COLUMNS[1].grow, fontSize: CELL_TEXT, color: COLORS.black },
-  amount: { flex: COLUMNS[2].grow, fontSize: CELL_TEXT, color: COLORS.black, textAlign: 'right' },
+  row: { paddingHorizontal: ROW_PADDING },
+  line: { backgroundColor: COLORS.white },
+  particular: { flex: COLUMNS[0].grow },
+  year: { flex: COLUMNS[1].grow },
+  amount: { flex: COLUMNS[2].grow },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',

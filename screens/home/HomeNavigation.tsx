@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, DrawerNavigationOptions } from '@react-navigation/drawer';
-import { HeaderButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { ComponentProps, ReactNode, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -10,16 +10,23 @@ import { DECORATIVE, MIN_TARGET } from 'components/accessibility';
 import { useT } from 'i18n';
 import { headerTitleOptions } from 'components/headerTitle';
 import { pullToRefresh } from 'components/RefreshButton';
-import { ReadableColumn, SIDE_NAVIGATION_WIDTH, useWideWindow } from 'components/wideWindow';
+import { HeaderBand } from 'components/wideHeader';
+import { ContentColumn, useWideWindow } from 'components/wideWindow';
 
 import { CustomeDrawer, DRAWER_GREY } from './CustomeDrawer';
 import { Dashboard } from './Dashboard';
+import { HOME_ENTRIES, HomeEntry } from './entries';
 import { HomeHeaderActions } from './HomeHeaderActions';
 import { Profile } from './Profile';
 import { Settings } from './Settings';
 import type { HomeDrawerParamList } from './types';
 
+export { SideNavigation } from './SideNavigation';
+
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+/** The entries' icons and titles, shared with a desktop's side navigation. */
+const ENTRY = Object.fromEntries(HOME_ENTRIES.map((entry) => [entry.name, entry])) as Record<HomeEntry, (typeof HOME_ENTRIES)[number]>;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -63,10 +70,21 @@ function WhileChosen({ routeKey, children }: { routeKey: string; children: React
   return chosen ? children : null;
 }
 
-/** The dashboard lays out its tiles across the whole width; the other entries sit in the readable column. */
+/** In a wide window the dashboard lays out its tiles across the screen's column; the other entries keep to a readable width in it. */
 function EntryFrame({ route, children }: { route: { key: string; name: string }; children: ReactNode }) {
-  return <WhileChosen routeKey={route.key}>{route.name === 'Home' ? children : <ReadableColumn>{children}</ReadableColumn>}</WhileChosen>;
+  return (
+    <WhileChosen routeKey={route.key}>
+      <ContentColumn readable={route.name !== 'Home'}>{children}</ContentColumn>
+    </WhileChosen>
+  );
 }
+
+/** A wide window's header bar, over the screen's column. */
+const wideHeader: DrawerNavigationOptions['header'] = ({ options, route }) => (
+  <HeaderBand>
+    <Header {...options} title={getHeaderTitle(options, route.name)} />
+  </HeaderBand>
+);
 
 /** Below this window width the drawer leaves only a narrow strip of the screen beside it, so its entries keep room for their names. */
 const NARROW_WINDOW = 320;
@@ -82,14 +100,15 @@ export function HomeNavigation() {
   const options = useMemo<DrawerNavigationOptions>(() => {
     // The drawer library names its overlay (which closes the drawer) in English unless told.
     const named = { ...screenOptions, overlayAccessibilityLabel: closeMenu };
-    // A desktop keeps the drawer open beside the content, as side navigation: no menu button then.
-    if (wide) return { ...named, drawerType: 'permanent', headerLeft: () => null, drawerStyle: { width: SIDE_NAVIGATION_WIDTH } };
+    // A desktop shows the side navigation beside every signed-in screen, this one's entries included (the
+    // root stack's frame draws it): the drawer keeps no panel of its own then, and no menu button.
+    if (wide) return { ...named, drawerType: 'permanent', headerLeft: () => null, header: wideHeader, drawerStyle: styles.noPanel };
     return narrow ? { ...named, drawerStyle: { width: width - NARROW_STRIP } } : named;
   }, [closeMenu, narrow, wide, width]);
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <CustomeDrawer {...props} />}
+      drawerContent={(props) => (wide ? null : <CustomeDrawer {...props} />)}
       screenOptions={options}
       screenLayout={({ route, children }) => <EntryFrame route={route}>{children}</EntryFrame>}
     >
@@ -97,19 +116,20 @@ export function HomeNavigation() {
         name="Home"
         component={Dashboard}
         options={{
-          title: t('titles.home'),
-          drawerIcon: entryIcon('home'),
+          title: t(ENTRY.Home.title),
+          drawerIcon: entryIcon(ENTRY.Home.icon),
           headerRight: () => <HomeHeaderActions />,
           // In a narrow browser window the header's four controls leave its title no room: the tab's title names the screen.
           ...(narrow && !pullToRefresh ? { headerTitle: () => null } : {}),
         }}
       />
-      <Drawer.Screen name="Profile" component={Profile} options={{ title: t('titles.profile'), drawerIcon: entryIcon('perm-contact-calendar') }} />
-      <Drawer.Screen name="Settings" component={Settings} options={{ title: t('titles.settings'), drawerIcon: entryIcon('settings') }} />
+      <Drawer.Screen name="Profile" component={Profile} options={{ title: t(ENTRY.Profile.title), drawerIcon: entryIcon(ENTRY.Profile.icon) }} />
+      <Drawer.Screen name="Settings" component={Settings} options={{ title: t(ENTRY.Settings.title), drawerIcon: entryIcon(ENTRY.Settings.icon) }} />
     </Drawer.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
+  noPanel: { width: 0, borderRightWidth: 0 },
   menu: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center', marginHorizontal: 4 },
 });

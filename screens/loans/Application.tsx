@@ -1,9 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, TextStyle, useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { ReactNode, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { useT } from 'i18n';
 import type { ApplicationTabParamList } from 'navigation/routes';
+import { setInert } from 'platform/focus';
 
 import { InstallmentChange } from './InstallmentChange';
 import { LoanApplication } from './LoanApplication';
@@ -40,6 +43,18 @@ export function tabLabelFit(width: number, fontScale: number): { padding: number
   return { padding, margin, maxWidth, fontSize: Math.max(9, Math.min(LABEL_SIZE, Math.floor(fits * 2) / 2)) };
 }
 
+/** A tab's page beside the shown one is hidden from screen readers: it is out of the keyboard's reach too. */
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !focused), [focused]);
+  return (
+    <View ref={page} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 /** The "Application" route: the loan application and the installment change under a top tab bar. */
 export function Application() {
   const t = useT();
@@ -50,6 +65,7 @@ export function Application() {
       initialRouteName="LoanApplication"
       // With the width known up front a visited tab stays drawn beside the shown one, keeping its state.
       initialLayout={{ width }}
+      screenLayout={({ children }) => <TabPage>{children}</TabPage>}
       screenOptions={{
         lazy: true,
         tabBarActiveTintColor: COLORS.white,
@@ -67,3 +83,7 @@ export function Application() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

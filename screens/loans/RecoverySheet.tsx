@@ -10,34 +10,32 @@ import type { RecoveryLine } from 'core/api/recovery';
 import type { Id } from 'core/format';
 import { MIN_TARGET } from 'components/accessibility';
 import { Amount } from 'components/Amount';
-import { InlinePicker, PickerItem, usePickerPair } from 'components/InlinePicker';
+import { PickerItem, usePickerPair } from 'components/InlinePicker';
+import { PickerPair } from 'components/PickerPair';
 import { ListScreen } from 'components/ListScreen';
+import { TableHeading, TableRow, tableStyles } from 'components/Table';
 import { scaledHeight, scaledWidth } from 'components/scaledSize';
 import { useT } from 'i18n';
 
 import { sheetTotal } from './recoveryRules';
 import { useRecoverySheet } from './useRecoverySheet';
 
+const PICKER_IDS = ['year-picker', 'month-picker'] as const;
+
 type Props = NativeStackScreenProps<RootStackParamList, 'RecoverySheet'>;
 
 /** A line's height at standard text; it grows with the text size and with columns wrapped under one another. */
 const LINE_HEIGHT = 44;
-const LINE_PADDING = 12;
-const CELL_GAP = 8;
 /** Least widths of the sub-scheme and amount columns at standard text: a narrower screen puts columns under one another. */
 const SUB_SCHEME_MIN = 96;
 const AMOUNT_MIN = 80;
-const CELL_TEXT = 14;
-/** Narrower than this, the two pickers go one above the other (large text, a narrow window). */
-const PICKER_MIN_WIDTH = 150;
 
-/** Least sizes at this text size: the columns (heading and lines share them, so they wrap alike), the lines and the pickers. */
+/** Least sizes at this text size: the columns (heading and lines share them, so they wrap alike) and the lines. */
 function columnWidths(fontScale: number) {
   return {
     subScheme: { minWidth: scaledWidth(SUB_SCHEME_MIN, fontScale) },
     amount: { minWidth: scaledWidth(AMOUNT_MIN, fontScale) },
     line: { minHeight: scaledHeight(LINE_HEIGHT, fontScale) },
-    picker: { minWidth: scaledWidth(PICKER_MIN_WIDTH, fontScale) },
   };
 }
 
@@ -54,11 +52,13 @@ export function RecoverySheet(_props: Props) {
   const columns = useMemo(() => columnWidths(fontScale), [fontScale]);
   const renderLine = useCallback<ListRenderItem<RecoveryLine>>(
     ({ item }) => (
-      <View style={[styles.line, columns.line]}>
-        <Text style={[styles.cell, columns.subScheme]}>{item.subScheme}</Text>
-        <Amount style={[styles.cell, styles.amount, columns.amount]} value={item.amount} />
-        <Amount style={[styles.cell, styles.amount, columns.amount]} value={item.balance} />
-      </View>
+      <TableRow style={[styles.line, columns.line]}>
+        <Text role="cell" style={[tableStyles.cell, styles.cell, columns.subScheme]}>
+          {item.subScheme}
+        </Text>
+        <Amount role="cell" style={[tableStyles.cell, styles.cell, tableStyles.figure, columns.amount]} value={item.amount} />
+        <Amount role="cell" style={[tableStyles.cell, styles.cell, tableStyles.figure, columns.amount]} value={item.balance} />
+      </TableRow>
     ),
     [columns],
   );
@@ -68,37 +68,29 @@ export function RecoverySheet(_props: Props) {
       style={styles.screen}
       header={
         <>
-          <View style={styles.pickers}>
-            <InlinePicker
-              {...yearPicker}
-              items={yearItems}
-              value={year}
-              onPick={pickYear}
-              placeholder={t('common.year')}
-              holderStyle={[styles.picker, columns.picker]}
-              testID="year-picker"
-              zIndex={3000}
-              zIndexInverse={1000}
-            />
-            <InlinePicker
-              {...monthPicker}
-              items={monthItems}
-              value={month}
-              onPick={pickMonth}
-              placeholder={t('common.month')}
-              holderStyle={[styles.picker, columns.picker]}
-              testID="month-picker"
-              zIndex={2000}
-              zIndexInverse={2000}
-            />
-          </View>
-          <View style={styles.headingBar}>
-            <Text style={[styles.cell, columns.subScheme, styles.headingText]}>{t('loans.subScheme')}</Text>
-            <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>{t('loans.transAmount')}</Text>
-            <Text style={[styles.cell, styles.amount, columns.amount, styles.headingText]}>{t('loans.closingBalance')}</Text>
-          </View>
+          <PickerPair<Id, string>
+            style={styles.pickers}
+            pickerStyle={styles.picker}
+            testIDs={PICKER_IDS}
+            first={{ ...yearPicker, items: yearItems, value: year, onPick: pickYear, placeholder: t('common.year') }}
+            second={{ ...monthPicker, items: monthItems, value: month, onPick: pickMonth, placeholder: t('common.month') }}
+          />
         </>
       }
+      table={{
+        label: months.find((m) => m.sheetId === month)?.name ?? t('common.month'),
+        heading: (
+          <TableHeading
+            style={styles.headingBar}
+            labels={[t('loans.subScheme'), t('loans.transAmount'), t('loans.closingBalance')]}
+            columns={[
+              [styles.cell, columns.subScheme],
+              [styles.cell, tableStyles.figure, columns.amount],
+              [styles.cell, tableStyles.figure, columns.amount],
+            ]}
+          />
+        ),
+      }}
       rows={lines}
       keyExtractor={keyOf}
       renderItem={renderLine}
@@ -128,34 +120,13 @@ const keyOf = (_line: RecoveryLine, index: number) => String(index);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  pickers: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, padding: 10, zIndex: 10, elevation: 10 },
-  picker: { flex: 1, marginHorizontal: 4 },
-  headingBar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: CELL_GAP,
-    rowGap: 4,
-    backgroundColor: COLORS.colorPrimaryLight,
-    paddingHorizontal: LINE_PADDING,
-    paddingVertical: 10,
-  },
-  headingText: { fontWeight: 'bold', color: COLORS.colorPrimaryDark },
+  pickers: { padding: 10 },
+  picker: { marginHorizontal: 4 },
+  headingBar: { paddingVertical: 10, borderBottomWidth: 0 },
   // The lines run edge to edge, under the heading bar.
   lines: {},
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    alignContent: 'center',
-    columnGap: CELL_GAP,
-    rowGap: 4,
-    paddingHorizontal: LINE_PADDING,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.gary,
-  },
-  cell: { flex: 1, color: COLORS.black, fontSize: CELL_TEXT },
-  amount: { textAlign: 'right' },
+  line: {},
+  cell: { flex: 1 },
   totalBar: {
     flexDirection: 'row',
     alignItems: 'center',

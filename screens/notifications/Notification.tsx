@@ -75,7 +75,7 @@ export function Notification(_props: Props) {
   const onOpen = useCallback((entry: InboxEntry) => void callReadNotification(entry), [callReadNotification]);
   const renderItem = useCallback<ListRenderItem<InboxEntry>>(({ item }) => <NotificationCard entry={item} onOpen={onOpen} />, [onOpen]);
 
-  return <ListScreen rows={entries} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={entries.length === 0} connection={connection} testID="inbox-list" />;
+  return <ListScreen cards rows={entries} renderItem={renderItem} keyExtractor={keyOf} loading={loading} empty={entries.length === 0} connection={connection} testID="inbox-list" />;
 }
 
 const styles = StyleSheet.create({

@@ -132,7 +132,7 @@ export function BoardOfDirectors(_props: Props) {
 
   return (
     <>
-      <ListScreen rows={directors} renderItem={renderItem} keyExtractor={keyOf} loading={false} connection={connection} testID="board-list" />
+      <ListScreen cards rows={directors} renderItem={renderItem} keyExtractor={keyOf} loading={false} connection={connection} testID="board-list" />
       <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={closeSheet}>
         <View style={styles.sheetBackdrop}>
           <View style={styles.sheet} testID="photo-sheet">

@@ -56,7 +56,7 @@ export function DownloadDocuments(_props: Props) {
   }, []);
 
   return (
-    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="documents-list" />
+    <ListScreen cards rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="documents-list" />
   );
 }
 

@@ -46,7 +46,7 @@ const renderItem: ListRenderItem<NewsAlert> = ({ item }) => <NewsCard alert={ite
 export function NewsAndEvents(_props: Props) {
   const { rows, connection } = useSocietyRows(getNewsAlerts);
   return (
-    <ListScreen rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="news-list" />
+    <ListScreen cards rows={rows} renderItem={renderItem} keyExtractor={keyOf} loading={false} empty={rows.length === 0} connection={connection} testID="news-list" />
   );
 }
 

@@ -10,7 +10,9 @@
  * asserts nothing.
  *
  *   npm run bench [-- --quick] [--sizes 10,1000] [--runs 3] [--cap 60] [--screens inbox,voting]
- *                 [--lighthouse-runs 3] [--lighthouse-only] [--statement-accounts 400] [--statement-runs 4]
+ *                 [--lighthouse-runs 3] [--lighthouse-only] [--statement-accounts 400] [--statement-runs 4] [--desktop]
+ *
+ * `--desktop` measures the list screens in a desktop's 1280×800 window (statements as tables) instead of a phone's.
  *
  * Progress goes to stderr, the tables to stdout.
  */
@@ -44,17 +46,18 @@ interface Options {
   lighthouseOnly: boolean;
   statementAccounts: number;
   statementRuns: number;
+  desktop: boolean;
 }
 
 function usage(message: string): never {
   console.error(message);
-  console.error('usage: npm run bench [-- --quick] [--sizes 10,1000,10000] [--runs N] [--cap SECONDS] [--screens a,b] [--fcp-runs N] [--lighthouse-runs N] [--lighthouse-only] [--statement-accounts N] [--statement-runs N]');
+  console.error('usage: npm run bench [-- --quick] [--sizes 10,1000,10000] [--runs N] [--cap SECONDS] [--screens a,b] [--fcp-runs N] [--lighthouse-runs N] [--lighthouse-only] [--statement-accounts N] [--statement-runs N] [--desktop]');
   console.error(`screens: ${SCREENS.map((s) => s.name).join(', ')}`);
   process.exit(2);
 }
 
 function parseArgs(argv: string[]): Options {
-  const o: Options = { sizes: [10, 1000, 10000], runs: 1, capMs: 60_000, screens: null, fcpRuns: 5, lighthouseRuns: 3, lighthouseOnly: false, statementAccounts: 400, statementRuns: 4 };
+  const o: Options = { sizes: [10, 1000, 10000], runs: 1, capMs: 60_000, screens: null, fcpRuns: 5, lighthouseRuns: 3, lighthouseOnly: false, statementAccounts: 400, statementRuns: 4, desktop: false };
   for (let i = 0; i < argv.length; i++) {
     const [name, inline] = argv[i].split('=', 2);
     const value = (): string => {
@@ -83,6 +86,7 @@ function parseArgs(argv: string[]): Options {
       const v = value();
       o.statementRuns = v === '0' ? 0 : count(v);
     }
+    else if (name === '--desktop') o.desktop = true;
     else usage(`unknown argument ${argv[i]}`);
   }
   const unknown = (o.screens ?? []).filter((s) => !SCREENS.some((x) => x.name === s));
@@ -90,7 +94,8 @@ function parseArgs(argv: string[]): Options {
   return o;
 }
 
-const VIEWPORT = { width: 412, height: 892 };
+/** The window the screens are measured in: a phone's, or with --desktop a desktop's. */
+let VIEWPORT = { width: 412, height: 892 };
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** Signs in once as the demo member; every measurement starts from this store, on the home screen. */
@@ -201,6 +206,7 @@ async function splashFcp(browser: Browser, appUrl: string): Promise<number | nul
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
+  if (options.desktop) VIEWPORT = { width: 1280, height: 800 };
   const screens = options.lighthouseOnly ? [] : SCREENS.filter((s) => options.screens === null || options.screens.includes(s.name));
   const started = Date.now();
   const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;

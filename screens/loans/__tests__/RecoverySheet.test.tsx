@@ -269,6 +269,23 @@ describe('recovery sheet', () => {
     expect(screen.getByText('SD')).toBeTruthy();
     expect(screen.queryByText(/Infinity/)).toBeNull();
   });
+
+  it('is a table named after its month for screen readers: a heading row, then a row per line with its cells in column order', async () => {
+    script();
+    await openSheet();
+    await findText('4879.50');
+    // The list itself is the table (its rows are views, which role queries pass over).
+    const table = screen.getByTestId('recovery-lines');
+    expect(table.props).toMatchObject({ role: 'table', 'aria-label': 'June-2024' });
+    const hostsWith = (node: typeof table, role: string) => node.findAll((n) => typeof n.type === 'string' && n.props.role === role);
+    const rows = hostsWith(table, 'row');
+    const texts = (row: typeof table, role: 'columnheader' | 'cell') => hostsWith(row, role).map((c) => c.props.children as unknown);
+    expect(texts(rows[0], 'columnheader')).toEqual(['Sub Scheme', 'Trans Amt', 'Cl.Bal.']);
+    expect(rows.slice(1).map((row) => texts(row, 'cell'))).toEqual([
+      ['EL', '120.50', '4879.50'],
+      ['RD', '30', '930'],
+    ]);
+  });
 });
 
 describe('recovery sheet without a connection', () => {
