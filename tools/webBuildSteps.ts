@@ -121,16 +121,16 @@ export function pointSplashAtLogo(dir: string): void {
 }
 
 /**
- * The modules shared by the areas' chunks (`__common-<hash>.js`) are not needed before the first screen:
- * the page names them in a prefetch link instead of running them, and the app runs them before its first
- * area (app/screens.web.tsx).
+ * The modules shared by the root stack's and the areas' chunks (`__common-<hash>.js`) do not run with the
+ * start-up script: the page names them in a preload link (fetched beside it), and the app runs them before
+ * the root stack's chunk (app/rootStackEntry.web.tsx, app/screens.web.tsx).
  */
 export function deferSharedModules(dir: string): boolean {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const out = html.replace(
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    '<link rel="prefetch" href="$1" data-shared-modules />',
+    '<link rel="preload" as="script" href="$1" data-shared-modules />',
   );
   writeFileSync(page, out);
   return out !== html;
