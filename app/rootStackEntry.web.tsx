@@ -14,13 +14,16 @@ let loading: Promise<Loaded> | null = null;
 
 /** The chunk runs after the modules it shares with the areas; a failed fetch is tried again on the next render. */
 function loadRootStack(): Promise<Loaded> {
-  loading ??= sharedModules()
-    .then(() => import('./RootStack'))
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  return loading;
+  const current =
+    loading ??
+    sharedModules()
+      .then(() => import('./RootStack'))
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+  loading = current;
+  return current;
 }
 
 void loadRootStack().catch(() => undefined);
