@@ -9,6 +9,7 @@ import { ContentLanguage, onContentLanguageChosen, useServerTextLang } from 'cor
 import { getDecodedText, getRaw, KEYS } from 'core/store';
 import { useRequest } from 'core/useRequest';
 import { useLabelLanguage, useT } from 'i18n';
+import { wholePhrase } from 'components/wholePhrase';
 
 export const DRAWER_GREY = '#757575';
 /** The drawer list's own inset of its entries. */
@@ -63,7 +64,7 @@ export function DrawerHeader() {
           {memberName}
         </Text> : null}
       <Text style={styles.headerText} lang={serverLang}>
-        {societyName}
+        {wholePhrase(societyName)}
       </Text>
       <Text style={styles.version}>{`v${APP_VERSION}`}</Text>
     </View>

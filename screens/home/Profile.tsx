@@ -15,6 +15,7 @@ import { useT } from 'i18n';
 
 import { SECTION_NAMES, SECTION_TITLES, SectionName, sectionLines } from './profileRules';
 import type { HomeScreenProps } from './types';
+import { wholePhrase } from 'components/wholePhrase';
 
 /** The pause before the profile is asked for. */
 export const PROFILE_DELAY_MS = 500;
@@ -70,7 +71,7 @@ export function Profile(_props: HomeScreenProps<'Profile'>) {
         </View>
       </View>
       <Text style={styles.society} testID="profile-society" lang={serverLang}>
-        {societyName}
+        {wholePhrase(societyName)}
       </Text>
       <Text style={styles.welcome}>{t('home.welcome', { name: profile?.memberName ?? '' })}</Text>
       {SECTION_NAMES.map((section) => (

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactNode, useEffect, useState } from 'react';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { COLORS } from 'theme/colors';
 import { MIN_TARGET, spacePresses } from 'components/accessibility';
@@ -62,16 +62,11 @@ function LanguageSetting() {
   };
 
   return (
-    <View style={styles.section}>
-      <Text style={styles.heading} nativeID="language-heading">
-        {t('home.selectLanguage')}
-      </Text>
-      <View style={styles.options} role="radiogroup" aria-labelledby="language-heading">
-        {OPTIONS.map(({ language, label }) => (
-          <Radio key={language} label={t(label)} lang={language} checked={selected === language} onPress={() => choose(language)} />
-        ))}
-      </View>
-    </View>
+    <RadioSection nativeID="language-heading" heading={t('home.selectLanguage')} optionsStyle={styles.options}>
+      {OPTIONS.map(({ language, label }) => (
+        <Radio key={language} label={t(label)} lang={language} checked={selected === language} onPress={() => choose(language)} />
+      ))}
+    </RadioSection>
   );
 }
 
@@ -96,16 +91,11 @@ function AppLanguageSetting() {
   };
 
   return (
-    <View style={styles.section}>
-      <Text style={styles.heading} nativeID="app-language-heading">
-        {t('home.appLanguage')}
-      </Text>
-      <View style={styles.appOptions} role="radiogroup" aria-labelledby="app-language-heading">
-        {APP_LANGUAGES.map(({ choice: option, label, lang }) => (
-          <Radio key={option} label={t(label)} lang={lang} checked={choice === option} onPress={() => choose(option)} />
-        ))}
-      </View>
-    </View>
+    <RadioSection nativeID="app-language-heading" heading={t('home.appLanguage')} optionsStyle={styles.appOptions}>
+      {APP_LANGUAGES.map(({ choice: option, label, lang }) => (
+        <Radio key={option} label={t(label)} lang={lang} checked={choice === option} onPress={() => choose(option)} />
+      ))}
+    </RadioSection>
   );
 }
 
@@ -114,14 +104,23 @@ function AmountFormatSetting() {
   const t = useT();
   const format = useAmountFormat();
   return (
+    <RadioSection nativeID="amount-format-heading" heading={t('home.amounts')} optionsStyle={styles.appOptions}>
+      {AMOUNT_FORMATS.map(({ format: option, label }) => (
+        <Radio key={option} label={t(label)} checked={format === option} onPress={() => setAmountFormat(option)} />
+      ))}
+    </RadioSection>
+  );
+}
+
+/** A setting's heading over its radio group, which the heading names. */
+function RadioSection({ nativeID, heading, optionsStyle, children }: { nativeID: string; heading: string; optionsStyle: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
     <View style={styles.section}>
-      <Text style={styles.heading} nativeID="amount-format-heading">
-        {t('home.amounts')}
+      <Text style={styles.heading} nativeID={nativeID}>
+        {heading}
       </Text>
-      <View style={styles.appOptions} role="radiogroup" aria-labelledby="amount-format-heading">
-        {AMOUNT_FORMATS.map(({ format: option, label }) => (
-          <Radio key={option} label={t(label)} checked={format === option} onPress={() => setAmountFormat(option)} />
-        ))}
+      <View style={optionsStyle} role="radiogroup" aria-labelledby={nativeID}>
+        {children}
       </View>
     </View>
   );

@@ -11,6 +11,7 @@ import { appOn, renderRoute, seedStore, signedInStore } from 'test/renderApp';
 import { scriptedSociety } from 'test/scriptedSociety';
 import { gate, queryPairs, reply, ScriptedReply } from 'test/server';
 import { choose, dismiss, findText, overlayGone, press, pullToRefresh } from 'test/ui';
+import { LEDGER_PARAMS } from 'test/fixtures/accounts';
 
 /** What the year picker was given on each render: the chosen value and the entries' values. */
 const yearPickerRenders: { value: unknown; values: unknown[] }[] = [];
@@ -28,15 +29,7 @@ const server = scriptedSociety({ address: 'configured' });
 
 const FY = '2024-04-01T00:00:00';
 const TODAY = '2024-06-15T10:30:00';
-const params = {
-  title: 'Mini Statement',
-  SchemeID: 2,
-  SchemeAccID: 7001,
-  CU_BalanceDue: '1,84,320.00',
-  AddToPrincipleIntrest: 'false',
-  AddToPrinciplePanelty: 1,
-  AddToPrincipleOther: 'N',
-};
+const params = LEDGER_PARAMS;
 const years = [
   { DatabaseId: 2024, DatabaseDesc: '2024-25' },
   { DatabaseId: 2023, DatabaseDesc: '2023-24' },

@@ -5,6 +5,7 @@ import { configureBaseUrl } from 'core/client';
 import { renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
 import { reply, ScriptedServer } from 'test/server';
 import { findText } from 'test/ui';
+import { LEDGER_PARAMS } from 'test/fixtures/accounts';
 
 let server: ScriptedServer;
 beforeEach(async () => {
@@ -13,15 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.stop());
 
-const ledgerParams = {
-  title: 'Mini Statement',
-  SchemeID: 2,
-  SchemeAccID: 7001,
-  CU_BalanceDue: '1,84,320.00',
-  AddToPrincipleIntrest: 'false',
-  AddToPrinciplePanelty: 1,
-  AddToPrincipleOther: 'N',
-};
+const ledgerParams = LEDGER_PARAMS;
 
 const line = (id: string, date: string, balance: string, particular: string) =>
   `{"TransactionHdrId":"${id}","TransType":"REC","Trans_Date":${date},"Balance":${balance},"Particular":"${particular}","CrAmt":100,"DrAmt":0,"IntCrAmt":0,"IntDrAmt":0}`;
