@@ -110,27 +110,34 @@ export function precompress(dir: string): { files: number } {
   return { files };
 }
 
-/** The page's own splash names the logo as the app's sources do; the build names it by its hashed file. */
+/**
+ * The page's own splash carries the logo in its style (a data address), so it paints with the page's first
+ * frame, before any other file has arrived; the preload names the hashed file the splash screen draws.
+ */
 export function pointSplashAtLogo(dir: string): void {
   const logo = walk(join(dir, 'assets')).find((f) => /\/assets\/images\/quorril_logo\.[0-9a-f]{32}\.png$/.test(f));
   if (!logo) throw new Error('the splash logo is missing from the build');
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const src = '/' + relative(dir, logo).split('\\').join('/');
-  writeFileSync(page, html.split('/assets/images/quorril_logo.png').join(src));
+  const inline = `data:image/png;base64,${readFileSync(logo).toString('base64')}`;
+  writeFileSync(page, html.split('url("/assets/images/quorril_logo.png")').join(`url("${inline}")`).split('/assets/images/quorril_logo.png').join(src));
 }
 
 /**
- * The modules shared by the root stack's and the areas' chunks (`__common-<hash>.js`) do not run with the
- * start-up script: the page names them in a preload link (fetched beside it), and the app runs them before
- * the root stack's chunk (app/rootStackEntry.web.tsx, app/screens.web.tsx).
+ * The start-up script does not run the modules shared by the root stack's and the areas' chunks
+ * (`__common-<hash>.js`), nor the root stack's own chunk (`RootStack-<hash>.js`): the page names both in
+ * prefetch links (fetched beside it without holding up the page's first paint), and the app runs them once
+ * it has started (app/rootStackEntry.web.tsx, app/screens.web.tsx).
  */
 export function deferSharedModules(dir: string): boolean {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
+  const stack = readdirSync(join(dir, '_expo', 'static', 'js', 'web')).find((n) => /^RootStack-[0-9a-f]+\.js$/.test(n));
+  const stackLink = stack ? `<link rel="prefetch" href="/_expo/static/js/web/${stack}" />` : '';
   const out = html.replace(
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    '<link rel="preload" as="script" href="$1" data-shared-modules />',
+    `<link rel="prefetch" href="$1" data-shared-modules />${stackLink}`,
   );
   writeFileSync(page, out);
   return out !== html;

@@ -64,9 +64,10 @@ describe('web app server', () => {
     rmSync(parent, { recursive: true, force: true });
   });
 
-  it('points the page splash at the hashed logo', () => {
+  it('draws the page splash from the logo inlined in its style, and preloads the hashed logo', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.equal(html.split(LOGO).length, 3);
+    assert.ok(html.includes(`<style>#page-splash { background: url("data:image/png;base64,${Buffer.from('png').toString('base64')}") }</style>`));
+    assert.ok(html.includes(`<link rel="preload" as="image" href="${LOGO}" />`));
     assert.ok(!html.includes('/assets/images/quorril_logo.png'));
   });
 
