@@ -143,6 +143,55 @@ export function deferSharedModules(dir: string): boolean {
   return out !== html;
 }
 
+/**
+ * The page's own loader (`boot-<hash>.js`): runs the start-up scripts, in order, once the browser reports the
+ * page's first paint (the splash). Fetched beside it by preload links, they would otherwise run before that
+ * paint whenever they are there already (a second visit, from the service worker), holding the splash back.
+ */
+const BOOT_SCRIPT = `(function () {
+  var scripts = (document.currentScript.getAttribute('data-scripts') || '').split(' ');
+  var started = false;
+  function run() {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (src) {
+      if (!src) return;
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.head.appendChild(script);
+    });
+  }
+  try {
+    new PerformanceObserver(function () {
+      setTimeout(run, 0);
+    }).observe({ type: 'paint', buffered: true });
+  } catch (e) {}
+  // A browser that reports no paint (or a page opened out of sight) starts all the same.
+  setTimeout(run, 300);
+})();
+`;
+
+/** Hands the page's start-up scripts (Metro's runtime, the entry bundle) to the page's loader. */
+export function startAfterFirstPaint(dir: string): string[] {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+  const scripts = [...html.matchAll(tag)].map((m) => m[1]);
+  if (scripts.length === 0) return [];
+  const boot = `_expo/static/js/web/boot-${md5(Buffer.from(BOOT_SCRIPT))}.js`;
+  writeFileSync(join(dir, boot), BOOT_SCRIPT);
+  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  let first = true;
+  const out = html.replace(tag, () => {
+    if (!first) return '';
+    first = false;
+    return `${preloads}<script src="/${boot}" data-scripts="${scripts.join(' ')}" defer></script>`;
+  });
+  writeFileSync(page, out);
+  return scripts;
+}
+
 /** The build's files the service worker installs: the page, its scripts and styles, images, fonts, icons and manifest. */
 export const WORKER_FILES = ['index.html', 'favicon.ico', 'manifest.webmanifest', 'icons/*.png', '_expo/static/**/*.{js,css}', 'assets/**/*.{png,jpg,svg,ttf,otf,woff,woff2}'];
 /** Fetched on the first FD statement only (the PDF writer, its shaper and fonts): left to the worker's cache on first use. */
@@ -173,6 +222,7 @@ export async function writeWorkerManifest(dir: string): Promise<{ count: number;
 export async function finishWebBuild(dir: string): Promise<string[]> {
   pointSplashAtLogo(dir);
   deferSharedModules(dir);
+  startAfterFirstPaint(dir);
   const fonts = await subsetIconFonts(dir);
   const worker = await writeWorkerManifest(dir);
   const { files } = precompress(dir);

@@ -119,6 +119,9 @@ export function formatReport(r: Report): string {
   if (b.chunks.length > 0) {
     out.push(`Loaded when needed: ${b.chunks.map((c) => `${c.name} ${kib(c.bytes)} (${kib(c.gzip)} gzip)`).join(', ')}`);
   }
+  if (b.duplicated !== undefined) {
+    out.push(`Modules in more than one script: ${b.duplicated.length === 0 ? 'none' : b.duplicated.join(', ')}`);
+  }
   out.push(`Font files shipped: ${b.fonts.length}, ${kib(b.fonts.reduce((s, f) => s + f.bytes, 0))}: ${b.fonts.map((f) => `${f.name} ${kib(f.bytes)}`).join(', ')}`);
   if (b.packages.length > 0) {
     out.push('Largest packages in the main bundle (own bytes; bytes that leave the bundle with the package):');
