@@ -213,7 +213,7 @@ describe('the page start', () => {
     const { boot } = startedPage();
     const reported = runLoader(boot, { observer: true });
     reported.tick(0);
-    assert.deepEqual(reported.added, []);
+    assert.equal(reported.added.length, 0);
     reported.paint();
     reported.tick(0);
     assert.deepEqual(reported.added, [
@@ -226,7 +226,7 @@ describe('the page start', () => {
 
     const silent = runLoader(boot, { observer: false });
     silent.tick(0);
-    assert.deepEqual(silent.added, []);
+    assert.equal(silent.added.length, 0);
     silent.tick(1000);
     assert.deepEqual(silent.added.map((s) => s.src), [RUNTIME, ENTRY]);
   });
