@@ -12,8 +12,8 @@ import { onForegroundMessage } from 'platform/push';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './gestureRoot';
-import type { Landing } from 'navigation/paths';
-import { RootStack } from './RootStack';
+import type { Landing } from 'navigation/landing';
+import { RootStack } from './rootStackEntry';
 import { markStoredLanguage, setBaseUrl } from 'core/baseUrl';
 
 import { onMessageReceived, requestUserPermission, watchTokenRefresh } from './startup';

@@ -6,7 +6,7 @@ import { hasKey, KEYS } from 'core/store';
 import { TextKey, useT } from 'i18n';
 
 import { hidePageSplash } from 'platform/pageSplash';
-import { Landing, landingOf } from 'navigation/paths';
+import { Landing, landingOf } from 'navigation/landing';
 import { COLORS } from 'theme/colors';
 
 const LEAVE_LABEL: Readonly<Record<Landing, TextKey>> = {

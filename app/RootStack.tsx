@@ -35,7 +35,7 @@ import {
   Voting,
 } from './screens';
 import { SessionGate } from './SessionGate';
-import { handleNotificationClick } from './startup';
+import { handleNotificationClick } from './notificationClicks';
 import { useWebLinking } from 'navigation/webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -16,3 +16,8 @@ export { Voting } from 'screens/voting/Voting';
 
 /** Every area is in the bundle already. */
 export function prefetchScreens(): void {}
+
+/** The modules the areas share are in the bundle already. */
+export function sharedModules(): Promise<void> {
+  return Promise.resolve();
+}

@@ -16,7 +16,7 @@ let shared: Promise<void> | null = null;
  * The modules that several areas share are a script of their own, which the page names but does not run
  * (the build turns its script tag into a prefetch link): it runs before the first area does.
  */
-function sharedModules(): Promise<void> {
+export function sharedModules(): Promise<void> {
   shared ??= new Promise<void>((resolve, reject) => {
     const href = document.querySelector<HTMLLinkElement>('link[data-shared-modules]')?.href;
     if (!href) {

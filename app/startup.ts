@@ -1,16 +1,6 @@
-import { baseUrlRestored } from 'core/baseUrl';
 import { debugLog, markSecret } from 'core/log';
 import { KEYS, setRawItem } from 'core/store';
-import {
-  getInitialNotification,
-  getToken,
-  onNotificationOpened,
-  onTokenRefresh,
-  PushMessage,
-  requestPermission,
-  Unsubscribe,
-} from 'platform/push';
-import { redirectNotifcationURL } from 'screens/notifications/redirectNotifcationURL';
+import { getToken, onTokenRefresh, PushMessage, requestPermission, Unsubscribe } from 'platform/push';
 
 async function storeToken(token: string | null): Promise<void> {
   if (!token) return;
@@ -44,24 +34,4 @@ export function watchTokenRefresh(): Unsubscribe {
 /** Messages that arrive while the app is open need no action. */
 export function onMessageReceived(message: PushMessage): void {
   void message;
-}
-
-/** Hands a tapped message to the routing, but only once the society address is restored. */
-export async function routeTappedMessage(message: PushMessage): Promise<void> {
-  await baseUrlRestored();
-  await redirectNotifcationURL(message);
-}
-
-/** Registers the tapped-notification handler and routes the message that started the app, if any. */
-export function handleNotificationClick(): Unsubscribe {
-  const unsubscribe = onNotificationOpened((message) => void routeTappedMessage(message));
-  void (async () => {
-    try {
-      const initial = await getInitialNotification();
-      if (initial) await routeTappedMessage(initial);
-    } catch {
-      debugLog('push: initial notification not available');
-    }
-  })();
-  return unsubscribe;
 }

@@ -14,6 +14,7 @@ import {
 
 import { ApplicationTabParamList, HomeDrawerParamList, isRouteName, RootStackParamList, RouteName } from './routes';
 import { t } from 'i18n';
+import { landingOf } from './landing';
 
 type DrawerEntry = keyof HomeDrawerParamList;
 type ApplicationTab = keyof ApplicationTabParamList;
@@ -199,12 +200,7 @@ export function zoneOf(name: string): Zone {
   return (SIGN_IN_ROUTES as readonly string[]).includes(name) ? 'signIn' : 'member';
 }
 
-/** Where a member or visitor lands who asks for a screen of the other side. */
-export type Landing = Extract<RouteName, 'HomeDashboard' | 'CustomerCode'>;
-
-export function landingOf(signedIn: boolean): Landing {
-  return signedIn ? 'HomeDashboard' : 'CustomerCode';
-}
+export { type Landing, landingOf } from './landing';
 
 /** The drawer entry or loan tab an address names inside its route, when it names a known one. */
 function nestedStateOf(name: string, state: StateLike | undefined): StateLike | undefined {

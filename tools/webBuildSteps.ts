@@ -110,30 +110,86 @@ export function precompress(dir: string): { files: number } {
   return { files };
 }
 
-/** The page's own splash names the logo as the app's sources do; the build names it by its hashed file. */
+/**
+ * The page's own splash carries the logo in its style (a data address), so it paints with the page's first
+ * frame, before any other file has arrived; the preload names the hashed file the splash screen draws.
+ */
 export function pointSplashAtLogo(dir: string): void {
   const logo = walk(join(dir, 'assets')).find((f) => /\/assets\/images\/quorril_logo\.[0-9a-f]{32}\.png$/.test(f));
   if (!logo) throw new Error('the splash logo is missing from the build');
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const src = '/' + relative(dir, logo).split('\\').join('/');
-  writeFileSync(page, html.split('/assets/images/quorril_logo.png').join(src));
+  const inline = `data:image/png;base64,${readFileSync(logo).toString('base64')}`;
+  writeFileSync(page, html.split('url("/assets/images/quorril_logo.png")').join(`url("${inline}")`).split('/assets/images/quorril_logo.png').join(src));
 }
 
 /**
- * The modules shared by the areas' chunks (`__common-<hash>.js`) are not needed before the first screen:
- * the page names them in a prefetch link instead of running them, and the app runs them before its first
- * area (app/screens.web.tsx).
+ * The start-up script does not run the modules shared by the root stack's and the areas' chunks
+ * (`__common-<hash>.js`), nor the root stack's own chunk (`RootStack-<hash>.js`): the page names both in
+ * prefetch links (fetched beside it without holding up the page's first paint), and the app runs them once
+ * it has started (app/rootStackEntry.web.tsx, app/screens.web.tsx).
  */
 export function deferSharedModules(dir: string): boolean {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
+  const stack = readdirSync(join(dir, '_expo', 'static', 'js', 'web')).find((n) => /^RootStack-[0-9a-f]+\.js$/.test(n));
+  const stackLink = stack ? `<link rel="prefetch" href="/_expo/static/js/web/${stack}" />` : '';
   const out = html.replace(
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    '<link rel="prefetch" href="$1" data-shared-modules />',
+    `<link rel="prefetch" href="$1" data-shared-modules />${stackLink}`,
   );
   writeFileSync(page, out);
   return out !== html;
+}
+
+/**
+ * The page's own loader (`boot-<hash>.js`): runs the start-up scripts, in order, once the browser reports the
+ * page's first paint (the splash). Fetched beside it by preload links, they would otherwise run before that
+ * paint whenever they are there already (a second visit, from the service worker), holding the splash back.
+ */
+const BOOT_SCRIPT = `(function () {
+  var scripts = (document.currentScript.getAttribute('data-scripts') || '').split(' ');
+  var started = false;
+  function run() {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (src) {
+      if (!src) return;
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.head.appendChild(script);
+    });
+  }
+  try {
+    new PerformanceObserver(function () {
+      setTimeout(run, 0);
+    }).observe({ type: 'paint', buffered: true });
+  } catch (e) {}
+  // A browser that reports no paint (or a page opened out of sight) starts all the same.
+  setTimeout(run, 300);
+})();
+`;
+
+/** Hands the page's start-up scripts (Metro's runtime, the entry bundle) to the page's loader. */
+export function startAfterFirstPaint(dir: string): string[] {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+  const scripts = [...html.matchAll(tag)].map((m) => m[1]);
+  if (scripts.length === 0) return [];
+  const boot = `_expo/static/js/web/boot-${md5(Buffer.from(BOOT_SCRIPT))}.js`;
+  writeFileSync(join(dir, boot), BOOT_SCRIPT);
+  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  let first = true;
+  const out = html.replace(tag, () => {
+    if (!first) return '';
+    first = false;
+    return `${preloads}<script src="/${boot}" data-scripts="${scripts.join(' ')}" defer></script>`;
+  });
+  writeFileSync(page, out);
+  return scripts;
 }
 
 /** The build's files the service worker installs: the page, its scripts and styles, images, fonts, icons and manifest. */
@@ -166,6 +222,7 @@ export async function writeWorkerManifest(dir: string): Promise<{ count: number;
 export async function finishWebBuild(dir: string): Promise<string[]> {
   pointSplashAtLogo(dir);
   deferSharedModules(dir);
+  startAfterFirstPaint(dir);
   const fonts = await subsetIconFonts(dir);
   const worker = await writeWorkerManifest(dir);
   const { files } = precompress(dir);

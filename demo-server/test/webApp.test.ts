@@ -5,11 +5,12 @@ import { request } from 'node:http';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveWebApp } from '../../tools/webApp';
-import { glyphCharacters, pointSplashAtLogo, precompress } from '../../tools/webBuildSteps';
+import { glyphCharacters, pointSplashAtLogo, precompress, startAfterFirstPaint } from '../../tools/webBuildSteps';
 
 interface Got {
   status: number;
@@ -64,9 +65,10 @@ describe('web app server', () => {
     rmSync(parent, { recursive: true, force: true });
   });
 
-  it('points the page splash at the hashed logo', () => {
+  it('draws the page splash from the logo inlined in its style, and preloads the hashed logo', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.equal(html.split(LOGO).length, 3);
+    assert.ok(html.includes(`<style>#page-splash { background: url("data:image/png;base64,${Buffer.from('png').toString('base64')}") }</style>`));
+    assert.ok(html.includes(`<link rel="preload" as="image" href="${LOGO}" />`));
     assert.ok(!html.includes('/assets/images/quorril_logo.png'));
   });
 
@@ -145,5 +147,87 @@ describe('icon glyphs of the build', () => {
     const glyphmap = { home: 0xe88a, menu: 0xe5d2, settings: 0xe8b8 };
     assert.equal(glyphCharacters(glyphmap, new Set(['home', 'settings', 'Home', 'toString', 'unknown'])), '\ue88a\ue8b8');
     assert.equal(glyphCharacters(glyphmap, new Set()), '');
+  });
+});
+
+describe('the page start', () => {
+  const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-aa.js';
+  const ENTRY = '/_expo/static/js/web/index-bb.js';
+
+  /** A build whose page has Metro's two deferred scripts; the step rewrites it in place. */
+  function startedPage(): { html: string; boot: string } {
+    const dir = mkdtempSync(join(tmpdir(), 'web-start-'));
+    try {
+      mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+      const tags = [RUNTIME, ENTRY].map((src) => `<script src="${src}" defer></script>`).join('');
+      writeFileSync(join(dir, 'index.html'), `<html><head>${tags}</head><body></body></html>`);
+      assert.deepEqual(startAfterFirstPaint(dir), [RUNTIME, ENTRY]);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const src = /<script src="([^"]+)" data-scripts="[^"]*" defer><\/script>/.exec(html)?.[1] ?? '';
+      return { html, boot: readFileSync(join(dir, src.slice(1)), 'utf8') };
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  /** Runs the page's loader against a made-up document; returns the scripts it added, and how to fire a paint or the clock. */
+  function runLoader(boot: string, options: { observer: boolean }) {
+    const added: { src: string; async: boolean }[] = [];
+    const timers: { fn: () => void; ms: number }[] = [];
+    let painted: (() => void) | null = null;
+    const context = {
+      document: {
+        currentScript: { getAttribute: (name: string) => (name === 'data-scripts' ? `${RUNTIME} ${ENTRY}` : null) },
+        createElement: () => ({ src: '', async: true }),
+        head: { appendChild: (el: { src: string; async: boolean }) => added.push({ src: el.src, async: el.async }) },
+      },
+      setTimeout: (fn: () => void, ms = 0) => timers.push({ fn, ms }),
+      PerformanceObserver: options.observer
+        ? class {
+            constructor(callback: () => void) {
+              painted = callback;
+            }
+            observe() {}
+          }
+        : undefined,
+    };
+    runInNewContext(boot, context);
+    // Fires the timers due within `ms`.
+    const tick = (ms: number) => {
+      const due = timers.filter((t) => t.ms <= ms);
+      due.forEach((t) => timers.splice(timers.indexOf(t), 1));
+      due.forEach((t) => t.fn());
+    };
+    return { added, paint: () => painted?.(), tick };
+  }
+
+  it('preloads the start-up scripts and hands them, in order, to a hashed loader', () => {
+    const { html, boot } = startedPage();
+    assert.ok(!html.includes(' defer></script><script src='));
+    assert.ok(html.includes(`<link rel="preload" as="script" href="${RUNTIME}" /><link rel="preload" as="script" href="${ENTRY}" />`));
+    assert.match(html, new RegExp(`<script src="/_expo/static/js/web/boot-[0-9a-f]{32}\\.js" data-scripts="${RUNTIME} ${ENTRY}" defer></script>`));
+    assert.ok(boot.length > 0);
+  });
+
+  it('runs the scripts once, in order, after the first paint, or on its own clock where no paint is reported', () => {
+    const { boot } = startedPage();
+    const reported = runLoader(boot, { observer: true });
+    reported.tick(0);
+    assert.equal(reported.added.length, 0);
+    reported.paint();
+    reported.tick(0);
+    assert.deepEqual(reported.added, [
+      { src: RUNTIME, async: false },
+      { src: ENTRY, async: false },
+    ]);
+    reported.paint();
+    reported.tick(1000);
+    assert.equal(reported.added.length, 2);
+
+    const silent = runLoader(boot, { observer: false });
+    silent.tick(0);
+    assert.equal(silent.added.length, 0);
+    silent.tick(1000);
+    assert.deepEqual(silent.added.map((s) => s.src), [RUNTIME, ENTRY]);
   });
 });

@@ -33,6 +33,8 @@ export interface BundleReport {
   packages: PackageSize[];
   /** Bytes that leave the main bundle when nothing imports any package of the group. */
   groups: { label: string; packages: string[]; leaving: number }[];
+  /** Source files that more than one of the build's scripts carries (by their source maps); none when the chunks share nothing twice. */
+  duplicated: string[];
 }
 
 function walk(dir: string): string[] {
@@ -168,10 +170,24 @@ function packageSizes(js: string, mapText: string, groups: Record<string, string
   return { packages, groups: Object.entries(groups).map(([label, names]) => ({ label, packages: names, leaving: leaving(names) })) };
 }
 
+/** The source files found in the source maps of more than one script of the build. */
+function duplicatedSources(dir: string): string[] {
+  const seen = new Map<string, number>();
+  for (const file of walk(join(dir, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js') && existsSync(`${f}.map`))) {
+    const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+    for (const source of new Set(sources)) seen.set(source, (seen.get(source) ?? 0) + 1);
+  }
+  return [...seen].filter(([source, n]) => n > 1 && source !== '').map(([source]) => source);
+}
+
 /** The sizes of a build folder made by `expo export --platform web`. */
 export function bundleReport(dir: string, groups: Record<string, string[]> = {}): BundleReport {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  // The page's scripts, and those its loader runs once the splash has painted (`data-scripts`).
+  const srcs = [
+    ...[...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<script[^>]*\sdata-scripts="([^"]+)"/g)].flatMap((m) => m[1].split(' ').filter(Boolean)),
+  ];
   const mainScripts = srcs.map((src) => {
     const path = join(dir, src.replace(/^\//, ''));
     return { name: src, bytes: statSync(path).size, path };
@@ -197,5 +213,5 @@ export function bundleReport(dir: string, groups: Record<string, string[]> = {})
     first && existsSync(`${first.path}.map`)
       ? packageSizes(contents[entry].toString('utf8'), readFileSync(`${first.path}.map`, 'utf8'), groups)
       : { packages: [], groups: [] };
-  return { mainScripts: mainScripts.map(({ name, bytes }) => ({ name, bytes })), raw, gzip, chunks, fonts, wasm, ...sized };
+  return { mainScripts: mainScripts.map(({ name, bytes }) => ({ name, bytes })), raw, gzip, chunks, fonts, wasm, ...sized, duplicated: duplicatedSources(dir) };
 }

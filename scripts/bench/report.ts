@@ -115,9 +115,12 @@ export function formatReport(r: Report): string {
   }
 
   const b = r.bundle;
-  out.push(`Main JS loaded before the splash: ${kib(b.raw)} raw, ${kib(b.gzip)} gzip (level 6), ${b.mainScripts.length} file(s)`);
+  out.push(`Start-up script (the page's own and those its loader runs): ${kib(b.raw)} raw, ${kib(b.gzip)} gzip (level 6), ${b.mainScripts.length} file(s)`);
   if (b.chunks.length > 0) {
     out.push(`Loaded when needed: ${b.chunks.map((c) => `${c.name} ${kib(c.bytes)} (${kib(c.gzip)} gzip)`).join(', ')}`);
+  }
+  if (b.duplicated !== undefined) {
+    out.push(`Modules in more than one script: ${b.duplicated.length === 0 ? 'none' : b.duplicated.join(', ')}`);
   }
   out.push(`Font files shipped: ${b.fonts.length}, ${kib(b.fonts.reduce((s, f) => s + f.bytes, 0))}: ${b.fonts.map((f) => `${f.name} ${kib(f.bytes)}`).join(', ')}`);
   if (b.packages.length > 0) {
