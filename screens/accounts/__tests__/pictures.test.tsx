@@ -1,5 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ledgerLineOf } from 'core/api/ledger';
+import { BalanceChart } from 'screens/accounts/BalanceChart';
+import { keptLedgerRows, LedgerRow } from 'screens/accounts/ledgerRules';
 
 import { configureBaseUrl } from 'core/client';
 import { renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
@@ -95,6 +100,41 @@ describe('balance picture of the mini statement', () => {
     await findText('Balance as text');
     expect(screen.getAllByTestId('ledger-card')).toHaveLength(4);
     expect(screen.queryByTestId('balance-chart')).toBeNull();
+  });
+});
+
+describe('room of the balance picture', () => {
+  const rowsOf = (lines: string[]): LedgerRow[] => keptLedgerRows(lines.map((l) => ledgerLineOf(JSON.parse(l) as Record<string, unknown>)), 2);
+
+  /** What stands above the rows at each commit after the rows arrive: the picture, its room or nothing. */
+  async function commitsFor(rows: LedgerRow[]): Promise<string[]> {
+    const seen: string[] = [];
+    let watching = false;
+    const shown = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
+    const record = () => {
+      if (watching) seen.push(shown('balance-chart') ? 'picture' : shown('balance-chart-space') ? 'room' : 'nothing');
+    };
+    const view = (shown: LedgerRow[]) => (
+      <Profiler id="chart" onRender={record}>
+        <BalanceChart rows={shown} />
+      </Profiler>
+    );
+    render(view([]));
+    // The stored choice about amounts is read.
+    await act(async () => {});
+    watching = true;
+    screen.rerender(view(rows));
+    return seen;
+  }
+
+  it.each<{ name: string; lines: string[]; commits: string[] }>([
+    // The picture is drawn in a render of its own: its room is held from the rows' first commit.
+    { name: 'rows it draws', lines: LEDGER, commits: ['room', 'picture'] },
+    { name: 'rows whose last two balances alone read', lines: [LEDGER[2], LEDGER[3], LEDGER[5], LEDGER[0], LEDGER[6]], commits: ['room', 'picture'] },
+    // No room that would close again and pull the rows up.
+    { name: 'rows with fewer than two balances that read', lines: [LEDGER[1], LEDGER[2], LEDGER[4], LEDGER[5]], commits: ['nothing', 'nothing'] },
+  ])('$name', async ({ lines, commits }) => {
+    expect(await commitsFor(rowsOf(lines))).toEqual(commits);
   });
 });
 
