@@ -9,6 +9,8 @@ import { boundsOf, ChartPoint, downsample, linePath } from './lineChartPath';
 /** The drawing's own units: the SVG stretches them over the width it is given. */
 const BOX_WIDTH = 1000;
 const BOX_HEIGHT = 100;
+/** The drawing's height on screen unless told. */
+const PLOT_HEIGHT = 96;
 /** Slices of the x range kept by the thinning: about two points each, whatever the number of rows. */
 const BUCKETS = 300;
 /** SVG drawing values (not texts): stretch the box to the view, an unfilled line of even width. */
@@ -39,7 +41,7 @@ export const LineChart = memo(function LineChart({
   bottomLabel,
   startLabel,
   endLabel,
-  height = 96,
+  height = PLOT_HEIGHT,
   testID,
 }: LineChartProps) {
   const path = useMemo(() => {
@@ -67,11 +69,36 @@ export const LineChart = memo(function LineChart({
   );
 });
 
+/** Holds a label's line in the empty room of a chart still to come. */
+const BLANK_LINE = '\u00a0';
+
+/**
+ * The room a `LineChart` of this height takes, left blank: shown while its points are still being worked
+ * out, so what stands below does not move down when the chart comes.
+ */
+export const LineChartSpace = memo(function LineChartSpace({ height = PLOT_HEIGHT, testID }: { height?: number; testID?: string }) {
+  return (
+    <View style={styles.chart} aria-hidden testID={testID}>
+      <View style={styles.plotRow}>
+        <View style={styles.yLabels}>
+          <Text style={styles.label}>{BLANK_LINE}</Text>
+          <Text style={styles.label}>{BLANK_LINE}</Text>
+        </View>
+        <View style={[styles.plot, styles.blank, { height }]} />
+      </View>
+      <View style={styles.xLabels}>
+        <Text style={styles.label}>{BLANK_LINE}</Text>
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   chart: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: COLORS.white },
   plotRow: { flexDirection: 'row', alignItems: 'stretch' },
   yLabels: { justifyContent: 'space-between', marginRight: 8, maxWidth: '45%' },
   plot: { flex: 1, borderLeftWidth: 1, borderBottomWidth: 1, borderColor: COLORS.gary },
+  blank: { borderColor: 'transparent' },
   xLabels: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 8, marginTop: 4 },
   label: { fontSize: 12, color: '#555555' },
   end: { marginLeft: 'auto', textAlign: 'right' },

@@ -1,21 +1,26 @@
 import { memo, useDeferredValue, useMemo } from 'react';
 
 import { useAmountText } from 'components/Amount';
-import { LineChart } from 'components/LineChart';
+import { LineChart, LineChartSpace } from 'components/LineChart';
 import { displayDateOrText } from 'core/format';
 import { useT } from 'i18n';
 
-import { balancePicture } from './balancePicture';
+import { balancePicture, hasBalancePicture } from './balancePicture';
 import type { LedgerRow } from './ledgerRules';
 
-/** The balance over the statement's period as a line, drawn from the rows shown; nothing while fewer than two balances read as numbers. */
-export const BalanceChart = memo(function BalanceChart({ rows }: { rows: readonly LedgerRow[] }) {
+/**
+ * The balance over the statement's period as a line, drawn from the rows shown; nothing while fewer than two
+ * balances read as numbers. While `awaited` (the rows are still being asked for) its room is held.
+ */
+export const BalanceChart = memo(function BalanceChart({ rows, awaited = false }: { rows: readonly LedgerRow[]; awaited?: boolean }) {
   const t = useT();
   const amount = useAmountText();
   // Drawn in a render of its own after the rows have been shown, so a long statement's first rows are not kept waiting.
   const shownRows = useDeferredValue(rows);
   const picture = useMemo(() => balancePicture(shownRows), [shownRows]);
-  if (!picture) return null;
+  // Until then the picture's room is kept, so the rows just shown do not move down when it comes.
+  const coming = useMemo(() => awaited || (shownRows !== rows && hasBalancePicture(rows)), [awaited, rows, shownRows]);
+  if (!picture) return coming ? <LineChartSpace testID="balance-chart-space" /> : null;
   const { first, last, highest, lowest } = picture;
   const from = displayDateOrText(first.date);
   const to = displayDateOrText(last.date);

@@ -44,8 +44,10 @@ function Ledger({ params }: { params: Params }) {
 
   // A desktop shows the transactions as a table's lines, the balance's picture above the table.
   const wide = useWideWindow();
-  // Above the rows, scrolled with them; kept as one element so the list is not drawn again for it.
-  const chart = useMemo(() => <BalanceChart rows={rows} />, [rows]);
+  // Above the rows, scrolled with them; kept as one element so the list is not drawn again for it. Its room
+  // is held while the rows are asked for, so a desktop's table heading below it does not move when they come.
+  const awaited = loading && rows.length === 0;
+  const chart = useMemo(() => <BalanceChart rows={rows} awaited={awaited} />, [rows, awaited]);
   const { fontScale } = useWindowDimensions();
   const columns = useMemo(() => ledgerColumns(fontScale), [fontScale]);
   const renderItem = useCallback(

@@ -25,18 +25,10 @@ export interface BalancePicture {
  */
 export function balancePicture(rows: readonly LedgerRow[]): BalancePicture | null {
   const read: { time: number; value: number; row: LedgerRow }[] = [];
-  // A statement has many rows to a day: each date text is read once.
-  const times = new Map<string, number | null>();
+  const reader = balanceReader();
   for (const row of rows) {
-    const value = decimalAmount(row.balance);
-    if (Number.isNaN(value)) continue;
-    let time = times.get(row.date);
-    if (time === undefined) {
-      time = readDate(row.date)?.valueOf() ?? null;
-      times.set(row.date, time);
-    }
-    if (time === null) continue;
-    read.push({ time, value, row });
+    const r = reader(row);
+    if (r) read.push({ ...r, row });
   }
   if (read.length < 2) return null;
   if (read[0].time > read[read.length - 1].time) read.reverse();
@@ -55,5 +47,31 @@ export function balancePicture(rows: readonly LedgerRow[]): BalancePicture | nul
     last: figure(read[read.length - 1]),
     highest: figure(highest),
     lowest: figure(lowest),
+  };
+}
+
+/** Whether `balancePicture` draws the rows, read only up to their second drawn balance. */
+export function hasBalancePicture(rows: readonly LedgerRow[]): boolean {
+  const reader = balanceReader();
+  let drawn = 0;
+  for (const row of rows) {
+    if (reader(row) && ++drawn === 2) return true;
+  }
+  return false;
+}
+
+/** A row's balance and date as numbers, or null when either does not read. */
+function balanceReader(): (row: LedgerRow) => { time: number; value: number } | null {
+  // A statement has many rows to a day: each date text is read once.
+  const times = new Map<string, number | null>();
+  return (row) => {
+    const value = decimalAmount(row.balance);
+    if (Number.isNaN(value)) return null;
+    let time = times.get(row.date);
+    if (time === undefined) {
+      time = readDate(row.date)?.valueOf() ?? null;
+      times.set(row.date, time);
+    }
+    return time === null ? null : { time, value };
   };
 }

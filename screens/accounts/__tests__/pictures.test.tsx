@@ -1,5 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ledgerLineOf } from 'core/api/ledger';
+import { BalanceChart } from 'screens/accounts/BalanceChart';
+import { keptLedgerRows, LedgerRow } from 'screens/accounts/ledgerRules';
 
 import { configureBaseUrl } from 'core/client';
 import { renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
@@ -95,6 +100,49 @@ describe('balance picture of the mini statement', () => {
     await findText('Balance as text');
     expect(screen.getAllByTestId('ledger-card')).toHaveLength(4);
     expect(screen.queryByTestId('balance-chart')).toBeNull();
+  });
+});
+
+describe('room of the balance picture', () => {
+  const rowsOf = (lines: string[]): LedgerRow[] => keptLedgerRows(lines.map((l) => ledgerLineOf(JSON.parse(l) as Record<string, unknown>)), 2);
+
+  /**
+   * What stands above the rows, picture, room or nothing: while the rows are asked for (or not), then at each
+   * commit once they have come.
+   */
+  async function commitsFor(rows: LedgerRow[], awaited: boolean): Promise<{ before: string; after: string[] }> {
+    const after: string[] = [];
+    let watching = false;
+    const present = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
+    const now = () => (present('balance-chart') ? 'picture' : present('balance-chart-space') ? 'room' : 'nothing');
+    const record = () => {
+      if (watching) after.push(now());
+    };
+    const view = (shown: LedgerRow[], asked: boolean) => (
+      <Profiler id="chart" onRender={record}>
+        <BalanceChart rows={shown} awaited={asked} />
+      </Profiler>
+    );
+    render(view([], awaited));
+    // The stored choice about amounts is read.
+    await act(async () => {});
+    const before = now();
+    watching = true;
+    screen.rerender(view(rows, false));
+    return { before, after };
+  }
+
+  it.each<{ name: string; lines: string[]; awaited: boolean; before: string; after: string[] }>([
+    // The picture is drawn in a render of its own: its room is held from the rows' first commit.
+    { name: 'rows it draws', lines: LEDGER, awaited: false, before: 'nothing', after: ['room', 'picture'] },
+    { name: 'rows whose last two balances alone read', lines: [LEDGER[2], LEDGER[3], LEDGER[5], LEDGER[0], LEDGER[6]], awaited: false, before: 'nothing', after: ['room', 'picture'] },
+    // No room that would close again and pull the rows up.
+    { name: 'rows with fewer than two balances that read', lines: [LEDGER[1], LEDGER[2], LEDGER[4], LEDGER[5]], awaited: false, before: 'nothing', after: ['nothing', 'nothing'] },
+    // While asked for, the room stands from the start (a table heading below it stays put).
+    { name: 'rows it draws, asked for', lines: LEDGER, awaited: true, before: 'room', after: ['room', 'picture'] },
+    { name: 'rows with fewer than two balances that read, asked for', lines: [LEDGER[1], LEDGER[2], LEDGER[4], LEDGER[5]], awaited: true, before: 'room', after: ['nothing', 'nothing'] },
+  ])('$name', async ({ lines, awaited, before, after }) => {
+    expect(await commitsFor(rowsOf(lines), awaited)).toEqual({ before, after });
   });
 });
 
