@@ -25,33 +25,42 @@ export function Slider({ images, wideWidth }: SliderProps) {
   const window = useWindowDimensions();
   const ratio = usePictureRatio(wideWidth === undefined ? undefined : images[0]);
   if (images.length === 0) return null;
+  // While the first picture's shape is read, a wide window holds the room the pages will most likely take
+  // (any picture narrower than the column allows at the tallest height), so the tiles below do not drop.
+  if (wideWidth !== undefined && ratio === READING) return <View testID="slider-room" style={[styles.centred, { height: WIDE_MAX_HEIGHT }]} />;
   // In a wide window the pages take the pictures' own shape, so nothing of them is cut off, and leave the
   // tiles room below: no taller than WIDE_MAX_HEIGHT, narrower and centred where that needs it.
-  const shaped = wideWidth !== undefined && ratio !== null;
+  const shaped = wideWidth !== undefined && typeof ratio === 'number';
   const width = shaped ? Math.min(wideWidth, Math.round(WIDE_MAX_HEIGHT * ratio)) : (wideWidth ?? window.width);
   const height = shaped ? Math.round(width / ratio) : SLIDER_HEIGHT;
   // A new set of images starts again on the first.
   return <Track key={images.join('\n')} images={images} width={width} height={height} centred={shaped} />;
 }
 
-/** The width-to-height ratio of the picture at `uri`, once known; null before (or without a picture). */
-function usePictureRatio(uri: string | undefined): number | null {
-  const [known, setKnown] = useState<{ uri: string; ratio: number } | null>(null);
+/** The picture's shape is being read. */
+const READING = 'reading';
+
+/** The width-to-height ratio of the picture at `uri`: READING until known, null without a picture or when it cannot be read. */
+function usePictureRatio(uri: string | undefined): number | typeof READING | null {
+  const [known, setKnown] = useState<{ uri: string; ratio: number | null } | null>(null);
   useEffect(() => {
     if (!uri) return;
     let live = true;
     Image.getSize(
       uri,
       (w, h) => {
-        if (live && w > 0 && h > 0) setKnown({ uri, ratio: w / h });
+        if (live) setKnown({ uri, ratio: w > 0 && h > 0 ? w / h : null });
       },
-      () => undefined,
+      () => {
+        if (live) setKnown({ uri, ratio: null });
+      },
     );
     return () => {
       live = false;
     };
   }, [uri]);
-  return known && known.uri === uri ? known.ratio : null;
+  if (!uri) return null;
+  return known && known.uri === uri ? known.ratio : READING;
 }
 
 interface Turner {
