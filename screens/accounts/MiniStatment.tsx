@@ -39,14 +39,14 @@ function Ledger({ params }: { params: Params }) {
   const t = useT();
   const rangeItems = useMemo<PickerItem<number>[]>(() => RECORD_TYPES.map((type) => ({ label: t(type.label), value: type.value })), [t]);
   const [yearBox, rangeBox] = usePickerPair();
-  const { loading, connection, years, recordType, rows, databaseChange, transactionRecordTypeChange, downloadMinistatement, sendWhatsAppMinistatement } =
+  const { loading, rowsPending, connection, years, recordType, rows, databaseChange, transactionRecordTypeChange, downloadMinistatement, sendWhatsAppMinistatement } =
     useLedger(params);
 
   // A desktop shows the transactions as a table's lines, the balance's picture above the table.
   const wide = useWideWindow();
   // Above the rows, scrolled with them; kept as one element so the list is not drawn again for it. Its room
   // is held while the rows are asked for, so a desktop's table heading below it does not move when they come.
-  const awaited = loading && rows.length === 0;
+  const awaited = rowsPending && rows.length === 0;
   const chart = useMemo(() => <BalanceChart rows={rows} awaited={awaited} />, [rows, awaited]);
   const { fontScale } = useWindowDimensions();
   const columns = useMemo(() => ledgerColumns(fontScale), [fontScale]);

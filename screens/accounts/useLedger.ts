@@ -37,6 +37,8 @@ export interface YearPicker {
 
 export interface LedgerRequests {
   loading: boolean;
+  /** The rows are still to come: from the opening until the first ledger reply, and again after each pick. */
+  rowsPending: boolean;
   connection: Connection;
   years: YearPicker;
   recordType: number;
@@ -58,6 +60,7 @@ export function useLedger(params: Params): LedgerRequests {
   const [years, setYears] = useState<YearPicker>({ entries: [], chosen: 0 });
   const [recordType, setRecordType] = useState<number>(0);
   const [rows, setRows] = useState<LedgerRow[]>([]);
+  const [rowsPending, setRowsPending] = useState(true);
   const selection = useRef<Selection>({ yearId: 0, recordType: 0, serverDate: '', financialStart: '', memberId: null, ledgerLoaded: false, ledgerFrom: '' });
   const paramsRef = useRef(params);
   useEffect(() => {
@@ -82,11 +85,17 @@ export function useLedger(params: Params): LedgerRequests {
 
   const loadLedger = useCallback(
     async (fromDate: string, send: Send = run, keepRows = false) => {
-      if (!keepRows) setRows([]);
+      if (!keepRows) {
+        setRows([]);
+        setRowsPending(true);
+      }
       selection.current.ledgerFrom = fromDate;
       // Only the reply to the latest ledger request fills the list.
       const outcome = await send(() => GetPersonLedgerDetail(queryFrom(fromDate)), { key: 'ledger' });
-      if (!outcome || outcome.kind === 'failed') return;
+      // A reply overtaken by a later request leaves the rows to that one.
+      if (!outcome) return;
+      setRowsPending(false);
+      if (outcome.kind === 'failed') return;
       selection.current.ledgerLoaded = true;
       setRows(outcome.kind === 'ok' ? keptLedgerRows(outcome.reply, paramsRef.current.SchemeID) : []);
     },
@@ -108,13 +117,19 @@ export function useLedger(params: Params): LedgerRequests {
         // and the rows until the new ones arrive.
         const again = s.ledgerLoaded;
         const list = await send(GetAllYearName, { overlay: false });
-        if (!list || list.kind === 'failed' || list.reply.length === 0) return;
+        if (!list || list.kind === 'failed' || list.reply.length === 0) {
+          setRowsPending(false);
+          return;
+        }
         const entries = yearEntries(list.reply);
         if (!again || !entries.some((e) => e.value === s.yearId)) s.yearId = list.reply[0].id;
         setYears({ entries, chosen: s.yearId });
         s.financialStart = (await getDecodedText(KEYS.FromDate)) ?? '';
         const date = await send(getServerDate, { overlay: false });
-        if (!date || date.kind !== 'ok') return;
+        if (!date || date.kind !== 'ok') {
+          setRowsPending(false);
+          return;
+        }
         s.serverDate = date.reply ?? '';
         await loadLedger(again ? s.ledgerFrom : s.financialStart, send, again);
       }),
@@ -165,6 +180,7 @@ export function useLedger(params: Params): LedgerRequests {
 
   return {
     loading,
+    rowsPending,
     connection,
     years,
     recordType,

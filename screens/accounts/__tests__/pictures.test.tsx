@@ -8,8 +8,8 @@ import { keptLedgerRows, LedgerRow } from 'screens/accounts/ledgerRules';
 
 import { configureBaseUrl } from 'core/client';
 import { renderRoute, signedInStore, StoreSeed } from 'test/renderApp';
-import { reply, ScriptedServer } from 'test/server';
-import { findText } from 'test/ui';
+import { gate, reply, ScriptedServer } from 'test/server';
+import { findText, overlayGone, press } from 'test/ui';
 import { LEDGER_PARAMS } from 'test/fixtures/accounts';
 
 let server: ScriptedServer;
@@ -143,6 +143,26 @@ describe('room of the balance picture', () => {
     { name: 'rows with fewer than two balances that read, asked for', lines: [LEDGER[1], LEDGER[2], LEDGER[4], LEDGER[5]], awaited: true, before: 'room', after: ['nothing', 'nothing'] },
   ])('$name', async ({ lines, awaited, before, after }) => {
     expect(await commitsFor(rowsOf(lines), awaited)).toEqual({ before, after });
+  });
+
+  it('stands on the screen until the ledger has answered, and a download over an empty statement opens none', async () => {
+    const ledger = gate();
+    scriptLedger([]);
+    server.on('api/GetPersonLedgerDetail', { body: '{"Status":true,"ds":{"Table1":[]}}', gate: ledger });
+    const download = gate();
+    server.on('api/DownloadMinistatement', { ...reply({}, false, 'No statement for this account.'), gate: download });
+    await renderRoute({ name: 'MiniStatment', params: ledgerParams }, signedInStore(server.societyUrl));
+    const room = () => screen.queryByTestId('balance-chart-space', { includeHiddenElements: true });
+    await waitFor(() => expect(server.to('api/GetPersonLedgerDetail')).toHaveLength(1));
+    expect(room()).not.toBeNull();
+    await act(async () => ledger.release());
+    await waitFor(() => expect(room()).toBeNull());
+    await overlayGone();
+    press('Download statement');
+    await waitFor(() => expect(server.to('api/DownloadMinistatement')).toHaveLength(1));
+    expect(room()).toBeNull();
+    await act(async () => download.release());
+    await findText('No statement for this account.');
   });
 });
 
