@@ -2,7 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWideWindow } from 'components/wideWindow';
+import { SIDE_NAVIGATION_WIDTH, useWideWindow } from 'components/wideWindow';
+import { COLORS } from 'theme/colors';
 import { HomeEntry, sideNavigationPlace, StackState } from 'screens/home/entries';
 
 import { navigationRef } from 'navigation/navigationRef';
@@ -21,7 +22,12 @@ export function DesktopFrame({ state, children }: { state: StackState; children:
   const place = wide ? sideNavigationPlace(state) : null;
   return (
     <View style={styles.frame}>
-      {place ? <SideNavigation area={place.area} page={place.page} onChoose={choose} /> : null}
+      {place ? (
+        // Its width is held while the browser still fetches it, so the screen beside it does not move over.
+        <View style={styles.side}>
+          <SideNavigation area={place.area} page={place.page} onChoose={choose} />
+        </View>
+      ) : null}
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -29,5 +35,6 @@ export function DesktopFrame({ state, children }: { state: StackState; children:
 
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row' },
+  side: { width: SIDE_NAVIGATION_WIDTH, flexDirection: 'row', backgroundColor: COLORS.white },
   content: { flex: 1, minWidth: 0 },
 });
