@@ -117,18 +117,8 @@ export function FDStatement({ navigation, route }: Props) {
       <View>
         <Text style={styles.band}>{t('accounts.fd.summary')}</Text>
         <View role="table" aria-label={t('accounts.fd.summary')}>
-          <View role="row" style={styles.totalRow}>
-            <Text role="rowheader" style={styles.totalLabel}>
-              {t('accounts.fd.workingTotal')}
-            </Text>
-            <Amount role="cell" style={[styles.totalValue, tableStyles.figure]} value={decimalText(totals.working)} />
-          </View>
-          <View role="row" style={styles.totalRow}>
-            <Text role="rowheader" style={styles.totalLabel}>
-              {t('accounts.fd.closedTotal')}
-            </Text>
-            <Amount role="cell" style={[styles.totalValue, tableStyles.figure]} value={decimalText(totals.closed)} />
-          </View>
+          <TotalRow label={t('accounts.fd.workingTotal')} value={decimalText(totals.working)} />
+          <TotalRow label={t('accounts.fd.closedTotal')} value={decimalText(totals.closed)} />
         </View>
         <Text style={styles.band}>{t('accounts.fd.allAccounts')}</Text>
       </View>
@@ -159,6 +149,18 @@ export function FDStatement({ navigation, route }: Props) {
       testID="fd-list"
       footer={<PrimaryButton label={t('accounts.fd.download')} style={styles.downloadButton} onPress={() => void downloadStatement()} />}
     />
+  );
+}
+
+/** One line of the summary: its name, and the total as an amount. */
+function TotalRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View role="row" style={styles.totalRow}>
+      <Text role="rowheader" style={styles.totalLabel}>
+        {label}
+      </Text>
+      <Amount role="cell" style={[styles.totalValue, tableStyles.figure]} value={value} />
+    </View>
   );
 }
 
